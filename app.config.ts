@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { coloursForFolder } from './src/core/colourTable.js';
+import clubRecord from './src/core/club.json';
+
+// Fails the build at once, with the reason, when the club's folder has no colours.
+coloursForFolder(clubRecord.folder);
+
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_LINK_ID || 'com.kwknews.app';
+
+const config: ExpoConfig = {
+  name: clubRecord.name,
+  slug: 'kwk-news',
+  version: '3.0.0',
+  orientation: 'default',
+  scheme: 'kwknews',
+  userInterfaceStyle: 'dark',
+  // Native builds look for the root under the registered name, not Expo's "main".
+  plugins: ['./plugins/withRegisteredAppName.js', 'expo-font', 'expo-screen-orientation'],
+  ios: {
+    bundleIdentifier: process.env.IOS_BUNDLE_ID || androidPackage,
+    supportsTablet: true,
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: { package: androidPackage },
+  web: { name: clubRecord.name, shortName: 'KWK', bundler: 'metro', output: 'single' },
+  updates: process.env.EXPO_UPDATES_URL ? { url: process.env.EXPO_UPDATES_URL } : undefined,
+  runtimeVersion: { policy: 'appVersion' },
+  extra: process.env.EAS_PROJECT_ID
+    ? { eas: { projectId: process.env.EAS_PROJECT_ID } }
+    : undefined,
+};
+
+export default config;

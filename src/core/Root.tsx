@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { AppConfig } from './appConfig';
+import { AppRoutes } from './AppRoutes';
+import { AppRouter } from './router';
+import { useBeforeShown } from './screenLifecycle';
+import { ServicesProvider } from './ServicesContext';
+import type { Services } from './services';
+import type { AppStore } from './store';
+
+type RootProps = { store: AppStore; services: Services; router?: (routes: ReactNode) => ReactNode };
+
+export function Root({ store, services, router }: RootProps) {
+  useBeforeShown(() => {
+    services.push.initialize(AppConfig.onesignal);
+    services.analytics.setCollectionEnabled(true);
+  });
+  const routes = (
+    <View style={styles.container}>
+      <AppRoutes />
+    </View>
+  );
+  return (
+    <Provider store={store}>
+      <ServicesProvider value={services}>
+        <SafeAreaProvider>
+          {router ? router(routes) : <AppRouter>{routes}</AppRouter>}
+          <AlertHost />
+        </SafeAreaProvider>
+      </ServicesProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

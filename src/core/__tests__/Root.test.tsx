@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { MemoryRouter } from 'react-router';
+
+import { createFakeServices } from '../fakeServices';
+import { Root } from '../Root';
+import { routerFuture } from '../router/routerFuture';
+import { createAppStore } from '../store';
+
+function renderAt(path: string) {
+  const services = createFakeServices();
+  const store = createAppStore(services);
+  render(
+    <Root
+      store={store}
+      services={services}
+      router={(routes) => (
+        <MemoryRouter initialEntries={[path]} future={routerFuture}>
+          {routes}
+        </MemoryRouter>
+      )}
+    />,
+  );
+  return { services, store };
+}
+
+describe('the root', () => {
+  it('starts the push service and analytics before the first screen', () => {
+    const { services } = renderAt('/');
+    expect(services.push.initializedWith).toEqual(['00000000-0000-4000-8000-000000000000']);
+    expect(services.analytics.records[0]).toEqual({ kind: 'collection', enabled: true });
+    expect(services.analytics.screens).toEqual(['News']);
+  });
+
+  it.each([
+    ['/', 'News'],
+    ['/podcasts', 'Podcasts'],
+    ['/fixtures', 'Fixtures'],
+    ['/table', 'Table'],
+    ['/twitter', 'Twitter'],
+    ['/predictionLeague', 'PredictionLeague'],
+    ['/settings/more', 'Settings'],
+  ])('shows the screen of %s in its frame', (path, screenName) => {
+    const { services } = renderAt(path);
+    expect(screen.getByText('KWK News')).toBeTruthy();
+    expect(services.analytics.screens).toEqual([screenName]);
+  });
+
+  it.each(['/nowhere', '/newsx'])('shows no screen and no frame at %s', (path) => {
+    const { services } = renderAt(path);
+    expect(screen.queryByText('KWK News')).toBeNull();
+    expect(services.analytics.screens).toEqual([]);
+  });
+});

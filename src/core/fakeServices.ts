@@ -1,0 +1,26 @@
+import { FakeAlert } from '../platform/alert/fake';
+import { FakeAnalytics } from '../platform/analytics/fake';
+import { FakeAppState } from '../platform/appState/fake';
+import { FakeHttp } from '../platform/http/fake';
+import { FakeOrientation } from '../platform/orientation/fake';
+import { FakePush } from '../platform/push/fake';
+import { FakeReachability } from '../platform/reachability/fake';
+import { FakeStorage } from '../platform/storage/fake';
+
+export const FIXED_NOW = new Date('2026-12-23T12:00:00.000Z');
+
+export function createFakeServices() {
+  return {
+    storage: new FakeStorage(),
+    http: new FakeHttp(),
+    reachability: new FakeReachability(),
+    orientation: new FakeOrientation(),
+    appState: new FakeAppState(),
+    analytics: new FakeAnalytics(),
+    push: new FakePush(),
+    alert: new FakeAlert(),
+    now: () => FIXED_NOW,
+  };
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

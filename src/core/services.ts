@@ -1,0 +1,22 @@
+import type { AlertService } from '../platform/alert/types';
+import type { Analytics } from '../platform/analytics/types';
+import type { AppStateService } from '../platform/appState/types';
+import type { HttpClient } from '../platform/http/types';
+import type { OrientationService } from '../platform/orientation/types';
+import type { PushService } from '../platform/push/types';
+import type { Reachability } from '../platform/reachability/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+
+// The platform services that deferred operations and screens reach, handed in once at start-up
+// so that tests can give fakes.
+export type Services = {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  reachability: Reachability;
+  orientation: OrientationService;
+  appState: AppStateService;
+  analytics: Analytics;
+  push: PushService;
+  alert: AlertService;
+  now: () => Date;
+};

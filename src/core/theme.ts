@@ -1,0 +1,33 @@
+import { AppConfig } from './appConfig';
+import { coloursForFolder } from './colourTable';
+
+export type ThemeRecord = Readonly<{
+  primaryText: string;
+  fontSize: number;
+  maxWidth: number;
+  shadow: Readonly<{
+    shadowColor: string;
+    shadowOpacity: number;
+    shadowRadius: number;
+    shadowOffset: Readonly<{ height: number; width: number }>;
+  }>;
+  primary: string;
+  primaryGradient: string;
+}>;
+
+export function buildTheme(folder: string): ThemeRecord {
+  return Object.freeze({
+    primaryText: '#FFFFFF',
+    fontSize: 14,
+    maxWidth: 540,
+    shadow: Object.freeze({
+      shadowColor: '#000000',
+      shadowOpacity: 0.8,
+      shadowRadius: 2,
+      shadowOffset: Object.freeze({ height: 1, width: 0 }),
+    }),
+    ...coloursForFolder(folder),
+  });
+}
+
+export const Theme: ThemeRecord = buildTheme(AppConfig.folder);

@@ -1,0 +1,51 @@
+import type { HttpClient, HttpRequest } from './types';
+
+export type FakeAnswer = { body: string } | { error: Error };
+export type SentRequest = { url: string } & HttpRequest;
+
+// Answers each request from a script, in order, or from a handler when the script is empty.
+export class FakeHttp implements HttpClient {
+  readonly sent: SentRequest[] = [];
+  private readonly script: FakeAnswer[] = [];
+  private pending: { resolve: (body: string) => void; reject: (e: Error) => void }[] = [];
+  handler?: (request: SentRequest) => FakeAnswer;
+  // When true, requests stay open until `settle` is called.
+  hold = false;
+
+  answer(...answers: FakeAnswer[]): this {
+    this.script.push(...answers);
+    return this;
+  }
+
+  answerJson(value: unknown): this {
+    return this.answer({ body: JSON.stringify(value) });
+  }
+
+  fail(message = 'Network request failed'): this {
+    return this.answer({ error: new TypeError(message) });
+  }
+
+  request(url: string, init: HttpRequest = {}): Promise<string> {
+    const request = { url, ...init };
+    this.sent.push(request);
+    return new Promise((resolve, reject) => {
+      if (this.hold) {
+        this.pending.push({ resolve, reject });
+        return;
+      }
+      const next = this.script.shift() ?? this.handler?.(request);
+      if (!next) reject(new TypeError(`No answer scripted for ${url}`));
+      else if ('error' in next) reject(next.error);
+      else resolve(next.body);
+    });
+  }
+
+  // Completes the oldest held request with the next scripted answer.
+  settle(): void {
+    const waiting = this.pending.shift();
+    const next = this.script.shift();
+    if (!waiting || !next) throw new Error('nothing to settle');
+    if ('error' in next) waiting.reject(next.error);
+    else waiting.resolve(next.body);
+  }
+}

@@ -1,0 +1,76 @@
+import { createFakeServices } from '../../core/fakeServices';
+import { createAppStore } from '../../core/store';
+import {
+  getOneSignalStatus,
+  orientationChange,
+  toggleOneSignalStatus,
+  toggleOneSignalStatusAction,
+} from '../appActions';
+import { closeBrowser, openBrowser } from '../browserReducer';
+
+function setup() {
+  const services = createFakeServices();
+  return { services, store: createAppStore(services) };
+}
+
+describe('application state', () => {
+  it('starts with the launch orientation, the banner allowed and the push state unknown', () => {
+    const services = createFakeServices();
+    services.orientation.initial = 'LANDSCAPE';
+    expect(createAppStore(services).getState().AppReducer).toEqual({
+      orientation: 'LANDSCAPE',
+      showBanner: true,
+      onesignalLoading: true,
+      onesignalStatus: true,
+    });
+  });
+
+  it('forwards each rotation once however often the forwarding is started', () => {
+    const { store, services } = setup();
+    store.dispatch(orientationChange());
+    store.dispatch(orientationChange());
+    services.orientation.rotate('LANDSCAPE');
+    expect(store.getState().AppReducer.orientation).toBe('LANDSCAPE');
+    expect(services.analytics.events).toEqual([
+      { name: 'Index_Orientation', params: { label: 'LANDSCAPE' } },
+    ]);
+    expect(services.orientation.listenerCount).toBe(1);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [undefined, false],
+    ['yes', false],
+  ])('reads the subscription answer %p as %p', async (answer, expected) => {
+    const { store, services } = setup();
+    services.push.state = { userSubscriptionEnabled: answer };
+    await store.dispatch(getOneSignalStatus());
+    expect(store.getState().AppReducer).toMatchObject({
+      onesignalLoading: false,
+      onesignalStatus: expected,
+    });
+  });
+
+  it('switches the subscription without waiting, leaving the query state alone', () => {
+    const { store, services } = setup();
+    store.dispatch(toggleOneSignalStatus(false));
+    expect(services.push.subscriptionCalls).toEqual([false]);
+    expect(store.getState().AppReducer).toMatchObject({
+      onesignalStatus: false,
+      onesignalLoading: true,
+    });
+    store.dispatch(toggleOneSignalStatusAction(true));
+    expect(store.getState().AppReducer.onesignalStatus).toBe(true);
+  });
+
+  it('opens and closes the browser by its link', () => {
+    const { store } = setup();
+    store.dispatch(openBrowser('https://example.com/a'));
+    expect(store.getState().BrowserReducer.link).toBe('https://example.com/a');
+    store.dispatch(closeBrowser());
+    expect(store.getState().BrowserReducer.link).toBeUndefined();
+  });
+});
