@@ -1,10 +1,13 @@
 import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
+import { FakeAuth } from '../platform/auth/fake';
 import { FakeHttp } from '../platform/http/fake';
+import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeReachability } from '../platform/reachability/fake';
+import { FakeShare } from '../platform/share/fake';
 import { FakeStorage } from '../platform/storage/fake';
 
 export const FIXED_NOW = new Date('2026-12-23T12:00:00.000Z');
@@ -19,6 +22,9 @@ export function createFakeServices() {
     analytics: new FakeAnalytics(),
     push: new FakePush(),
     alert: new FakeAlert(),
+    auth: new FakeAuth(),
+    openUrl: new FakeOpenUrl(),
+    share: new FakeShare(),
     now: () => FIXED_NOW,
   };
 }

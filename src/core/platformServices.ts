@@ -1,10 +1,13 @@
 import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
+import { auth } from '../platform/auth';
 import { http } from '../platform/http';
+import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
+import { share } from '../platform/share';
 import { storage } from '../platform/storage';
 import type { Services } from './services';
 
@@ -17,5 +20,8 @@ export const platformServices: Services = {
   analytics,
   push,
   alert: alertService,
+  auth,
+  openUrl,
+  share,
   now: () => new Date(),
 };

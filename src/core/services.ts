@@ -1,10 +1,13 @@
 import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
+import type { AuthService } from '../platform/auth/types';
 import type { HttpClient } from '../platform/http/types';
+import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
 import type { PushService } from '../platform/push/types';
 import type { Reachability } from '../platform/reachability/types';
+import type { ShareService } from '../platform/share/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 
 // The platform services that deferred operations and screens reach, handed in once at start-up
@@ -18,5 +21,8 @@ export type Services = {
   analytics: Analytics;
   push: PushService;
   alert: AlertService;
+  auth: AuthService;
+  openUrl: OpenUrlService;
+  share: ShareService;
   now: () => Date;
 };

@@ -1,0 +1,16 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+
+import { buildSettings } from '../../core/buildSettings';
+
+export function firebaseApp() {
+  const { apiKey, authDomain, projectId, appId, measurementId } = buildSettings.firebase;
+  return getApps().length
+    ? getApp()
+    : initializeApp({
+        apiKey,
+        authDomain,
+        projectId,
+        appId,
+        measurementId: measurementId || undefined,
+      });
+}
