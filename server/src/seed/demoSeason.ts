@@ -1,6 +1,7 @@
 import { clubProfile } from '../config/clubProfile.ts';
 import { fromClubTime, toClubTime } from '../content/clubTime.ts';
-import type { FixtureInput, TableRowInput, TableStyle } from '../content/contentRecords.ts';
+import type { FixtureInput, TableRowInput } from '../content/contentRecords.ts';
+import { leagueZone } from '../content/leagueZone.ts';
 import { createRandom } from './createRandom.ts';
 
 export const rivals = [
@@ -42,14 +43,6 @@ const day = 24 * 3600 * 1000;
 const leagueGames = rivals.length * 2;
 /** Games already played when the season is seeded; the rest lie ahead. */
 export const playedGames = 30;
-
-function zoneOf(position: number): TableStyle {
-  if (position <= 2) return 'promotion';
-  if (position <= 4) return 'playoffs';
-  if (position <= 6) return 'playoffs2';
-  if (position >= 22) return 'relegation';
-  return '';
-}
 
 function atClub(date: Date, time: string): { id: string; kickoffAt: string } {
   const local = toClubTime(date).date;
@@ -130,5 +123,5 @@ function demoTable(random: () => number): TableRowInput[] {
   rows.sort(
     (a, b) => b.points - a.points || b.for - b.against - (a.for - a.against) || b.for - a.for,
   );
-  return rows.map((row, index) => ({ ...row, style: zoneOf(index + 1) }));
+  return rows.map((row, index) => ({ ...row, style: leagueZone(index + 1) }));
 }
