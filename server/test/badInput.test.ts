@@ -34,9 +34,27 @@ const cases: BadRequest[] = [
   { name: 'unknown path', path: '/nothing-here', status: 404 },
   { name: 'another club folder', path: '/fixtures', status: 404 },
   { name: 'bad percent-encoding', path: '/predictionLeague/table/%E0%A4%A', status: 400 },
-  { name: 'malformed JSON', method: 'POST', path: '/predictionLeague/predict', body: '{"uid": ', status: 400 },
-  { name: 'empty JSON body', method: 'POST', path: '/predictionLeague/create', body: '', status: 400 },
-  { name: 'JSON list body', method: 'POST', path: '/predictionLeague/create', body: '[]', status: 400 },
+  {
+    name: 'malformed JSON',
+    method: 'POST',
+    path: '/predictionLeague/predict',
+    body: '{"uid": ',
+    status: 400,
+  },
+  {
+    name: 'empty JSON body',
+    method: 'POST',
+    path: '/predictionLeague/create',
+    body: '',
+    status: 400,
+  },
+  {
+    name: 'JSON list body',
+    method: 'POST',
+    path: '/predictionLeague/create',
+    body: '[]',
+    status: 400,
+  },
   {
     name: 'score as a number',
     method: 'POST',
@@ -58,7 +76,13 @@ const cases: BadRequest[] = [
     body: '{"uid":"u","homeScore":"2","awayScore":"1"}',
     status: 400,
   },
-  { name: 'oversized body', method: 'POST', path: '/predictionLeague/create', body: big, status: 413 },
+  {
+    name: 'oversized body',
+    method: 'POST',
+    path: '/predictionLeague/create',
+    body: big,
+    status: 413,
+  },
   {
     name: 'form-encoded body',
     method: 'POST',
@@ -73,10 +97,13 @@ const cases: BadRequest[] = [
 describe('bad input', () => {
   for (const c of cases) {
     it(`answers ${c.status} with a JSON error for ${c.name}`, async () => {
-      const base = c.name === 'another club folder' ? `${service.address}/api/v1/another-club` : service.api;
+      const base =
+        c.name === 'another club folder' ? `${service.address}/api/v1/another-club` : service.api;
       const response = await fetch(`${base}${c.path}`, {
         method: c.method ?? 'GET',
-        ...(c.body === undefined ? {} : { body: c.body, headers: { 'content-type': c.contentType ?? 'application/json' } }),
+        ...(c.body === undefined
+          ? {}
+          : { body: c.body, headers: { 'content-type': c.contentType ?? 'application/json' } }),
       });
       assert.equal(response.status, c.status);
       const body = (await response.json()) as { error: unknown };

@@ -29,7 +29,9 @@ describe('news feed', () => {
     const { body } = await getJson(`${service.api}/feed/0/100`);
     for (const item of body) {
       assert.deepEqual(
-        Object.keys(item).filter((key) => !['category', 'image'].includes(key)).sort(),
+        Object.keys(item)
+          .filter((key) => !['category', 'image'].includes(key))
+          .sort(),
         ['link', 'source', 'timeDifference', 'title', 'url'],
       );
       assert.equal(typeof item.title, 'string');
@@ -48,13 +50,19 @@ describe('news feed', () => {
     assert.ok(body.some((item: { title: string }) => item.title.includes('&amp;')));
     assert.ok(body.some((item: { title: string }) => item.title.includes('&#39;')));
     for (const word of ['default', 'checked', undefined]) {
-      assert.ok(body.some((item: { image?: string }) => item.image === word), `an item with image ${word}`);
+      assert.ok(
+        body.some((item: { image?: string }) => item.image === word),
+        `an item with image ${word}`,
+      );
     }
   });
 
   it('serves the article page and the picture an item names', async () => {
     const { body } = await getJson(`${service.api}/feed/0/5`);
-    const article = body.find((item: { category?: string; image?: string }) => !item.category && item.image?.startsWith('http'));
+    const article = body.find(
+      (item: { category?: string; image?: string }) =>
+        !item.category && item.image?.startsWith('http'),
+    );
     const page = await fetch(article.link);
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
@@ -79,7 +87,9 @@ describe('news feed', () => {
 
 describe('tweet feed', () => {
   it('gives tweets in the record form with markers around each entity', async () => {
-    const pages = await Promise.all([0, 30, 60].map((start) => getJson(`${service.api}/twitter-rn/${start}/30`)));
+    const pages = await Promise.all(
+      [0, 30, 60].map((start) => getJson(`${service.api}/twitter-rn/${start}/30`)),
+    );
     const tweets = pages.flatMap((page) => page.body);
     assert.equal(tweets.length, 64);
     for (const category of ['players', 'fans', 'league', 'news']) {
@@ -92,7 +102,8 @@ describe('tweet feed', () => {
       assert.equal(typeof tweet.user.screen_name, 'string');
       assert.ok(tweet.user.profile_image_url_https.startsWith('http'));
       const segments: string[] = tweet.text.split('[[RN]]');
-      for (const mention of tweet.entities.user_mentions) assert.ok(segments.includes(`@${mention.screen_name}`));
+      for (const mention of tweet.entities.user_mentions)
+        assert.ok(segments.includes(`@${mention.screen_name}`));
       for (const link of tweet.entities.urls) assert.ok(segments.includes(link.url));
       for (const hashtag of tweet.entities.hashtags) assert.ok(segments.includes(hashtag.text));
       for (const medium of tweet.entities.media ?? []) {
@@ -143,8 +154,12 @@ describe('fixtures', () => {
     const dates = fixtures.map((fixture: { date: string }) => fixture.date);
     assert.equal(new Set(dates).size, dates.length, 'dates are unique ids');
     assert.deepEqual([...dates].sort(), dates, 'in date order');
-    const played = fixtures.filter((fixture: { homescore?: string }) => fixture.homescore !== undefined);
-    const ahead = fixtures.filter((fixture: { homescore?: string }) => fixture.homescore === undefined);
+    const played = fixtures.filter(
+      (fixture: { homescore?: string }) => fixture.homescore !== undefined,
+    );
+    const ahead = fixtures.filter(
+      (fixture: { homescore?: string }) => fixture.homescore === undefined,
+    );
     assert.ok(played.length >= 20 && ahead.length >= 5);
     for (const fixture of fixtures) {
       assert.match(fixture.date, /^\d{4}-\d{2}-\d{2}$/);
@@ -192,6 +207,9 @@ describe('league table', () => {
       assert.equal(row.points, row.won * 3 + row.drawn);
     }
     const points = rows.map((row: { points: number }) => row.points);
-    assert.deepEqual([...points].sort((a, b) => b - a), points);
+    assert.deepEqual(
+      [...points].sort((a, b) => b - a),
+      points,
+    );
   });
 });

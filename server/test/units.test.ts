@@ -46,7 +46,8 @@ describe('parseScore', () => {
     [null, undefined],
   ];
   for (const [input, expected] of cases) {
-    it(`reads ${JSON.stringify(input)} as ${expected}`, () => assert.equal(parseScore(input), expected));
+    it(`reads ${JSON.stringify(input)} as ${expected}`, () =>
+      assert.equal(parseScore(input), expected));
   }
 });
 
@@ -77,7 +78,11 @@ describe('markTweetText', () => {
       text: 'Great win [[RN]]@kwk[[RN]] #[[RN]]UpTheLane[[RN]]',
       marked: 'Great win [[RN]]@kwk[[RN]] #[[RN]]UpTheLane[[RN]]',
     },
-    { name: 'leaves text without entities as it is', text: 'Full time &amp; home', marked: 'Full time &amp; home' },
+    {
+      name: 'leaves text without entities as it is',
+      text: 'Full time &amp; home',
+      marked: 'Full time &amp; home',
+    },
   ];
   for (const c of cases) {
     it(c.name, () => assert.equal(markTweetText(c.text, entities), c.marked));
@@ -117,7 +122,8 @@ describe('formatDuration', () => {
     [245, '4:05'],
     [3729, '1:02:09'],
   ];
-  for (const [seconds, text] of cases) it(`writes ${seconds} s as ${text}`, () => assert.equal(formatDuration(seconds), text));
+  for (const [seconds, text] of cases)
+    it(`writes ${seconds} s as ${text}`, () => assert.equal(formatDuration(seconds), text));
 });
 
 describe('club time', () => {

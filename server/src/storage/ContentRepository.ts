@@ -358,7 +358,9 @@ export class ContentRepository {
   /** Replaces the whole table with rows in table order. */
   replaceTable(rows: TableRowInput[]): void {
     this.statements.clearTable.run();
-    rows.forEach((row, index) => this.statements.insertTableRow.run({ ...row, position: index + 1 }));
+    rows.forEach((row, index) =>
+      this.statements.insertTableRow.run({ ...row, position: index + 1 }),
+    );
   }
 
   /** Registers a player or changes the display name. */

@@ -8,7 +8,8 @@ export interface EmulatorUser {
 
 function emulatorHost(): string {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (host === undefined) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run the tests with npm test');
+  if (host === undefined)
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run the tests with npm test');
   return host;
 }
 

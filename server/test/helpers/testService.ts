@@ -30,7 +30,10 @@ export async function startTestService(
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
   });
-  const service = await startService(settings, options.now === undefined ? {} : { now: options.now });
+  const service = await startService(
+    settings,
+    options.now === undefined ? {} : { now: options.now },
+  );
   return {
     ...service,
     dataDir,
@@ -46,7 +49,11 @@ export async function startTestService(
 export async function getJson(url: string, headers: Record<string, string> = {}) {
   const response = await fetch(url, { headers });
   const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === '' ? undefined : JSON.parse(text),
+  };
 }
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
@@ -56,5 +63,9 @@ export async function postJson(url: string, body: unknown, headers: Record<strin
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === '' ? undefined : JSON.parse(text),
+  };
 }
