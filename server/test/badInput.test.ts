@@ -17,12 +17,18 @@ interface BadRequest {
   body?: string;
   contentType?: string;
   status: number;
+  message?: string;
 }
 
 const big = JSON.stringify({ uid: 'x'.repeat(bodyLimitBytes), displayName: 'Big' });
 
 const cases: BadRequest[] = [
-  { name: 'num above 100', path: '/feed/0/101', status: 400 },
+  {
+    name: 'num above 100',
+    path: '/feed/0/101',
+    status: 400,
+    message: '"num" in the address must be a whole number (start 0 to 9999999, num 1 to 100).',
+  },
   { name: 'num of 0', path: '/feed/0/0', status: 400 },
   { name: 'negative start', path: '/feed/-1/30', status: 400 },
   { name: 'fractional start', path: '/twitter-rn/1.5/30', status: 400 },
@@ -75,6 +81,7 @@ const cases: BadRequest[] = [
     path: '/predictionLeague/predict',
     body: '{"uid":"u","homeScore":"2","awayScore":"1"}',
     status: 400,
+    message: 'The request body is missing "fixtureId".',
   },
   {
     name: 'oversized body',
@@ -109,6 +116,7 @@ describe('bad input', () => {
       const body = (await response.json()) as { error: unknown };
       assert.equal(typeof body.error, 'string');
       assert.ok((body.error as string).length > 0);
+      if (c.message !== undefined) assert.equal(body.error, c.message);
     });
   }
 
