@@ -1,3 +1,4 @@
+import { ads } from '../platform/ads';
 import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
@@ -9,6 +10,7 @@ import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { share } from '../platform/share';
 import { storage } from '../platform/storage';
+import { webView } from '../platform/webView';
 import type { Services } from './services';
 
 export const platformServices: Services = {
@@ -23,5 +25,7 @@ export const platformServices: Services = {
   auth,
   openUrl,
   share,
+  webView,
+  ads,
   now: () => new Date(),
 };
