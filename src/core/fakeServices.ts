@@ -1,7 +1,9 @@
+import { FakeAds } from '../platform/ads/fake';
 import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
+import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -9,6 +11,7 @@ import { FakePush } from '../platform/push/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeShare } from '../platform/share/fake';
 import { FakeStorage } from '../platform/storage/fake';
+import { FakeWebView } from '../platform/webView/fake';
 
 export const FIXED_NOW = new Date('2026-12-23T12:00:00.000Z');
 
@@ -23,8 +26,11 @@ export function createFakeServices() {
     push: new FakePush(),
     alert: new FakeAlert(),
     auth: new FakeAuth(),
+    facebookLogin: new FakeFacebookLogin(),
     openUrl: new FakeOpenUrl(),
     share: new FakeShare(),
+    webView: new FakeWebView(),
+    ads: new FakeAds(),
     now: () => FIXED_NOW,
   };
 }

@@ -1,11 +1,7 @@
-// Truth of a JSON value as the content fields use it: the text "0" is true, NaN is false.
+// Truth of a JSON value as the content service's fields are read: absent, null, false, 0, NaN and
+// the empty text are false; everything else is true, the text "0" included.
 export function isTruthy(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== '' &&
-    !Number.isNaN(value)
-  );
+  if (value === undefined || value === null || value === false || value === '') return false;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return true;
 }

@@ -1,7 +1,9 @@
+import { ads } from '../platform/ads';
 import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
+import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
@@ -9,6 +11,7 @@ import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { share } from '../platform/share';
 import { storage } from '../platform/storage';
+import { webView } from '../platform/webView';
 import type { Services } from './services';
 
 export const platformServices: Services = {
@@ -21,7 +24,10 @@ export const platformServices: Services = {
   push,
   alert: alertService,
   auth,
+  facebookLogin,
   openUrl,
   share,
+  webView,
+  ads,
   now: () => new Date(),
 };

@@ -1,7 +1,9 @@
+import type { AdsService } from '../platform/ads/types';
 import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
+import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
@@ -9,6 +11,7 @@ import type { PushService } from '../platform/push/types';
 import type { Reachability } from '../platform/reachability/types';
 import type { ShareService } from '../platform/share/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { WebViewService } from '../platform/webView/types';
 
 // The platform services that deferred operations and screens reach, handed in once at start-up
 // so that tests can give fakes.
@@ -22,7 +25,10 @@ export type Services = {
   push: PushService;
   alert: AlertService;
   auth: AuthService;
+  facebookLogin: FacebookLoginService;
   openUrl: OpenUrlService;
   share: ShareService;
+  webView: WebViewService;
+  ads: AdsService;
   now: () => Date;
 };
