@@ -1,23 +1,24 @@
-import { useDispatch } from 'react-redux';
-
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { AppDispatch } from '../core/store';
-import { orientationChange, showBanner } from '../shell/appActions';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { newsConnector, type NewsInputs } from './newsConnector';
+import { NewsList } from './NewsList';
 
-export function NewsScreen() {
+// The home screen: the news feed in the frame, without a sub-menu or a sign-out button.
+function News(props: NewsInputs) {
   const { analytics } = useServices();
-  const dispatch = useDispatch<AppDispatch>();
+  const { actions } = props;
   useBeforeShown(() => {
     analytics.setCurrentScreen('News');
-    dispatch(orientationChange());
+    actions.orientationChange();
+    actions.getLoginType();
   });
-  useAfterShown(() => dispatch(showBanner(true)));
+  useAfterShown(() => actions.showBanner(true));
   return (
     <ScreenFrame>
-      <PlaceholderContent title="News" />
+      <NewsList {...props} />
     </ScreenFrame>
   );
 }
+
+export const NewsScreen = newsConnector(News);

@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+const t0 = Date.now();
+page.on('console', (m) => console.log(Date.now() - t0, 'console', m.text()));
+page.on('requestfailed', (r) => console.log(Date.now() - t0, 'failed', r.url(), r.failure()?.errorText));
+page.on('requestfinished', (r) => r.url().includes('/api/') && console.log(Date.now() - t0, 'done', r.url()));
+await page.goto(process.argv[2]);
+await page.waitForTimeout(Number(process.argv[4] ?? 4000));
+await page.screenshot({ path: process.argv[3] });
+await browser.close();

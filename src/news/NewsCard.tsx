@@ -1,0 +1,159 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { decode } from 'he';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppConfig } from '../core/appConfig';
+import { isTruthy } from '../core/isTruthy';
+import { isJsonRecord } from '../core/jsonShapes';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { defaultImage as defaultImageSource } from './defaultImages';
+import type { NewsActions } from './newsConnector';
+import { youTubeAppLink } from './youTubeAppLink';
+
+export type NewsCardProps = {
+  rowData: unknown;
+  // Number of the default picture (0 to 4) that the list chose for this row.
+  defaultImage: number;
+  orientation?: string;
+} & Pick<NewsActions, 'shareNewsItem' | 'clickNewsItem' | 'openBrowser' | 'showBanner'>;
+
+// Content fields are shown only when they are texts; any other JSON value counts as no text.
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// The picture's address, or null for the default picture.
+function pictureAddress(image: unknown): string | null {
+  if (typeof image !== 'string' || image === '' || image === 'default' || image === 'checked') {
+    return null;
+  }
+  return image;
+}
+
+export function NewsCard({
+  rowData,
+  defaultImage,
+  shareNewsItem,
+  clickNewsItem,
+  openBrowser,
+  showBanner,
+}: NewsCardProps) {
+  const { share, openUrl, alert } = useServices();
+  const window = useWindowDimensions();
+  const item = isJsonRecord(rowData) ? rowData : {};
+  const [loadingImage, setLoadingImage] = useState(true);
+  // Taken once: the card keeps its picture while it lives.
+  const [imageUrl, setImageUrl] = useState(() => pictureAddress(item.image));
+
+  const title = textOf(item.title);
+  if (title === '') return null;
+
+  const width = Math.min(window.width, Theme.maxWidth);
+  const link = textOf(item.link);
+  const isVideo = isTruthy(item.category);
+
+  function click() {
+    // Without an address there is nothing to open.
+    if (link === '') return;
+    if (isVideo) {
+      openUrl
+        .canOpenURL(link)
+        .then((supported) => (supported ? openUrl.openURL(youTubeAppLink(link)) : undefined))
+        .catch(() => alert.alert('An error occurred'));
+      clickNewsItem('Watch_Video', link);
+      return;
+    }
+    showBanner(false);
+    openBrowser(link);
+    clickNewsItem('Read_Article', link);
+  }
+
+  function pressShare() {
+    shareNewsItem(link);
+    // The sheet gets the title as received; whether it is shared or dismissed, nothing follows.
+    share
+      .share({ title, message: `${title} ${AppConfig.hastag}`, url: link }, { subject: title })
+      .catch(() => undefined);
+  }
+
+  return (
+    <Pressable
+      role="link"
+      aria-label={decode(title)}
+      onPress={click}
+      style={[styles.card, { width }]}
+    >
+      <Image
+        testID="news-picture"
+        source={imageUrl === null ? defaultImageSource(defaultImage) : { uri: imageUrl }}
+        style={{ width, height: 210 }}
+        resizeMode="cover"
+        onError={() => setImageUrl(null)}
+        onLoadEnd={() => setLoadingImage(false)}
+      />
+      {loadingImage ? (
+        <ActivityIndicator testID="news-picture-loading" color="#FFFFFF" style={styles.spinner} />
+      ) : null}
+      {isVideo ? (
+        <View style={styles.playMark} pointerEvents="none">
+          <Ionicons testID="news-play-mark" name="play-circle-outline" size={70} color="#FFFFFF" />
+        </View>
+      ) : null}
+      <View style={[styles.caption, { width }]}>
+        <Text numberOfLines={2} style={styles.title}>
+          {decode(title)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
+          {`${textOf(item.source)} - ${textOf(item.timeDifference)}`}
+        </Text>
+      </View>
+      {link === '' ? null : (
+        <Pressable
+          role="button"
+          aria-label="Share"
+          onPress={pressShare}
+          style={[styles.share, { left: width - 65 }]}
+        >
+          <Ionicons name="share-outline" size={Theme.fontSize} color={Theme.primaryText} />
+          <Text style={styles.shareText}>{' Share'}</Text>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 190, alignSelf: 'center', marginBottom: 10, overflow: 'hidden' },
+  spinner: { position: 'absolute', top: 52.5, left: 0, right: 0, alignSelf: 'center' },
+  playMark: { position: 'absolute', top: 65, left: 0, right: 0, alignItems: 'center' },
+  caption: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { fontFamily: 'RobotoCondensed-Regular', fontSize: 18, color: Theme.primaryText },
+  source: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: Theme.fontSize,
+    color: Theme.primaryText,
+  },
+  share: { position: 'absolute', bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  shareText: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: Theme.primaryText,
+  },
+});

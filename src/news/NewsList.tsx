@@ -1,0 +1,146 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { isJsonRecord } from '../core/jsonShapes';
+import { useAfterShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { fixedInt } from './fixedInt';
+import { NewsCard } from './NewsCard';
+import type { NewsInputs } from './newsConnector';
+import { PredictionLeagueCard } from './PredictionLeagueCard';
+
+export type NewsListProps = NewsInputs;
+
+export const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
+
+function rowKey(item: unknown, index: number): string {
+  const url = isJsonRecord(item) ? item.url : undefined;
+  return `${String(url)}-${index}`;
+}
+
+export function NewsList(props: NewsListProps) {
+  const { newsItems, loading, loadingEnd, start, orientation, actions } = props;
+  const { reachability } = useServices();
+  const window = useWindowDimensions();
+  const [offline, setOffline] = useState(false);
+
+  useAfterShown(() => {
+    // A probe that fails or never answers leaves the notice as it is.
+    reachability
+      .fetchConnectionType()
+      .then((type) => setOffline(isOfflineConnectionType(type)))
+      .catch(() => undefined);
+    actions.requestNews(0, true);
+  });
+
+  // From the first change of the inputs on, the notice follows the slice.
+  const sliceOffline = props.offline;
+  const firstInputs = useRef(true);
+  useEffect(() => {
+    if (firstInputs.current) {
+      firstInputs.current = false;
+      return;
+    }
+    setOffline(sliceOffline);
+  }, [newsItems, loading, loadingEnd, start, sliceOffline, orientation, actions]);
+
+  const width = Math.min(window.width, Theme.maxWidth);
+
+  function renderRow({ item, index }: ListRenderItemInfo<unknown>) {
+    return (
+      <>
+        {index === 1 ? <PredictionLeagueCard width={width} /> : null}
+        <NewsCard
+          rowData={item}
+          orientation={orientation}
+          defaultImage={fixedInt(index)}
+          shareNewsItem={actions.shareNewsItem}
+          clickNewsItem={actions.clickNewsItem}
+          openBrowser={actions.openBrowser}
+          showBanner={actions.showBanner}
+        />
+      </>
+    );
+  }
+
+  // An empty list reports its end as soon as it is laid out, while the first page is still on
+  // its way; paging on from there would fetch that page twice.
+  function loadMore() {
+    if (newsItems.length > 0) actions.requestNews(start);
+  }
+
+  const header = offline ? (
+    <View style={styles.offline}>
+      <Text style={styles.offlineText}>{OFFLINE_NOTICE}</Text>
+    </View>
+  ) : null;
+
+  // The spinner says more pages may follow; after an empty page the footer takes no space.
+  const footer = loadingEnd ? (
+    <View style={styles.footer}>
+      <ActivityIndicator
+        testID="news-more-spinner"
+        animating={!loading}
+        hidesWhenStopped
+        color={Theme.primaryText}
+      />
+    </View>
+  ) : null;
+
+  return (
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.background}
+    >
+      <FlatList
+        testID="news-list"
+        style={styles.list}
+        data={newsItems}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        extraData={`${orientation}-${width}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => actions.requestNews(0, true)}
+            tintColor="#FFFFFF"
+            titleColor="#FFFFFF"
+            colors={['#FFFFFF']}
+            progressBackgroundColor={Theme.primary}
+            title="Loading..."
+          />
+        }
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  list: { flex: 1, backgroundColor: Theme.primary },
+  offline: { backgroundColor: '#000000', padding: 10 },
+  offlineText: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 14,
+    color: Theme.primaryText,
+    textAlign: 'center',
+  },
+  footer: { paddingTop: 10, paddingBottom: 20 },
+});
