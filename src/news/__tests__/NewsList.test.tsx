@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MemoryRouter, Route, Routes } from 'react-router';
+
+import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { routerFuture } from '../../core/router/routerFuture';
+import { ServicesProvider } from '../../core/ServicesContext';
+import { fixedInt } from '../fixedInt';
+import type { NewsActions } from '../newsConnector';
+import { NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
+
+const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
+const item = (title: string) => ({
+  title,
+  url: `u-${title}`,
+  link: `https://kwk.example/${title}`,
+});
+
+function fakeActions(requests: [number, boolean | undefined][]): NewsActions {
+  return {
+    requestNews: (start, refresh) => {
+      requests.push([start, refresh]);
+      return Promise.resolve();
+    },
+    shareNewsItem: () => ({ type: 'SHARE_NEWS_ITEM' }),
+    clickNewsItem: () => ({ type: 'CLICK_NEWS_ITEM' }),
+    getLoginType: () => Promise.resolve(),
+    orientationChange: () => undefined,
+    showBanner: () => ({ type: 'SHOW_BANNER' }),
+    openBrowser: () => ({ type: 'OPEN_BROWSER' }),
+  };
+}
+
+function renderList(
+  inputs: Partial<NewsListProps> = {},
+  services: FakeServices = createFakeServices(),
+) {
+  const requests: [number, boolean | undefined][] = [];
+  const base: NewsListProps = {
+    newsItems: [],
+    loading: true,
+    loadingEnd: true,
+    start: 0,
+    offline: false,
+    orientation: 'PORTRAIT',
+    actions: fakeActions(requests),
+    ...inputs,
+  };
+  const tree = (props: NewsListProps) => (
+    <ServicesProvider value={services}>
+      <MemoryRouter future={routerFuture}>
+        <Routes>
+          <Route path="/" element={<NewsList {...props} />} />
+          <Route path="/predictionLeague" element={<Text>The league</Text>} />
+        </Routes>
+      </MemoryRouter>
+    </ServicesProvider>
+  );
+  const view = render(tree(base));
+  const update = (next: Partial<NewsListProps>) => view.rerender(tree({ ...base, ...next }));
+  return { requests, update, services };
+}
+
+async function probeAnswers() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('fixedInt', () => {
+  it('numbers the default pictures of rows 0 to 14', () => {
+    expect(Array.from({ length: 15 }, (_, i) => fixedInt(i))).toEqual([
+      0, 1, 2, 3, 4, 2, 0, 3, 2, 4, 0, 3, 0, 1, 4,
+    ]);
+  });
+
+  it.each([
+    [19, 4],
+    [11, 3],
+    [29, 4],
+  ])('tests the larger divisor first: row %i gives %i', (index, picture) => {
+    expect(fixedInt(index)).toBe(picture);
+  });
+});
+
+describe('the news list', () => {
+  it('asks for the first page with the refresh flag once it is shown', () => {
+    const { requests } = renderList();
+    expect(requests).toEqual([[0, true]]);
+  });
+
+  it('shows no prediction-league card for a single item, and one as soon as a second arrives', () => {
+    const { update } = renderList({ newsItems: [item('a')] });
+    expect(screen.queryByText(CARD_HEADING)).toBeNull();
+    update({ newsItems: [item('a'), item('b'), item('c')] });
+    expect(screen.getAllByText(CARD_HEADING)).toHaveLength(1);
+  });
+
+  it('keeps the card before the item at index 1 when the items change', () => {
+    const { update } = renderList({ newsItems: [item('a'), item('b')] });
+    update({ newsItems: [item('x'), item('y'), item('z')] });
+    const order = screen
+      .getAllByText(/^(x|y|z|🏆 Join the Prediction League! 🏆)$/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(['x', CARD_HEADING, 'y', 'z']);
+  });
+
+  it('shows the card texts and opens the prediction league from it', async () => {
+    renderList({ newsItems: [item('a'), item('b')] });
+    expect(
+      screen.getByText(
+        "Predict Kestwick results, earn points and become a champion. Prove you're the biggest fan!",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('💪💪💪')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Play the season long game now'));
+    });
+    expect(screen.getByText('The league')).toBeTruthy();
+  });
+
+  it.each([
+    ['none', true],
+    ['unknown', true],
+    ['wifi', false],
+    ['cellular', false],
+  ])('follows a probe answer of %s before the feed answers', async (type, shown) => {
+    const services = createFakeServices();
+    services.reachability.connectionType = type;
+    renderList({}, services);
+    await probeAnswers();
+    expect(screen.queryByText(OFFLINE_NOTICE) !== null).toBe(shown);
+  });
+
+  it('follows the slice once the inputs change', async () => {
+    const services = createFakeServices();
+    services.reachability.connectionType = 'none';
+    const { update } = renderList({}, services);
+    await probeAnswers();
+    update({ newsItems: [item('a')], loading: false, start: 30, offline: false });
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+    update({ newsItems: [item('s')], loading: false, start: 0, offline: true });
+    expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+  });
+
+  it('leaves the notice as it was when the probe fails', async () => {
+    const services = createFakeServices();
+    services.reachability.fetchConnectionType = () => Promise.reject(new Error('no probe'));
+    renderList({}, services);
+    await probeAnswers();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+  });
+
+  it.each([
+    [true, false, true, true],
+    [true, true, true, false],
+    [false, false, false, false],
+    [false, true, false, false],
+  ])(
+    'footer with loadingEnd %s and loading %s: spinner drawn %s, turning %s',
+    (loadingEnd, loading, drawn, turning) => {
+      renderList({ newsItems: [item('a')], loadingEnd, loading });
+      const spinner = screen.queryByTestId('news-more-spinner');
+      expect(spinner !== null).toBe(drawn);
+      if (spinner) {
+        expect(spinner.props.animating).toBe(turning);
+        expect(spinner.parent?.parent?.props.style).toMatchObject({
+          paddingTop: 10,
+          paddingBottom: 20,
+        });
+      }
+    },
+  );
+
+  it('pages on from start at the end of the list, without the refresh flag', () => {
+    const { requests } = renderList({ newsItems: [item('a'), item('b')], start: 60 });
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(requests).toEqual([
+      [0, true],
+      [60, undefined],
+    ]);
+  });
+
+  it('does not page on from an empty list while its first page is on the way', () => {
+    const { requests } = renderList();
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(requests).toEqual([[0, true]]);
+  });
+
+  it('refreshes from offset 0 on a pull, showing "Loading..." while loading', () => {
+    const { requests } = renderList({ newsItems: [item('a')], loading: true });
+    const list = screen.getByTestId('news-list');
+    const refresh = list.props.refreshControl;
+    expect(refresh.props).toMatchObject({
+      refreshing: true,
+      title: 'Loading...',
+      tintColor: '#FFFFFF',
+    });
+    refresh.props.onRefresh();
+    expect(requests).toEqual([
+      [0, true],
+      [0, true],
+    ]);
+  });
+
+  it('keys each row by its url and index', () => {
+    renderList({ newsItems: [item('a'), { title: 'n', url: 7 }, { title: 'm' }] });
+    const list = screen.getByTestId('news-list');
+    const keys = [item('a'), { url: 7 }, {}].map((row, i) => list.props.keyExtractor(row, i));
+    expect(keys).toEqual(['u-a-0', '7-1', 'undefined-2']);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { MemoryRouter } from 'react-router';
+
+import { createFakeServices } from '../../core/fakeServices';
+import { Root } from '../../core/Root';
+import { routerFuture } from '../../core/router/routerFuture';
+import { createAppStore } from '../../core/store';
+import { OFFLINE_NOTICE } from '../NewsList';
+
+const page = Array.from({ length: 30 }, (_, i) => ({
+  title: `Story ${i}`,
+  link: `https://kwk.example/story-${i}`,
+  image: 'default',
+  source: 'Kestwick FC',
+  timeDifference: `${i + 1} hours ago`,
+  url: `https://kwk.example/story-${i}`,
+}));
+
+function renderHome(prepare: (services: ReturnType<typeof createFakeServices>) => void) {
+  const services = createFakeServices();
+  prepare(services);
+  const store = createAppStore(services);
+  render(
+    <Root
+      store={store}
+      services={services}
+      router={(routes) => (
+        <MemoryRouter initialEntries={['/']} future={routerFuture}>
+          {routes}
+        </MemoryRouter>
+      )}
+    />,
+  );
+  return { services, store };
+}
+
+async function answersArrive() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the news screen', () => {
+  it('names the screen, starts the orientation forwarding and reads the sign-in type', async () => {
+    const { services, store } = renderHome((s) => {
+      s.http.answerJson(page);
+      s.storage.items.set('@VYZOStore:loginType', 'Email');
+    });
+    expect(services.analytics.screens).toEqual(['News']);
+    expect(services.orientation.listenerCount).toBe(1);
+    expect(services.storage.log[0]).toEqual({ op: 'get', key: '@VYZOStore:loginType' });
+    // The frame's browser hides the banner before it is shown; the screen asks for it after.
+    expect(store.getState().AppReducer.showBanner).toBe(true);
+    await answersArrive();
+    expect(store.getState().PredictionLeagueReducer.loginType).toBe('Email');
+  });
+
+  it('loads the first page with a refresh and shows its cards', async () => {
+    const { services, store } = renderHome((s) => s.http.answerJson(page));
+    expect(services.http.sent.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:8787/api/v1/dozovirazudi/feed/0/30',
+    ]);
+    expect(services.analytics.events).toContainEqual({ name: 'News_PTR', params: {} });
+    await answersArrive();
+    expect(store.getState().NewsReducer).toMatchObject({ start: 30, loading: false });
+    expect(screen.getByText('Story 0')).toBeTruthy();
+    expect(screen.getByText('Kestwick FC - 1 hours ago')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+    expect(JSON.parse(services.storage.items.get('@VYZOStore:news')!)).toHaveLength(30);
+  });
+
+  it('shows the stored news with the offline notice when the service cannot be reached', async () => {
+    renderHome((s) => {
+      s.http.fail();
+      s.storage.items.set('@VYZOStore:news', JSON.stringify(page.slice(0, 3)));
+    });
+    await answersArrive();
+    expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+    expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+});
