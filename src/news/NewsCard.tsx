@@ -17,7 +17,6 @@ import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { defaultImage as defaultImageSource } from './defaultImages';
-import type { NewsActions } from './newsConnector';
 import { youTubeAppLink } from './youTubeAppLink';
 
 export type NewsCardProps = {
@@ -25,7 +24,11 @@ export type NewsCardProps = {
   // Number of the default picture (0 to 4) that the list chose for this row.
   defaultImage: number;
   orientation?: string;
-} & Pick<NewsActions, 'shareNewsItem' | 'clickNewsItem' | 'openBrowser' | 'showBanner'>;
+  shareNewsItem: (link: string) => unknown;
+  clickNewsItem: (action: string, link: string) => unknown;
+  openBrowser: (link: string) => unknown;
+  showBanner: (value: boolean) => unknown;
+};
 
 // Content fields are shown only when they are texts; any other JSON value counts as no text.
 function textOf(value: unknown): string {
