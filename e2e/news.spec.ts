@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { decode } from 'he';
+
+const feedPath = '/api/v1/dozovirazudi/feed';
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
+
+type NewsItem = { title: string; link: string; category?: string; source: string };
+
+async function feedPage(page: Page, start: number): Promise<NewsItem[]> {
+  const answer = await page.request.get(`${feedPath}/${start}/30`);
+  return (await answer.json()) as NewsItem[];
+}
+
+function analyticsLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[analytics]')) lines.push(message.text());
+  });
+  return lines;
+}
+
+function storedNews(page: Page): Promise<NewsItem[] | null> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem('@VYZOStore:news');
+    return text === null ? null : (JSON.parse(text) as NewsItem[]);
+  });
+}
+
+// Scrolls the news list to its end, as a supporter flicking down would.
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('news-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('the first page of news shows, with decoded titles and the offline notice absent', async ({
+  page,
+}) => {
+  const lines = analyticsLines(page);
+  const firstPage = await feedPage(page, 0);
+  await page.goto('/');
+  await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+  await expect(page.getByText(decode(firstPage[2].title), { exact: true })).toBeVisible();
+  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  await expect.poll(() => storedNews(page)).toHaveLength(30);
+  expect(lines).toContain('[analytics] screen News');
+  expect(lines).toContain('[analytics] event News_PTR {}');
+});
+
+test('scrolling to the end of the list loads the next page', async ({ page }) => {
+  const firstPage = await feedPage(page, 0);
+  const secondPage = await feedPage(page, 30);
+  const firstTitles = new Set(firstPage.map((item) => item.title));
+  const newTitle = secondPage.find((item) => !firstTitles.has(item.title));
+  expect(newTitle).toBeDefined();
+
+  await page.goto('/');
+  await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+  const nextPage = page.waitForResponse((answer) => answer.url().endsWith(`${feedPath}/30/30`));
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await storedNews(page)).toHaveLength(60);
+  }).toPass();
+  await nextPage;
+  const card = page.getByText(decode(newTitle!.title), { exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+});
+
+test('the prediction-league card before the second item opens the prediction league', async ({
+  page,
+}) => {
+  const lines = analyticsLines(page);
+  await page.goto('/');
+  await expect(page.getByText('🏆 Join the Prediction League! 🏆')).toHaveCount(1);
+  await expect(
+    page.getByText(
+      "Predict Kestwick results, earn points and become a champion. Prove you're the biggest fan!",
+    ),
+  ).toBeVisible();
+  const historyLength = await page.evaluate(() => window.history.length);
+  await page.getByText('Play the season long game now').click();
+  await expect(page).toHaveURL(/\/predictionLeague$/);
+  await expect.poll(() => lines).toContain('[analytics] screen PredictionLeague');
+  // The link replaces the path instead of adding a history entry.
+  expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
+});
+
+test('a tap on an article hides the banner and opens it in the in-app browser', async ({
+  page,
+}) => {
+  const lines = analyticsLines(page);
+  const firstPage = await feedPage(page, 0);
+  const article = firstPage.find((item) => !item.category)!;
+  await page.goto('/');
+  const banner = page.getByRole('complementary', { name: 'Advertisement' });
+  await expect(banner).toBeVisible();
+  await page.getByText(decode(article.title), { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
+  await expect(page.locator(`iframe[src="${article.link}"]`)).toBeAttached();
+  await expect(banner).toHaveCount(0);
+  await expect
+    .poll(() => lines)
+    .toContain(`[analytics] event News_Read_Article ${JSON.stringify({ label: article.link })}`);
+});
+
+test('every visit to the news refreshes the feed', async ({ page }) => {
+  const lines = analyticsLines(page);
+  await page.goto('/');
+  await expect
+    .poll(() => lines.filter((l) => l === '[analytics] event News_PTR {}'))
+    .toHaveLength(1);
+  for (const entry of ['Fixtures', 'News']) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(() => lines.filter((l) => l === '[analytics] event News_PTR {}'))
+    .toHaveLength(2);
+});
+
+test('without the service a reload shows the stored news with the offline notice', async ({
+  page,
+}) => {
+  const firstPage = await feedPage(page, 0);
+  await page.goto('/');
+  await expect.poll(() => storedNews(page)).toHaveLength(30);
+
+  // The content service is out of reach from now on.
+  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+  await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+  expect(await storedNews(page)).toHaveLength(30);
+});
