@@ -108,6 +108,22 @@ test('a wrong password or an unknown address shows the sign-in service reason', 
   await emailPrivacy(false);
 });
 
+test('a swipe across the form changes the tab', async ({ page }) => {
+  await openLeague(page);
+  const form = field(page, 'Email address');
+  const box = await form.boundingBox();
+  if (!box) throw new Error('the e-mail box is not laid out');
+  const y = box.y + box.height + 30;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+  }
+  await page.mouse.up();
+  await expect(tab(page, 'Register')).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'Your Name')).toBeVisible();
+});
+
 test('an invalid form is refused before anything is sent', async ({ page }) => {
   await openLeague(page);
   await tab(page, 'Register').click();
