@@ -1,5 +1,9 @@
 import type { Action } from '../core/action';
+import { CLEAR_VIDEO, RECEIVE_VIDEO, REQUEST_VIDEO_ERROR } from '../core/actionTypes';
+import { AppConfig } from '../core/appConfig';
+import { asList } from '../core/jsonShapes';
 
+// The news slice's twin for a video feed; nothing in the app loads it yet.
 export type VideoSlice = {
   videoItems: unknown[];
   start: number;
@@ -14,6 +18,21 @@ export const initialVideoSlice: VideoSlice = {
   offline: false,
 };
 
-export function VideoReducer(state: VideoSlice = initialVideoSlice, _action: Action): VideoSlice {
-  return state;
+export function VideoReducer(state: VideoSlice = initialVideoSlice, action: Action): VideoSlice {
+  switch (action.type) {
+    case CLEAR_VIDEO:
+      return { ...state, videoItems: [], start: 0, loading: true };
+    case RECEIVE_VIDEO:
+      return {
+        ...state,
+        videoItems: [...state.videoItems, ...asList(action.json)],
+        loading: false,
+        start: state.start + AppConfig.num,
+        offline: false,
+      };
+    case REQUEST_VIDEO_ERROR:
+      return { ...state, videoItems: asList(action.json), loading: false, start: 0, offline: true };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,146 @@
+import type { Action, Deferred } from './action';
+import { isTruthy } from './isTruthy';
+import { isJsonRecord } from './jsonShapes';
+import type { Services } from './services';
+
+type FeedActionTypes = {
+  clear: string;
+  request: string;
+  receive: string;
+  error: string;
+  // Dispatched after every receive and every error (the tweets' category filter).
+  followUp?: string;
+};
+
+type FeedRowBase = {
+  storageKey: string;
+  // Category of the clear action's analytics tag.
+  category: string;
+  types: FeedActionTypes;
+};
+
+// A feed that comes in pages from an offset, appended in the slice and in the store.
+export type PagedFeed = FeedRowBase & {
+  form: 'paged';
+  url: (start: number) => string;
+  // The receive action's payload field for the page; the error action always uses `json`.
+  pageField: 'json' | 'podcasts';
+};
+
+// A feed that comes as one record with `data` and `timestamp`, replacing the previous one.
+export type SnapshotFeed = FeedRowBase & {
+  form: 'snapshot';
+  url: () => string;
+};
+
+export type FeedRow = PagedFeed | SnapshotFeed;
+
+export type FeedRequest = { start?: number; refresh?: unknown };
+
+type Dispatch = (action: Action) => unknown;
+
+type Snapshot = { data: unknown[]; timestamp: unknown; [member: string]: unknown };
+
+function isSnapshot(value: unknown): value is Snapshot {
+  return isJsonRecord(value) && Array.isArray(value.data);
+}
+
+function ignoreFailure(write: () => Promise<void>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // A write that cannot even start is ignored like one that fails.
+  }
+}
+
+function readStored(storage: Services['storage'], key: string): Promise<unknown> {
+  let read: Promise<string | null>;
+  try {
+    read = storage.getItem(key);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+  return read
+    .then((text) => (text === null ? undefined : (JSON.parse(text) as unknown)))
+    .catch(() => undefined);
+}
+
+function parseAnswer(feed: FeedRow, body: string): unknown[] | Snapshot {
+  const parsed: unknown = JSON.parse(body);
+  // An answer the slices could not hold counts as a failed request and is never stored.
+  if (feed.form === 'paged' ? !Array.isArray(parsed) : !isSnapshot(parsed)) {
+    throw new Error(`unexpected answer for ${feed.storageKey}`);
+  }
+  return parsed as unknown[] | Snapshot;
+}
+
+// Starts the cache write; nothing waits for it and its failures are ignored.
+function storeAnswer(
+  feed: FeedRow,
+  start: number,
+  answer: unknown[] | Snapshot,
+  storage: Services['storage'],
+) {
+  if (feed.form === 'snapshot' || start === 0) {
+    ignoreFailure(() => storage.setItem(feed.storageKey, JSON.stringify(answer)));
+    return;
+  }
+  const page = answer as unknown[];
+  // An append needs the stored pages; without a readable list it writes nothing.
+  readStored(storage, feed.storageKey).then((stored) => {
+    if (!Array.isArray(stored)) return;
+    ignoreFailure(() => storage.setItem(feed.storageKey, JSON.stringify([...stored, ...page])));
+  });
+}
+
+function receiveAction(feed: FeedRow, answer: unknown[] | Snapshot): Action {
+  if (feed.form === 'paged') return { type: feed.types.receive, [feed.pageField]: answer };
+  const snapshot = answer as Snapshot;
+  return { type: feed.types.receive, json: snapshot.data, timestamp: snapshot.timestamp };
+}
+
+// The stored copy as the error action carries it; anything unusable gives the empty fallback.
+function errorAction(feed: FeedRow, stored: unknown, now: () => Date): Action {
+  if (feed.form === 'paged') {
+    return { type: feed.types.error, json: Array.isArray(stored) ? stored : [] };
+  }
+  if (isSnapshot(stored)) {
+    return { type: feed.types.error, json: stored.data, timestamp: stored.timestamp };
+  }
+  return { type: feed.types.error, json: [], timestamp: now().toISOString() };
+}
+
+function followUp(feed: FeedRow, dispatch: Dispatch) {
+  if (feed.types.followUp) dispatch({ type: feed.types.followUp });
+}
+
+// Loads one page or snapshot of a feed, keeps the last good content in the key-value store and
+// replays it when the service cannot be reached or answers with something unusable.
+export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Deferred<Promise<void>> {
+  return (dispatch, _getState, services) => {
+    const start = feed.form === 'paged' ? (request.start ?? 0) : 0;
+    if (isTruthy(request.refresh)) {
+      dispatch({ type: feed.types.clear, meta: { ga: { cat: feed.category, act: 'PTR' } } });
+    }
+    dispatch({ type: feed.types.request });
+    let sent: Promise<string>;
+    try {
+      sent = services.http.request(feed.form === 'paged' ? feed.url(start) : feed.url());
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    return sent
+      .then((body) => {
+        const answer = parseAnswer(feed, body);
+        storeAnswer(feed, start, answer, services.storage);
+        dispatch(receiveAction(feed, answer));
+        followUp(feed, dispatch);
+      })
+      .catch(() =>
+        readStored(services.storage, feed.storageKey).then((stored) => {
+          dispatch(errorAction(feed, stored, services.now));
+          followUp(feed, dispatch);
+        }),
+      );
+  };
+}
