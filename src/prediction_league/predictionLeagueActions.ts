@@ -1,4 +1,5 @@
 import type { Action, Deferred } from '../core/action';
+import { contentEndpoints as endpoints } from '../core/contentEndpoints';
 import {
   LOGOUT,
   RECEIVE_CURRENT_PREDICTION,
@@ -16,7 +17,6 @@ import {
 import { isTruthy } from '../core/isTruthy';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { describeFailure, describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
-import { predictionLeagueEndpoints as endpoints } from './predictionLeagueEndpoints';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
 import { requestLeagueJson } from './requestLeagueJson';
@@ -138,7 +138,7 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
     dispatch({ type: REQUEST_PREDICTION_LEAGUE });
     let answer: unknown;
     try {
-      answer = await requestLeagueJson(services, endpoints.standings(uid));
+      answer = await requestLeagueJson(services, endpoints.predictionLeagueTable(uid));
     } catch {
       return;
     }
@@ -191,7 +191,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     dispatch(requestPredictionHistoryAction());
     let answer: unknown;
     try {
-      answer = await requestLeagueJson(services, endpoints.history(uid));
+      answer = await requestLeagueJson(services, endpoints.predictionHistory(uid));
     } catch (failure) {
       services.alert.alert(describeFailure(failure));
       return;

@@ -1,3 +1,4 @@
+import { predictionLeagueHeaders } from '../core/contentEndpoints';
 import type { Services } from '../core/services';
 
 // The prediction league's requests: JSON both ways, and the player's ID token so that the service
@@ -8,10 +9,7 @@ export async function requestLeagueJson(
   body?: string,
 ): Promise<unknown> {
   const idToken = await auth.getIdToken();
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
+  const headers: Record<string, string> = { ...predictionLeagueHeaders };
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
   const text = await http.request(
     url,

@@ -62,7 +62,11 @@ export async function facebookLogin(
     const user = await auth.signInWithFacebookAccessToken(accessToken);
     const profile = user.providerData?.[0];
     const displayName = profile?.displayName ?? null;
-    await auth.updateProfile({ displayName, photoURL: profile?.photoURL ?? null });
+    // Only what Facebook gave: an empty value would clear the profile field, or be refused.
+    await auth.updateProfile({
+      ...(displayName ? { displayName } : {}),
+      ...(profile?.photoURL ? { photoURL: profile.photoURL } : {}),
+    });
     await actions.createUser({ uid: user.uid, displayName });
     actions.saveLoginDetails(userRecord(user), 'Facebook');
   } catch (failure) {

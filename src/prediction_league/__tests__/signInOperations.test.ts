@@ -186,3 +186,23 @@ describe('facebookLogin', () => {
     expect(services.auth.currentUser()).not.toBeNull();
   });
 });
+
+describe('facebookLogin with a sparse Facebook profile', () => {
+  it('leaves out of the profile update what Facebook did not give', async () => {
+    const { services, calls, actions } = setUp();
+    const updates: unknown[] = [];
+    const update = services.auth.updateProfile.bind(services.auth);
+    services.auth.updateProfile = (profile) => {
+      updates.push(profile);
+      return update(profile);
+    };
+    services.facebookLogin.accessToken = JSON.stringify({ sub: 'fb-8', name: 'Only Name' });
+    await facebookLogin(services, actions);
+    expect(updates).toEqual([{ displayName: 'Only Name' }]);
+    expect(calls[0]).toEqual([
+      'createUser',
+      { uid: 'fb-uid-fb-8', displayName: 'Only Name' },
+      'Only Name',
+    ]);
+  });
+});

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const emulator = `http://127.0.0.1:${process.env.AUTH_EMULATOR_PORT ?? 9099}`;
+const project = 'demo-kwk-news';
+const api = '/api/v1/dozovirazudi';
+
+// Each run of the suite gets its own supporters, so reruns against the same emulator still work.
+const run = Date.now().toString(36);
+const supporter = {
+  name: `Fan ${run}`,
+  email: `fan-${run}@example.com`,
+  password: 'kestwick-1',
+};
+
+async function emailPrivacy(on: boolean) {
+  const answer = await fetch(`${emulator}/emulator/v1/projects/${project}/config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function openLeague(page: Page) {
+  await page.goto('/predictionLeague');
+  await expect(page.getByRole('heading', { name: 'Prediction League' })).toBeVisible();
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+// The fields of the tab that is shown: the other tab's form waits beside it, hidden from
+// assistive technology.
+function field(page: Page, label: string) {
+  return page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
+}
+
+async function pressAlertButton(page: Page, title: string, button: string) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await tab(page, 'Login').click();
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(tab(page, 'Login')).toBeVisible();
+}
+
+async function standings(page: Page): Promise<{ displayName: string }[]> {
+  const answer = await page.request.get(`${api}/predictionLeague/table/nobody`);
+  return (await answer.json()).data;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('a new supporter registers, signs out and signs in again', async ({ page }) => {
+  await openLeague(page);
+  await tab(page, 'Register').click();
+  await field(page, 'Your Name').fill(supporter.name);
+  await field(page, 'Email address').fill(supporter.email);
+  await field(page, 'Password').fill(supporter.password);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+
+  await expect(page.getByText(`Signed in as ${supporter.email}`)).toBeVisible();
+  await expect
+    .poll(async () => (await standings(page)).map((row) => row.displayName))
+    .toContain(supporter.name);
+
+  await signOut(page);
+  // The tab chosen before signing in is still selected.
+  await expect(tab(page, 'Register')).toHaveAttribute('aria-selected', 'true');
+
+  await signIn(page, supporter.email, supporter.password);
+  await expect(page.getByText(`Signed in as ${supporter.name}`)).toBeVisible();
+
+  // The session outlives a reload of the page.
+  await page.reload();
+  await expect(page.getByText(`Signed in as ${supporter.name}`)).toBeVisible();
+  await signOut(page);
+});
+
+test('a wrong password or an unknown address shows the sign-in service reason', async ({
+  page,
+}) => {
+  await openLeague(page);
+  for (const privacy of [false, true]) {
+    await emailPrivacy(privacy);
+    const reason = privacy ? 'auth/invalid-credential' : 'auth/wrong-password';
+    await signIn(page, supporter.email, 'not-the-password');
+    await expect(page.getByRole('alertdialog', { name: new RegExp(reason) })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+    await signIn(page, `nobody-${run}@example.com`, supporter.password);
+    const unknown = privacy ? 'auth/invalid-credential' : 'auth/user-not-found';
+    await expect(page.getByRole('alertdialog', { name: new RegExp(unknown) })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(tab(page, 'Login')).toBeVisible();
+  }
+  await emailPrivacy(false);
+});
+
+test('a swipe across the form changes the tab', async ({ page }) => {
+  await openLeague(page);
+  const form = field(page, 'Email address');
+  const box = await form.boundingBox();
+  if (!box) throw new Error('the e-mail box is not laid out');
+  const y = box.y + box.height + 30;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+  }
+  await page.mouse.up();
+  await expect(tab(page, 'Register')).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'Your Name')).toBeVisible();
+});
+
+test('an invalid form is refused before anything is sent', async ({ page }) => {
+  await openLeague(page);
+  await tab(page, 'Register').click();
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  const alert = page.getByRole('alertdialog', {
+    name: 'There is a problem with your registration',
+  });
+  await expect(alert).toContainText('Your must provide a display name.');
+  await expect(alert).toContainText('Your email address is not valid.');
+  await expect(alert).toContainText('Your password must be at least 6 characters.');
+  await pressAlertButton(page, 'There is a problem with your registration', 'OK');
+});
+
+test('a supporter signs in with Facebook through the emulator', async ({ page }) => {
+  const facebookName = `Face ${run}`;
+  const answers = [facebookName, `face-${run}@example.com`];
+  page.on('dialog', (dialog) => void dialog.accept(answers.shift()));
+  await openLeague(page);
+  await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+  await expect(page.getByText(`Signed in as ${facebookName}`)).toBeVisible();
+  await expect
+    .poll(async () => (await standings(page)).map((row) => row.displayName))
+    .toContain(facebookName);
+  await signOut(page);
+});
+
+test('cancelling the Facebook sign-in leaves the supporter signed out', async ({ page }) => {
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await openLeague(page);
+  await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+  await pressAlertButton(page, 'User cancelled request', 'OK');
+  await expect(tab(page, 'Login')).toBeVisible();
+});
+
+test('a forgotten password is reset by e-mail', async ({ page }) => {
+  await openLeague(page);
+  await page.getByText('Forgotten your password?').click();
+  const resetView = page.getByRole('dialog').filter({ hasText: 'Password Reset' });
+  await expect(resetView.getByText('Password Reset', { exact: true })).toBeVisible();
+
+  await resetView.getByRole('button', { name: 'Send' }).click();
+  await pressAlertButton(page, 'There is a problem with your Password Reset Form', 'OK');
+
+  await resetView.getByLabel('Email address').fill(supporter.email);
+  await resetView.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Reset Sent' })).toContainText(
+    'please contact us at support@kwk-news.example',
+  );
+  await pressAlertButton(page, 'Reset Sent', 'Close');
+  await expect(page.getByText('Password Reset', { exact: true })).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${emulator}/emulator/v1/projects/${project}/oobCodes`);
+      const { oobCodes } = (await answer.json()) as {
+        oobCodes: { email: string; requestType: string; oobLink: string }[];
+      };
+      return oobCodes.filter((code) => code.email === supporter.email).map((c) => c.requestType);
+    })
+    .toContain('PASSWORD_RESET');
+});
