@@ -33,7 +33,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/local.mjs',
+    command: process.env.E2E_SKIP_BUILD
+      ? 'node scripts/local.mjs --skip-build'
+      : 'node scripts/local.mjs',
     url: `${baseURL}/`,
     timeout: 240_000,
     reuseExistingServer: !process.env.CI,

@@ -3,27 +3,33 @@ const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
 const { appName } = require('../src/core/appName');
 
-function replaceModuleName(source, pattern, replacement) {
-  return source.replace(pattern, replacement);
+/** @param {string} source the generated MainActivity (Kotlin) */
+function renameInMainActivity(source) {
+  return source.replace(
+    /(getMainComponentName\(\)(?:: String)?\s*=\s*)"main"/,
+    (_match, head) => `${head}"${appName}"`,
+  );
 }
 
-module.exports = function withRegisteredAppName(config) {
+/** @param {string} source the generated AppDelegate (Swift or Objective-C) */
+function renameInAppDelegate(source) {
+  return source.replace(
+    /(withModuleName:\s*|moduleName\s*=\s*@?)"main"/,
+    (_match, head) => `${head}"${appName}"`,
+  );
+}
+
+function withRegisteredAppName(config) {
   const withAndroid = withMainActivity(config, (mod) => {
-    mod.modResults.contents = replaceModuleName(
-      mod.modResults.contents,
-      /getMainComponentName\(\)(: String)? = "main"/,
-      `getMainComponentName()$1 = "${appName}"`,
-    );
+    mod.modResults.contents = renameInMainActivity(mod.modResults.contents);
     return mod;
   });
   return withAppDelegate(withAndroid, (mod) => {
-    mod.modResults.contents = replaceModuleName(
-      mod.modResults.contents,
-      /withModuleName: "main"|moduleName = @"main"|moduleName: "main"/,
-      (match) => match.replace('"main"', `"${appName}"`),
-    );
+    mod.modResults.contents = renameInAppDelegate(mod.modResults.contents);
     return mod;
   });
-};
+}
 
-module.exports.replaceModuleName = replaceModuleName;
+module.exports = withRegisteredAppName;
+module.exports.renameInMainActivity = renameInMainActivity;
+module.exports.renameInAppDelegate = renameInAppDelegate;

@@ -36,7 +36,7 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_ARTWORK_URL,
     'http://127.0.0.1:8787/static/podcasts/artwork.png',
   ),
-  // Development push stream of the local content service; empty turns it off (production web builds).
+  // Development push stream of the local content service; "off" turns it off (production builds).
   devPushUrl: setting(
     process.env.EXPO_PUBLIC_DEV_PUSH_URL,
     'http://127.0.0.1:8787/dev/push/events',

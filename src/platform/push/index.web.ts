@@ -25,7 +25,7 @@ function onMessage(event: MessageEvent<string>) {
 
 export const push: PushService = {
   initialize() {
-    if (stream || !buildSettings.devPushUrl || typeof EventSource === 'undefined') return;
+    if (stream || buildSettings.devPushUrl === 'off' || typeof EventSource === 'undefined') return;
     stream = new EventSource(buildSettings.devPushUrl);
     stream.addEventListener('message', onMessage);
   },

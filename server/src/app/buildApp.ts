@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { articleRoutes } from '../routes/articleRoutes.ts';
+import { devPushRoutes } from '../routes/devPushRoutes.ts';
+import { feedRoutes } from '../routes/feedRoutes.ts';
+import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
+import type { ServiceContext } from './ServiceContext.ts';
+
+/** No request of the app comes near this; larger bodies are refused before they are read. */
+export const bodyLimitBytes = 16 * 1024;
+
+const servedPrefixes = ['/api/', '/static/', '/dev/'];
+
+function clientStatus(error: FastifyError): number | undefined {
+  const status = error.statusCode;
+  return status !== undefined && status >= 400 && status < 500 ? status : undefined;
+}
+
+export function mediaDir(dataDir: string): string {
+  return path.join(dataDir, 'static');
+}
+
+export async function buildApp(context: ServiceContext): Promise<FastifyInstance> {
+  const { settings } = context;
+  const app = Fastify({
+    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    bodyLimit: bodyLimitBytes,
+    routerOptions: { maxParamLength: 200 },
+    // Scores, ids and offsets are validated as the texts they are; no silent type changes.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // Malformed addresses (bad percent-encoding and the like) get the same JSON error form.
+    frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.code(400).send({ error: error.message });
+    },
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = clientStatus(error);
+    if (status === undefined) {
+      request.log.error(error);
+      return reply.code(500).send({ error: 'The service could not answer this request.' });
+    }
+    return reply.code(status).send({ error: error.message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathOnly = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !servedPrefixes.some((prefix) => pathOnly.startsWith(prefix) || `${pathOnly}/` === prefix);
+    if (settings.webDir !== undefined && isPage) {
+      // The app's own paths (/fixtures, /table, …) are pages of the single-page web build.
+      return reply.sendFile('index.html', settings.webDir);
+    }
+    return reply.code(404).send({ error: `Nothing is at ${request.method} ${pathOnly}.` });
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
+    exposedHeaders: ['ETag'],
+    maxAge: 600,
+  });
+
+  const media = mediaDir(settings.dataDir);
+  fs.mkdirSync(media, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: media,
+    prefix: '/static/',
+    maxAge: '1d',
+    index: false,
+  });
+  await app.register(articleRoutes(context));
+
+  if (settings.webDir !== undefined) {
+    await app.register(fastifyStatic, {
+      root: settings.webDir,
+      prefix: '/',
+      decorateReply: false,
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        const { folder } = request.params as { folder?: string };
+        if (folder !== settings.clubFolder) {
+          return reply.code(404).send({ error: 'This service does not serve that club.' });
+        }
+        return undefined;
+      });
+      await api.register(feedRoutes(context));
+      await api.register(predictionLeagueRoutes(context));
+    },
+    { prefix: '/api/v1/:folder' },
+  );
+
+  if (settings.devPush) await app.register(devPushRoutes(context));
+
+  return app;
+}

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import type { FeedName } from '../content/contentRecords.ts';
+import { ContentInputError } from '../content/FieldReader.ts';
+import { importableFeeds, importContent } from '../content/importContent.ts';
+import { parseScore } from '../league/parseScore.ts';
+import { recordFinalScore } from '../league/recordFinalScore.ts';
+import type { ContentRepository } from '../storage/ContentRepository.ts';
+
+export const usage = `Usage: npm run content -- <command>
+  import <news|tweets|podcasts|fixtures|table> <file.json>   add or update a feed from a JSON list
+  add <news|tweets|podcasts|fixtures> <json record | file.json>   add one item
+  result <fixtureId> <home goals> <away goals>               record a final score and score predictions`;
+
+const addableFeeds: readonly FeedName[] = ['news', 'tweets', 'podcasts', 'fixtures'];
+
+function feedName(text: string | undefined, allowed: readonly FeedName[]): FeedName {
+  const feed = allowed.find((name) => name === text);
+  if (feed === undefined) throw new ContentInputError(`the feed must be one of ${allowed.join(', ')}`);
+  return feed;
+}
+
+function readJson(source: string, fromFileOnly: boolean): unknown {
+  const looksInline = !fromFileOnly && /^\s*[[{]/.test(source);
+  let text: string;
+  try {
+    text = looksInline ? source : fs.readFileSync(source, 'utf8');
+  } catch (error) {
+    throw new ContentInputError(`cannot read ${source}: ${(error as Error).message}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ContentInputError(`${looksInline ? 'the record' : source} is not JSON: ${(error as Error).message}`);
+  }
+}
+
+/** Runs one content command and gives the line to print; input faults throw ContentInputError. */
+export function runContentCommand(args: string[], repository: ContentRepository, now: Date): string {
+  const [command, ...rest] = args;
+  switch (command) {
+    case 'import': {
+      const feed = feedName(rest[0], importableFeeds);
+      if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
+      const count = importContent(repository, feed, readJson(rest[1], true), now);
+      return `Imported ${count} ${feed} record(s).`;
+    }
+    case 'add': {
+      const feed = feedName(rest[0], addableFeeds);
+      if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
+      importContent(repository, feed, [readJson(rest[1], false)], now);
+      return `Added one ${feed} record.`;
+    }
+    case 'result': {
+      if (rest.length !== 3) throw new ContentInputError(usage);
+      const [fixtureId, homeText, awayText] = rest;
+      const home = parseScore(homeText);
+      const away = parseScore(awayText);
+      if (home === undefined || away === undefined) {
+        throw new ContentInputError('each score must be a whole number from 0 to 99');
+      }
+      if (repository.fixture(fixtureId) === undefined) {
+        throw new ContentInputError(`no fixture has the id "${fixtureId}" (its date, YYYY-MM-DD)`);
+      }
+      const outcome = recordFinalScore(repository, fixtureId, home, away, now);
+      return `Recorded ${fixtureId}: ${home} - ${away}; scored ${outcome.scoredPredictions} prediction(s).`;
+    }
+    default:
+      throw new ContentInputError(usage);
+  }
+}

@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  clubFolder: string;
+  publicUrl: string;
+  webDir: string | undefined;
+  firebaseProjectId: string;
+  authEmulatorHost: string | undefined;
+  devPush: boolean;
+}
+
+/** The server/ folder, whatever the working directory the service was started from. */
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function readPort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = readPort(env.PORT, 8787);
+  const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+  const publicUrl = (nonEmpty(env.PUBLIC_URL) ?? `http://127.0.0.1:${port}`).replace(/\/+$/, '');
+  const webDir = nonEmpty(env.WEB_DIR);
+  return {
+    port,
+    host,
+    dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
+    clubFolder: nonEmpty(env.CLUB_FOLDER) ?? 'dozovirazudi',
+    publicUrl,
+    webDir: webDir === undefined ? undefined : path.resolve(webDir),
+    firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-kwk-news',
+    authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
+    devPush: env.DEV_PUSH === '1',
+  };
+}

@@ -1,0 +1,37 @@
+import type { ContentRepository } from '../storage/ContentRepository.ts';
+import { scorePrediction } from './scorePrediction.ts';
+
+export interface FinalScoreOutcome {
+  fixtureId: string;
+  scoredPredictions: number;
+}
+
+/**
+ * Records a fixture's final score and scores every prediction of it, in one transaction, so a
+ * failure leaves neither a result without points nor points without a result. Recording a
+ * corrected score again scores afresh.
+ */
+export function recordFinalScore(
+  repository: ContentRepository,
+  fixtureId: string,
+  home: number,
+  away: number,
+  at: Date,
+): FinalScoreOutcome {
+  return repository.transaction(() => {
+    if (repository.fixture(fixtureId) === undefined) {
+      throw new Error(`No fixture has the id "${fixtureId}"`);
+    }
+    repository.setResult(fixtureId, home, away);
+    const predictions = repository.predictionsOfFixture(fixtureId);
+    for (const prediction of predictions) {
+      const points = scorePrediction(
+        { home: prediction.homeScore, away: prediction.awayScore },
+        { home, away },
+      );
+      repository.setPoints(prediction.uid, fixtureId, points);
+    }
+    repository.touchFeed('fixtures', at.toISOString());
+    return { fixtureId, scoredPredictions: predictions.length };
+  });
+}

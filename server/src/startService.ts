@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp, mediaDir } from './app/buildApp.ts';
+import { createFirebaseTokenVerifier } from './auth/createFirebaseTokenVerifier.ts';
+import type { TokenVerifier } from './auth/TokenVerifier.ts';
+import type { Settings } from './config/loadSettings.ts';
+import { PushHub } from './devpush/PushHub.ts';
+import { writeDemoMedia } from './media/writeDemoMedia.ts';
+import { seedDemoSeason } from './seed/seedDemoSeason.ts';
+import { ContentRepository } from './storage/ContentRepository.ts';
+import { openDatabase } from './storage/openDatabase.ts';
+
+export interface RunningService {
+  app: FastifyInstance;
+  repository: ContentRepository;
+  /** Where the service listens, e.g. "http://127.0.0.1:8787". */
+  address: string;
+  stop(): Promise<void>;
+}
+
+export interface ServiceOptions {
+  now?: () => Date;
+  verifier?: TokenVerifier;
+}
+
+/** Opens and migrates the database, seeds an empty one, and starts listening. */
+export async function startService(settings: Settings, options: ServiceOptions = {}): Promise<RunningService> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(settings.dataDir);
+  const repository = new ContentRepository(db);
+  writeDemoMedia(mediaDir(settings.dataDir));
+  if (repository.isEmpty()) seedDemoSeason(repository, now());
+  const verifier =
+    options.verifier ?? createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
+  const app = await buildApp({ settings, repository, verifier, pushHub: new PushHub(), now });
+  await app.listen({ port: settings.port, host: settings.host });
+  const bound = app.server.address();
+  const port = typeof bound === 'object' && bound !== null ? bound.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return {
+    app,
+    repository,
+    address: `http://${host}:${port}`,
+    async stop() {
+      await app.close();
+      await verifier.close();
+      db.close();
+    },
+  };
+}
