@@ -2,6 +2,7 @@ import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
+import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -23,6 +24,7 @@ export function createFakeServices() {
     push: new FakePush(),
     alert: new FakeAlert(),
     auth: new FakeAuth(),
+    facebookLogin: new FakeFacebookLogin(),
     openUrl: new FakeOpenUrl(),
     share: new FakeShare(),
     now: () => FIXED_NOW,

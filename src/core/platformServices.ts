@@ -2,6 +2,7 @@ import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
+import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
@@ -21,6 +22,7 @@ export const platformServices: Services = {
   push,
   alert: alertService,
   auth,
+  facebookLogin,
   openUrl,
   share,
   now: () => new Date(),

@@ -2,6 +2,7 @@ import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
+import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
@@ -22,6 +23,7 @@ export type Services = {
   push: PushService;
   alert: AlertService;
   auth: AuthService;
+  facebookLogin: FacebookLoginService;
   openUrl: OpenUrlService;
   share: ShareService;
   now: () => Date;

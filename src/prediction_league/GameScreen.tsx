@@ -7,29 +7,8 @@ import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
-import type { PredictionLeagueSlice } from './predictionLeagueReducer';
-import { type PredictionRecord, PredictTab } from './PredictTab';
-
-// The part of the prediction league's screen inputs that the game screen reads.
-export type GameScreenProps = Pick<
-  PredictionLeagueSlice,
-  | 'loginDetails'
-  | 'nextGame'
-  | 'nextGameLoading'
-  | 'predictLoading'
-  | 'currentPrediction'
-  | 'table'
-  | 'tableLoading'
-  | 'history'
-  | 'historyLoading'
-> & {
-  actions: {
-    getNextGame: () => void;
-    postPrediction: (record: PredictionRecord) => void;
-    getPredictionLeague: (uid: string) => void;
-    getPredictionHistory: (uid: string) => void;
-  };
-};
+import type { PredictionLeagueProps } from './predictionLeagueConnector';
+import { PredictTab } from './PredictTab';
 
 const tabs = ['Predict', 'History', 'League'] as const;
 type Tab = (typeof tabs)[number];
@@ -39,7 +18,7 @@ export function screenShow(selected: boolean): [string, string] {
   return selected ? ['#FFFFFF', '#FFFFFF'] : ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.4)'];
 }
 
-export function GameScreen(props: GameScreenProps) {
+export function GameScreen(props: PredictionLeagueProps) {
   const { actions } = props;
   const { analytics } = useServices();
   useBeforeShown(() => {

@@ -14,24 +14,23 @@ import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { matchSides } from './matchSides';
+import type { PredictionLeagueActions } from './predictionLeagueConnector';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import { ScoreBox } from './ScoreBox';
 import { isRecord, shownText } from './shownText';
-
-export type PredictionRecord = {
-  uid: string;
-  homeScore: string;
-  awayScore: string;
-  fixtureId: unknown;
-};
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,
   'loginDetails' | 'nextGame' | 'nextGameLoading' | 'predictLoading' | 'currentPrediction'
 > & {
-  postPrediction: (record: PredictionRecord) => void;
-  getNextGame: () => void;
+  postPrediction: PredictionLeagueActions['postPrediction'];
+  getNextGame: PredictionLeagueActions['getNextGame'];
 };
+
+// The next game's date is its fixture's id, and the id is a text.
+function fixtureIdOf(nextGame: unknown): string {
+  return isRecord(nextGame) ? shownText(nextGame.date) : '';
+}
 
 export function PredictTab(props: PredictTabProps) {
   const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
@@ -49,7 +48,7 @@ export function PredictTab(props: PredictTabProps) {
       uid: loginDetails?.uid ?? '',
       homeScore: homeScore === '' ? '0' : homeScore,
       awayScore: awayScore === '' ? '0' : awayScore,
-      fixtureId: isRecord(nextGame) ? nextGame.date : undefined,
+      fixtureId: fixtureIdOf(nextGame),
     });
   }
 
@@ -124,11 +123,9 @@ function GameCard({
   predictScore,
 }: GameCardProps) {
   const sides = matchSides(nextGame.loc, nextGame.team);
-  const date = nextGame.date;
+  const fixtureId = fixtureIdOf(nextGame);
   const showsPrediction =
-    isRecord(currentPrediction) &&
-    (typeof date === 'string' || typeof date === 'number') &&
-    currentPrediction.fixtureId === date;
+    isRecord(currentPrediction) && fixtureId !== '' && currentPrediction.fixtureId === fixtureId;
 
   return (
     <View style={styles.card}>
@@ -150,7 +147,7 @@ function GameCard({
         <ScoreBox label="Away score" score={awayScore} onScoreChange={setAwayScore} />
       </View>
       <Text style={styles.detail}>
-        {'Kickoff: ' + shownText(date) + ' at ' + shownText(nextGame.kickoff)}
+        {'Kickoff: ' + shownText(nextGame.date) + ' at ' + shownText(nextGame.kickoff)}
       </Text>
       {showsPrediction ? (
         <Text style={styles.detail}>

@@ -1,14 +1,47 @@
-import { useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { useRef, useState } from 'react';
 
-export function PredictionLeagueScreen() {
-  const { analytics } = useServices();
-  useBeforeShown(() => analytics.setCurrentScreen('PredictionLeague'));
+import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { GameScreen } from './GameScreen';
+import { predictionLeagueConnector, type PredictionLeagueProps } from './predictionLeagueConnector';
+import { SignInView } from './SignInView';
+
+function PredictionLeagueHome(props: PredictionLeagueProps) {
+  const { analytics, auth } = useServices();
+  const { actions, loginDetails } = props;
+  const [tabIndex, setTabIndex] = useState(0);
+  const stopListening = useRef<(() => void) | null>(null);
+
+  useBeforeShown(() => {
+    analytics.setCollectionEnabled(true);
+    analytics.setCurrentScreen('PredictionLeague');
+    actions.orientationChange();
+  });
+  // Each report of the sign-in service decides who is signed in; it carries no sign-in type.
+  useAfterShown(() => {
+    stopListening.current = auth.onAuthStateChanged((user) => actions.saveLoginDetails(user));
+  });
+  useOnRemoval(() => {
+    stopListening.current?.();
+    stopListening.current = null;
+  });
+
+  const signedIn = loginDetails !== undefined;
   return (
-    <ScreenFrame>
-      <PlaceholderContent title="Prediction League" />
+    <ScreenFrame logoutButton={signedIn}>
+      {signedIn ? (
+        <GameScreen {...props} />
+      ) : (
+        <SignInView
+          tabIndex={tabIndex}
+          selectTab={setTabIndex}
+          saveLoginDetails={actions.saveLoginDetails}
+          createUser={actions.createUser}
+        />
+      )}
     </ScreenFrame>
   );
 }
+
+export const PredictionLeagueScreen = predictionLeagueConnector(PredictionLeagueHome);

@@ -37,7 +37,6 @@ describe('the root', () => {
     ['/fixtures', 'Fixtures'],
     ['/table', 'Table'],
     ['/twitter', 'Twitter'],
-    ['/predictionLeague', 'PredictionLeague'],
     ['/settings/more', 'Settings'],
   ])('shows the screen of %s in its frame', (path, screenName) => {
     const { services } = renderAt(path);

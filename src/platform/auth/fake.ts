@@ -11,6 +11,27 @@ class AuthError extends Error {
   }
 }
 
+// Like the Auth emulator, takes a JSON text of claims as the Facebook access token.
+function facebookUser(accessToken: string): AuthUser {
+  let claims: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(accessToken);
+    if (typeof parsed === 'object' && parsed !== null) claims = parsed as Record<string, unknown>;
+  } catch {
+    claims = { sub: accessToken };
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  const displayName = text(claims.name);
+  const photoURL = text(claims.picture);
+  return {
+    uid: `fb-uid-${text(claims.sub) ?? accessToken}`,
+    email: text(claims.email),
+    displayName,
+    photoURL,
+    providerData: [{ providerId: 'facebook.com', displayName, photoURL }],
+  };
+}
+
 // An in-memory stand-in for the authentication service.
 export class FakeAuth implements AuthService {
   readonly accounts = new Map<string, Account>();
@@ -37,7 +58,13 @@ export class FakeAuth implements AuthService {
     if (this.accounts.has(email)) {
       throw new AuthError('auth/email-already-in-use', 'The email address is already in use.');
     }
-    const user = { uid: `uid-${this.nextUid++}`, email, displayName: null, photoURL: null };
+    const user: AuthUser = {
+      uid: `uid-${this.nextUid++}`,
+      email,
+      displayName: null,
+      photoURL: null,
+      providerData: [{ providerId: 'password', displayName: null, photoURL: null }],
+    };
     this.accounts.set(email, { password, user });
     this.setUser(user);
     return user;
@@ -55,7 +82,7 @@ export class FakeAuth implements AuthService {
 
   async signInWithFacebookAccessToken(accessToken: string): Promise<AuthUser> {
     this.failIfAsked();
-    const user = { uid: `fb-${accessToken}`, email: null, displayName: null, photoURL: null };
+    const user = facebookUser(accessToken);
     this.setUser(user);
     return user;
   }
@@ -66,11 +93,20 @@ export class FakeAuth implements AuthService {
   }): Promise<void> {
     this.failIfAsked();
     if (!this.user) throw new AuthError('auth/no-current-user', 'Nobody is signed in.');
+    const displayName = profile.displayName ?? this.user.displayName;
+    const photoURL = profile.photoURL ?? this.user.photoURL;
+    // As at Firebase, the password profile follows the account's own; others keep the provider's.
     this.user = {
       ...this.user,
-      displayName: profile.displayName ?? this.user.displayName,
-      photoURL: profile.photoURL ?? this.user.photoURL,
+      displayName,
+      photoURL,
+      providerData: this.user.providerData?.map((p) =>
+        p.providerId === 'password' ? { ...p, displayName, photoURL } : p,
+      ),
     };
+    const uid = this.user.uid;
+    const account = [...this.accounts.values()].find((a) => a.user.uid === uid);
+    if (account) account.user = this.user;
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

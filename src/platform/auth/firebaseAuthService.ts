@@ -20,6 +20,11 @@ function toAuthUser(user: User): AuthUser {
     email: user.email,
     displayName: user.displayName,
     photoURL: user.photoURL,
+    providerData: user.providerData.map(({ providerId, displayName, photoURL }) => ({
+      providerId,
+      displayName,
+      photoURL,
+    })),
   };
 }
 

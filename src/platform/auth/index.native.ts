@@ -10,4 +10,4 @@ export const auth = firebaseAuthService(
   initializeAuth(firebaseApp(), { persistence: getReactNativePersistence(AsyncStorage) }),
 );
 
-export type { AuthService, AuthUser } from './types';
+export type { AuthProfile, AuthService, AuthUser } from './types';

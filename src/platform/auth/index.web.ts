@@ -8,4 +8,4 @@ export const auth = firebaseAuthService(
   initializeAuth(firebaseApp(), { persistence: browserLocalPersistence }),
 );
 
-export type { AuthService, AuthUser } from './types';
+export type { AuthProfile, AuthService, AuthUser } from './types';

@@ -1,8 +1,16 @@
+// One linked sign-in provider's profile (password, facebook.com, ...).
+export type AuthProfile = {
+  providerId: string;
+  displayName: string | null;
+  photoURL: string | null;
+};
+
 export type AuthUser = {
   uid: string;
   email: string | null;
   displayName: string | null;
   photoURL: string | null;
+  providerData?: AuthProfile[];
 };
 
 // Failures reject with an error whose `message` is the service's description (and a `code`).

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MemoryRouter } from 'react-router';
 
 import { createFakeServices } from '../../core/fakeServices';
+import { Root } from '../../core/Root';
+import { routerFuture } from '../../core/router/routerFuture';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { GameScreen, type GameScreenProps } from '../GameScreen';
+import { createAppStore } from '../../core/store';
+import { GameScreen } from '../GameScreen';
+import type { PredictionLeagueProps } from '../predictionLeagueConnector';
 
 function renderScreen() {
   const services = createFakeServices();
-  const props: GameScreenProps = {
+  const props: PredictionLeagueProps = {
     loginDetails: { uid: 'player-1' },
     nextGame: { date: '2027-01-09', kickoff: '15:00', loc: 'H', team: 'Ashbourne Rovers' },
     nextGameLoading: false,
@@ -16,11 +21,18 @@ function renderScreen() {
     tableLoading: false,
     history: [],
     historyLoading: false,
+    orientation: 'PORTRAIT',
     actions: {
+      saveLoginDetails: jest.fn(),
+      logout: jest.fn(),
+      createUser: jest.fn(),
       getNextGame: jest.fn(),
+      getPrediction: jest.fn(),
       postPrediction: jest.fn(),
       getPredictionLeague: jest.fn(),
       getPredictionHistory: jest.fn(),
+      getLoginType: jest.fn(),
+      orientationChange: jest.fn(),
     },
   };
   render(
@@ -87,4 +99,71 @@ describe('the game screen', () => {
       );
     },
   );
+});
+
+describe('predicting through the store', () => {
+  const nextGame = { date: '2027-01-09', kickoff: '15:00', loc: 'A', team: 'Calder Vale' };
+
+  async function openSignedIn(services = createFakeServices()) {
+    await services.auth.createUserWithEmailAndPassword('sam@fans.example', 'secret-1');
+    services.http.handler = ({ url, body }) =>
+      url.endsWith('/nglr')
+        ? { body: JSON.stringify({ nextGame, currentScore: null }) }
+        : url.endsWith('/predictionLeague/predict')
+          ? { body: body ?? '{}' }
+          : { body: '[]' };
+    const store = createAppStore(services);
+    render(
+      <Root
+        store={store}
+        services={services}
+        router={(routes) => (
+          <MemoryRouter initialEntries={['/predictionLeague']} future={routerFuture}>
+            {routes}
+          </MemoryRouter>
+        )}
+      />,
+    );
+    // The next game's answer and the cache read complete after the first draw.
+    await act(async () => {});
+    return { services };
+  }
+
+  it('shows the saved prediction as the current one, the boxes keeping what was typed', async () => {
+    const { services } = await openSignedIn();
+    expect(screen.getByText('Kickoff: 2027-01-09 at 15:00')).toBeTruthy();
+    expect(screen.queryByText(/^Current Prediction: /)).toBeNull();
+
+    fireEvent(screen.getByLabelText('Home score'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Home score'), '2');
+    fireEvent(screen.getByLabelText('Away score'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Away score'), '1');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Predict' }));
+    });
+
+    expect(JSON.parse(services.http.sent.at(-1)?.body ?? '')).toEqual({
+      uid: 'uid-1',
+      homeScore: '2',
+      awayScore: '1',
+      fixtureId: '2027-01-09',
+    });
+    expect(services.alert.last).toMatchObject({
+      title: 'Prediction Saved',
+      message: 'Your prediction of 2 - 1 has been successfully submitted.',
+    });
+    expect(screen.getByText('Current Prediction: 2 - 1')).toBeTruthy();
+    expect(screen.getByLabelText('Home score').props.value).toBe('2');
+  });
+
+  it('shows a stored prediction of the next game when the screen opens again', async () => {
+    const services = createFakeServices();
+    await services.storage.setItem(
+      '@VYZOStore:pl-2027-01-09',
+      JSON.stringify({ uid: 'uid-1', homeScore: '3', awayScore: '0', fixtureId: '2027-01-09' }),
+    );
+    await openSignedIn(services);
+    expect(screen.getByText('Current Prediction: 3 - 0')).toBeTruthy();
+    expect(services.http.sent.filter(({ url }) => url.endsWith('/nglr'))).toHaveLength(1);
+  });
 });

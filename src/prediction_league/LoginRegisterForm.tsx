@@ -1,0 +1,159 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { FacebookButton } from './FacebookButton';
+import { PasswordResetModal } from './PasswordResetModal';
+import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './signInOperations';
+
+type LoginRegisterFormProps = SignInActions & { type?: 'register' };
+
+const textBoxDefaults: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  returnKeyType: 'go',
+};
+
+export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginRegisterFormProps) {
+  const services = useServices();
+  const window = useWindowDimensions();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [displayName, setDisplayName] = useState('');
+  const [showForgottenPassword, setShowForgottenPassword] = useState(false);
+  useBeforeShown(() => {
+    services.analytics.setCollectionEnabled(true);
+    services.analytics.setCurrentScreen('PredictionLeague_Login_Register');
+  });
+
+  const fields = { username, password, displayName };
+  const actions = { saveLoginDetails, createUser };
+  const register = type === 'register';
+  const submit = () =>
+    register ? emailRegister(fields, services, actions) : emailLogin(fields, services, actions);
+
+  const closeForgottenPassword = () => setShowForgottenPassword(false);
+
+  const renderDisplayName = () => (
+    <View style={styles.row}>
+      <Ionicons name="person" size={22} color="#777777" />
+      <TextInput
+        {...textBoxDefaults}
+        style={styles.input}
+        value={displayName}
+        onChangeText={setDisplayName}
+        onSubmitEditing={submit}
+        placeholder="Your Name"
+        keyboardType="default"
+        clearButtonMode="while-editing"
+        aria-label="Your Name"
+      />
+    </View>
+  );
+
+  const renderForgottenPassword = () => (
+    <>
+      <Pressable onPress={() => setShowForgottenPassword(true)} role="link" style={styles.link}>
+        <Text style={styles.linkText}>Forgotten your password?</Text>
+      </Pressable>
+      <PasswordResetModal visible={showForgottenPassword} close={closeForgottenPassword} />
+    </>
+  );
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={[styles.scroll, { width: Math.min(window.width, Theme.maxWidth) }]}
+    >
+      <View style={styles.card}>
+        {register && renderDisplayName()}
+        <View style={styles.row}>
+          <Ionicons name="mail" size={22} color="#777777" />
+          <TextInput
+            {...textBoxDefaults}
+            style={styles.input}
+            value={username}
+            onChangeText={setUsername}
+            onSubmitEditing={submit}
+            placeholder="supporter@example.com"
+            keyboardType="email-address"
+            clearButtonMode="while-editing"
+            aria-label="Email address"
+          />
+        </View>
+        <View style={styles.row}>
+          <Ionicons name="lock-closed" size={22} color="#777777" />
+          <TextInput
+            {...textBoxDefaults}
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={submit}
+            placeholder="********"
+            secureTextEntry
+            aria-label="Password"
+          />
+        </View>
+        <Pressable onPress={submit} role="button" style={styles.button}>
+          <Text style={styles.buttonLabel}>{register ? 'Register' : 'Login'}</Text>
+        </Pressable>
+        {!register && renderForgottenPassword()}
+        <View style={styles.divider}>
+          <View style={styles.dividerLine} />
+          <Text style={styles.dividerText}>OR</Text>
+          <View style={styles.dividerLine} />
+        </View>
+        <FacebookButton onPress={() => facebookLogin(services, actions)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, margin: 10, padding: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#DDDDDD',
+    marginBottom: 10,
+  },
+  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: 'RobotoCondensed-Regular' },
+  button: {
+    backgroundColor: Theme.primaryGradient,
+    borderRadius: 4,
+    paddingVertical: 12,
+    marginTop: 5,
+    alignItems: 'center',
+  },
+  buttonLabel: { color: Theme.primaryText, fontFamily: 'RobotoCondensed-Bold', fontSize: 16 },
+  link: { alignSelf: 'center', marginTop: 12 },
+  linkText: { color: '#888888', fontFamily: 'RobotoCondensed-Regular', textAlign: 'center' },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 15,
+  },
+  dividerLine: { width: 40, height: 1, backgroundColor: Theme.primary },
+  dividerText: {
+    color: Theme.primary,
+    marginHorizontal: 10,
+    fontFamily: 'RobotoCondensed-Bold',
+  },
+});

@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppConfig } from '../core/appConfig';
+import { Theme } from '../core/theme';
+import { LoginRegisterForm } from './LoginRegisterForm';
+import type { SignInActions } from './signInOperations';
+
+const routes = [
+  { key: 'login', title: 'Login' },
+  { key: 'register', title: 'Register' },
+];
+
+type SignInViewProps = SignInActions & {
+  tabIndex: number;
+  selectTab: (index: number) => void;
+};
+
+// The tab is chosen by the home screen, so it survives a sign-in and the sign-out after it.
+export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }: SignInViewProps) {
+  const window = useWindowDimensions();
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <LoginRegisterForm
+      type={route.key === 'register' ? 'register' : undefined}
+      saveLoginDetails={saveLoginDetails}
+      createUser={createUser}
+    />
+  );
+  const renderTabBar = () => (
+    <View style={styles.tabBar} role="tablist">
+      {routes.map((route, index) => (
+        <Pressable
+          key={route.key}
+          role="tab"
+          aria-selected={index === tabIndex}
+          onPress={() => selectTab(index)}
+          style={[styles.tab, index === tabIndex ? styles.selectedTab : styles.otherTab]}
+        >
+          <Text style={styles.tabLabel}>{route.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.container}
+    >
+      <Text role="heading" style={styles.heading}>
+        Prediction League
+      </Text>
+      <Text style={styles.introduction}>
+        Predict correct scores in games to win points and prove you are the biggest{' '}
+        {AppConfig.teamName} fan!
+      </Text>
+      <TabView
+        navigationState={{ index: tabIndex, routes }}
+        onIndexChange={selectTab}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: window.width }}
+        // Both forms at once: the Register tab is one swipe away.
+        lazyPreloadDistance={1}
+        style={styles.tabs}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  heading: {
+    fontFamily: 'BebasNeue',
+    fontSize: 30,
+    color: Theme.primaryText,
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  introduction: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: Theme.primaryText,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  tabs: { flex: 1 },
+  tabBar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: Theme.maxWidth,
+    paddingHorizontal: 10,
+  },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  selectedTab: { backgroundColor: '#FFFFFF' },
+  otherTab: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  tabLabel: { fontFamily: 'RobotoCondensed-Bold', fontSize: 16, color: Theme.primaryGradient },
+});

@@ -1,0 +1,22 @@
+import type { AlertService } from '../platform/alert/types';
+import { containsEmailAddress } from './emailAddress';
+
+export type SignInFields = { username: string; password: string; displayName: string };
+
+// Collects every problem of the form into one alert; true when there is none.
+export function emailLoginValidation(
+  fields: SignInFields,
+  validationName: string,
+  needsDisplayName: boolean,
+  alert: AlertService,
+): boolean {
+  let message = '';
+  if (needsDisplayName && fields.displayName === '') {
+    message += '\nYour must provide a display name.';
+  }
+  if (!containsEmailAddress(fields.username)) message += '\nYour email address is not valid.';
+  if (fields.password.length < 6) message += '\nYour password must be at least 6 characters.';
+  if (message === '') return true;
+  alert.alert(`There is a problem with your ${validationName}`, message, [{ text: 'OK' }]);
+  return false;
+}

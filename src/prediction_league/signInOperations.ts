@@ -1,0 +1,71 @@
+import type { Services } from '../core/services';
+import type { AuthUser } from '../platform/auth/types';
+import { emailLoginValidation, type SignInFields } from './emailLoginValidation';
+import { describeFailure } from './jsonFields';
+import type { PredictionLeagueActions } from './predictionLeagueConnector';
+import type { UserRecord } from './predictionLeagueReducer';
+
+export type SignInServices = Pick<Services, 'auth' | 'alert' | 'facebookLogin'>;
+export type SignInActions = Pick<PredictionLeagueActions, 'saveLoginDetails' | 'createUser'>;
+
+// The four fields the league keeps, with the name and photo of the first linked provider.
+function userRecord(user: AuthUser): UserRecord {
+  const profile = user.providerData?.[0];
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: profile?.displayName ?? null,
+    photoUrl: profile?.photoURL ?? null,
+  };
+}
+
+// The sign-in state listener stores the new user; the form only registers the player.
+export async function emailRegister(
+  fields: SignInFields,
+  { auth, alert }: SignInServices,
+  actions: SignInActions,
+): Promise<void> {
+  if (!emailLoginValidation(fields, 'registration', true, alert)) return;
+  try {
+    const user = await auth.createUserWithEmailAndPassword(fields.username, fields.password);
+    await actions.createUser({ uid: user.uid, displayName: fields.displayName });
+    await auth.updateProfile({ displayName: fields.displayName });
+  } catch (failure) {
+    alert.alert(describeFailure(failure));
+  }
+}
+
+export async function emailLogin(
+  fields: SignInFields,
+  { auth, alert }: SignInServices,
+  actions: SignInActions,
+): Promise<void> {
+  if (!emailLoginValidation(fields, 'login', false, alert)) return;
+  try {
+    const user = await auth.signInWithEmailAndPassword(fields.username, fields.password);
+    actions.saveLoginDetails(userRecord(user), 'Email');
+  } catch (failure) {
+    alert.alert(describeFailure(failure));
+  }
+}
+
+// Runs on every Facebook sign-in, so the league always has the player's current name.
+export async function facebookLogin(
+  { auth, alert, facebookLogin: facebook }: SignInServices,
+  actions: SignInActions,
+): Promise<void> {
+  try {
+    const granted = await facebook.logInWithPermissions(['public_profile', 'email']);
+    if (granted.isCancelled) throw new Error('User cancelled request');
+    const accessToken = await facebook.currentAccessToken();
+    if (!accessToken) throw new Error('Something went wrong obtaining the users access token');
+    const user = await auth.signInWithFacebookAccessToken(accessToken);
+    const profile = user.providerData?.[0];
+    const displayName = profile?.displayName ?? null;
+    await auth.updateProfile({ displayName, photoURL: profile?.photoURL ?? null });
+    await actions.createUser({ uid: user.uid, displayName });
+    actions.saveLoginDetails(userRecord(user), 'Facebook');
+  } catch (failure) {
+    alert.alert(describeFailure(failure));
+  }
+}
