@@ -11,15 +11,16 @@ function uniqueName(prefix: string) {
 
 async function registerInApp(page: Page, displayName: string) {
   await page.goto('/predictionLeague');
-  await page.getByText('Register', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Register' }).click();
+  // Both sign-in forms are drawn side by side: start in the one box only Register has, then move
+  // through its boxes with the keyboard as a supporter would.
   await page.getByPlaceholder('Your Name').fill(displayName);
-  await page
-    .locator('input[type="email"]')
-    .fill(`${displayName.replace(/\W+/g, '.')}@fans.example`);
-  const passwordBox = page.getByPlaceholder('********');
-  await passwordBox.fill(password);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(`${displayName.replace(/\W+/g, '.')}@fans.example`);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(password);
   // The keyboard's submit key registers, as the button does.
-  await passwordBox.press('Enter');
+  await page.keyboard.press('Enter');
 }
 
 // A second supporter predicts through the service itself, so the standings hold a shared place.
