@@ -16,7 +16,19 @@ const config: ExpoConfig = {
   scheme: 'kwknews',
   userInterfaceStyle: 'dark',
   // Native builds look for the root under the registered name, not Expo's "main".
-  plugins: ['./plugins/withRegisteredAppName.js', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    './plugins/withRegisteredAppName.js',
+    'expo-font',
+    'expo-screen-orientation',
+    // The AdMob SDK stops the app at launch without its app ids; Google's sample ids by default.
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+  ],
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID || androidPackage,
     supportsTablet: true,

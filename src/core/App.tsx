@@ -1,3 +1,4 @@
+import { FontGate } from '../shell/FontGate';
 import { platformServices } from './platformServices';
 import { Root } from './Root';
 import { createAppStore } from './store';
@@ -6,5 +7,9 @@ import { createAppStore } from './store';
 const store = createAppStore(platformServices);
 
 export function App() {
-  return <Root store={store} services={platformServices} />;
+  return (
+    <FontGate>
+      <Root store={store} services={platformServices} />
+    </FontGate>
+  );
 }

@@ -1,3 +1,4 @@
+import { FakeAds } from '../platform/ads/fake';
 import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
@@ -10,6 +11,7 @@ import { FakePush } from '../platform/push/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeShare } from '../platform/share/fake';
 import { FakeStorage } from '../platform/storage/fake';
+import { FakeWebView } from '../platform/webView/fake';
 
 export const FIXED_NOW = new Date('2026-12-23T12:00:00.000Z');
 
@@ -27,6 +29,8 @@ export function createFakeServices() {
     facebookLogin: new FakeFacebookLogin(),
     openUrl: new FakeOpenUrl(),
     share: new FakeShare(),
+    webView: new FakeWebView(),
+    ads: new FakeAds(),
     now: () => FIXED_NOW,
   };
 }

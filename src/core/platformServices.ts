@@ -1,3 +1,4 @@
+import { ads } from '../platform/ads';
 import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
@@ -10,6 +11,7 @@ import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { share } from '../platform/share';
 import { storage } from '../platform/storage';
+import { webView } from '../platform/webView';
 import type { Services } from './services';
 
 export const platformServices: Services = {
@@ -25,5 +27,7 @@ export const platformServices: Services = {
   facebookLogin,
   openUrl,
   share,
+  webView,
+  ads,
   now: () => new Date(),
 };

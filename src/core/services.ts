@@ -1,3 +1,4 @@
+import type { AdsService } from '../platform/ads/types';
 import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
@@ -10,6 +11,7 @@ import type { PushService } from '../platform/push/types';
 import type { Reachability } from '../platform/reachability/types';
 import type { ShareService } from '../platform/share/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { WebViewService } from '../platform/webView/types';
 
 // The platform services that deferred operations and screens reach, handed in once at start-up
 // so that tests can give fakes.
@@ -26,5 +28,7 @@ export type Services = {
   facebookLogin: FacebookLoginService;
   openUrl: OpenUrlService;
   share: ShareService;
+  webView: WebViewService;
+  ads: AdsService;
   now: () => Date;
 };

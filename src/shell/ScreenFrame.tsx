@@ -1,10 +1,28 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect, type ConnectedProps } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { useNavigate } from 'react-router';
 
 import { AppConfig } from '../core/appConfig';
+import { useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import type { RootState } from '../core/store';
 import { Theme } from '../core/theme';
+import { indexGaEvent } from './appActions';
+import { BannerAdvert } from './BannerAdvert';
+import { openBrowser } from './browserReducer';
+import { handleOpenedNotification } from './handleOpenedNotification';
+import { InAppBrowser } from './InAppBrowser';
+import { ioniconGlyph } from './ioniconGlyph';
+import { MainMenu } from './MainMenu';
+import { openDrawerOffset } from './openDrawerOffset';
+import { SideDrawer } from './SideDrawer';
+import { openStorePage } from './storePage';
 
 export type ScreenFrameProps = {
   children: ReactNode;
@@ -12,8 +30,58 @@ export type ScreenFrameProps = {
   logoutButton?: boolean;
 };
 
-export function ScreenFrame({ children }: ScreenFrameProps) {
-  return (
+const connector = connect(
+  (state: RootState) => ({ orientation: state.AppReducer.orientation }),
+  (dispatch: Dispatch) => ({
+    actions: bindActionCreators({ indexGaEvent, openBrowser }, dispatch),
+  }),
+);
+
+type FrameProps = ScreenFrameProps & ConnectedProps<typeof connector>;
+
+function Frame({ children, subMenuContent, logoutButton, orientation, actions }: FrameProps) {
+  const services = useServices();
+  const navigate = useNavigate();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [subMenuOpen, setSubMenuOpen] = useState(false);
+
+  // The handler outlives this render; it reaches the router through the latest navigate.
+  const latestNavigate = useRef(navigate);
+  useEffect(() => {
+    latestNavigate.current = navigate;
+  }, [navigate]);
+
+  // Set before the frame is shown, so the frame created last, the one shown, handles each one.
+  useBeforeShown(() => {
+    services.push.setOpenedHandler((opened) =>
+      handleOpenedNotification(opened, {
+        openBrowser: actions.openBrowser,
+        navigate: (path) => latestNavigate.current(path),
+        openStorePage: () => openStorePage(services.openUrl),
+      }),
+    );
+  });
+
+  function pressMenu() {
+    if (!menuOpen) actions.indexGaEvent('Main_Menu', 'open');
+    setMenuOpen(!menuOpen);
+  }
+
+  function pressSubMenu() {
+    if (!subMenuOpen) actions.indexGaEvent('Twitter_List_Menu', 'open');
+    setSubMenuOpen(!subMenuOpen);
+  }
+
+  function signOut() {
+    // The prediction league learns of the sign-out from the sign-in state; a failure leaves the
+    // supporter signed in, which that screen shows.
+    services.auth.signOut().catch(() => undefined);
+  }
+
+  const offset = openDrawerOffset(orientation);
+  const mainMenuDrawer = { close: () => setMenuOpen(false) };
+
+  const frame = (
     <SafeAreaView style={styles.container}>
       <LinearGradient
         colors={[Theme.primary, Theme.primaryGradient]}
@@ -21,16 +89,74 @@ export function ScreenFrame({ children }: ScreenFrameProps) {
         end={{ x: 1, y: 0 }}
         style={styles.header}
       >
-        <View style={styles.slot} />
+        <View style={styles.side}>
+          {logoutButton ? (
+            <Pressable role="button" aria-label="Sign out" onPress={signOut} style={styles.button}>
+              <Feather name="log-out" size={24} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+          {subMenuContent ? (
+            <Pressable
+              role="button"
+              aria-label={subMenuOpen ? 'Close sub-menu' : 'Open sub-menu'}
+              onPress={pressSubMenu}
+              style={styles.button}
+            >
+              <Ionicons name={ioniconGlyph('ios-options')} size={28} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+          {!logoutButton && !subMenuContent ? <View style={styles.button} /> : null}
+        </View>
         <Text role="heading" style={styles.title}>
           {AppConfig.name}
         </Text>
-        <View style={styles.slot} />
+        <View style={[styles.side, styles.right]}>
+          <Pressable
+            role="button"
+            aria-label={menuOpen ? 'Close menu' : 'Open menu'}
+            onPress={pressMenu}
+            style={styles.button}
+          >
+            <Ionicons name={ioniconGlyph('ios-menu')} size={35} color="#FFFFFF" />
+          </Pressable>
+        </View>
       </LinearGradient>
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        {children}
+        <InAppBrowser />
+        <BannerAdvert />
+      </View>
     </SafeAreaView>
   );
+
+  return (
+    <SideDrawer
+      side="right"
+      open={menuOpen}
+      offset={offset}
+      onClose={mainMenuDrawer.close}
+      closeLabel="Close menu"
+      drawerContent={<MainMenu drawer={mainMenuDrawer} />}
+    >
+      {subMenuContent ? (
+        <SideDrawer
+          side="left"
+          open={subMenuOpen}
+          offset={offset}
+          onClose={() => setSubMenuOpen(false)}
+          closeLabel="Close sub-menu"
+          drawerContent={subMenuContent}
+        >
+          {frame}
+        </SideDrawer>
+      ) : (
+        frame
+      )}
+    </SideDrawer>
+  );
 }
+
+export const ScreenFrame = connector(Frame);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.primary },
@@ -40,7 +166,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  slot: { width: 50 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  button: { width: 50, height: 60, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: 'BebasNeue',
     fontSize: 30,

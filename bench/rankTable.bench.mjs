@@ -1,0 +1,52 @@
+// Ranks a standings answer of 100,000 players, the size of a busy season's league.
+// Run with `npm run bench`. The module is compiled with the project's own TypeScript, so the
+// benchmark times exactly the code the app ships.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const source = readFileSync(join(root, 'src/prediction_league/rankTable.ts'), 'utf8');
+const { outputText } = ts.transpileModule(source, {
+  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+});
+const { rankTable } = await import(
+  `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`
+);
+
+const players = 100_000;
+
+function timeRanking(label, rows) {
+  rankTable(rows.slice(0, 1000)); // let the engine compile it first
+  const runs = 5;
+  const times = [];
+  let ranked = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    ranked = rankTable(rows);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  console.log(
+    `rankTable, ${label}: ${rows.length} players -> ${ranked.length} ranked rows; ` +
+      `median ${times[Math.floor(runs / 2)].toFixed(1)} ms, slowest ${times[runs - 1].toFixed(1)} ms`,
+  );
+  if (ranked.length !== rows.length) process.exit(1);
+}
+
+// Points as the service sends them: numbers and numeric texts.
+const player = (i, points) => ({
+  displayName: `Player ${i + 1}`,
+  points: i % 3 === 0 ? String(points) : points,
+  selected: i === 4242,
+});
+timeRanking(
+  'about 40 players per total',
+  Array.from({ length: players }, (_, i) => player(i, Math.floor(i / 40))),
+);
+timeRanking(
+  'every total different',
+  Array.from({ length: players }, (_, i) => player(i, players - i)),
+);

@@ -1,0 +1,3 @@
+import { AppConfig } from '../../core/appConfig';
+
+export const bannerUnitId = AppConfig.admobAndroid;

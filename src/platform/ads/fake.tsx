@@ -1,0 +1,21 @@
+import { useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { AdsService } from './types';
+
+// Counts the banner views created, each of which would make an ad request.
+export class FakeAds implements AdsService {
+  requests = 0;
+  readonly Banner: ComponentType = fakeBanner(this);
+}
+
+function fakeBanner(fake: FakeAds) {
+  return function Banner() {
+    // Once per view, like the ad request of a real banner.
+    useState(() => {
+      fake.requests += 1;
+      return true;
+    });
+    return <View testID="banner-advert" style={{ height: 50 }} />;
+  };
+}

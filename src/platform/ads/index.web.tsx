@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AdsService } from './types';
+
+// AdMob has no web banner: the slot keeps the banner's place and says what would stand there.
+function Banner() {
+  return (
+    <View role="complementary" aria-label="Advertisement" style={styles.slot}>
+      <Text style={styles.text}>Advertisement</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#8E8E93', fontSize: 12 },
+});
+
+export const ads: AdsService = { Banner };
+
+export type { AdsService } from './types';

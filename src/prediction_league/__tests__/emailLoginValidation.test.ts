@@ -1,0 +1,73 @@
+import { FakeAlert } from '../../platform/alert/fake';
+import { emailLoginValidation } from '../emailLoginValidation';
+import { emailValidation } from '../emailValidation';
+
+const name = '\nYour must provide a display name.';
+const email = '\nYour email address is not valid.';
+const password = '\nYour password must be at least 6 characters.';
+
+describe('emailLoginValidation', () => {
+  it.each([
+    [
+      'registration',
+      true,
+      { displayName: '', username: '', password: '' },
+      name + email + password,
+    ],
+    ['login', false, { displayName: '', username: 'fan@example', password: 'secret' }, email],
+    ['login', false, { displayName: '', username: 'fan@example.com', password: '12345' }, password],
+    ['registration', true, { displayName: '', username: 'a@b.co', password: '123456' }, name],
+  ])('alerts about the %s problems', (validationName, needsName, fields, message) => {
+    const alert = new FakeAlert();
+    expect(emailLoginValidation(fields, validationName, needsName, alert)).toBe(false);
+    expect(alert.shown).toEqual([
+      {
+        title: `There is a problem with your ${validationName}`,
+        message,
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['text around a valid core', ' Fan fan@kestwick.example ', 'secret'],
+    ['a password of exactly 6 characters', 'fan@example.com', '123456'],
+    ['a password of 6 UTF-16 units', 'fan@example.com', '😀😀😀'],
+  ])('passes %s', (_case, username, password) => {
+    const alert = new FakeAlert();
+    expect(
+      emailLoginValidation({ displayName: '', username, password }, 'login', false, alert),
+    ).toBe(true);
+    expect(alert.shown).toEqual([]);
+  });
+
+  it('takes a display name of one blank as given', () => {
+    const alert = new FakeAlert();
+    const fields = { displayName: ' ', username: 'a@b.co', password: '123456' };
+    expect(emailLoginValidation(fields, 'registration', true, alert)).toBe(true);
+  });
+});
+
+describe('emailValidation', () => {
+  it.each([
+    ['', false],
+    ['fan@example', false],
+    ['fan at example.com', false],
+    ['fan@example.com', true],
+    ['  x fan@example.com y', true],
+  ])('judges %j as valid: %s', (address, valid) => {
+    const alert = new FakeAlert();
+    expect(emailValidation(address, alert)).toBe(valid);
+    expect(alert.shown).toEqual(
+      valid
+        ? []
+        : [
+            {
+              title: 'There is a problem with your Password Reset Form',
+              message: '\nYour email address is not valid.',
+              buttons: [{ text: 'OK' }],
+            },
+          ],
+    );
+  });
+});

@@ -1,0 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+
+import { buildSettings } from '../core/buildSettings';
+import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import type { RootState } from '../core/store';
+import { Theme } from '../core/theme';
+import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
+import { showBanner } from './appActions';
+import { closeBrowser } from './browserReducer';
+import { browserHeaderLayout } from './browserHeaderLayout';
+import { framedSitePage } from './framedSitePage';
+import { ioniconGlyph } from './ioniconGlyph';
+import { isWebAddress } from './isWebAddress';
+
+const connector = connect(
+  (state: RootState) => ({
+    orientation: state.AppReducer.orientation,
+    link: state.BrowserReducer.link,
+  }),
+  (dispatch: Dispatch) => ({ actions: bindActionCreators({ showBanner, closeBrowser }, dispatch) }),
+);
+
+type InAppBrowserProps = ConnectedProps<typeof connector>;
+
+function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean } {
+  if (link.includes(buildSettings.framedSiteDomain)) {
+    return { source: { html: framedSitePage(link) }, scriptsEnabled: false };
+  }
+  return { source: { uri: link }, scriptsEnabled: true };
+}
+
+function Browser({ orientation, link, actions }: InAppBrowserProps) {
+  const { webView, alert } = useServices();
+  const windowSize = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+  const page = useRef<WebPageHandle>(null);
+
+  useBeforeShown(() => actions.showBanner(false));
+  useOnRemoval(() => actions.showBanner(true));
+
+  const open = typeof link === 'string' && link !== '';
+  const landscape = orientation === 'LANDSCAPE';
+  const header = browserHeaderLayout(Platform.OS, windowSize.height, orientation);
+
+  function cancelSpinner() {
+    setIsLoading(false);
+  }
+
+  function pressClose() {
+    actions.showBanner(true);
+    actions.closeBrowser();
+  }
+
+  function showLoadError() {
+    alert.alert('Webpage Unavailable', 'You are either offline, or the page is unavailable.', [
+      { text: 'Refresh', onPress: () => page.current?.reload() },
+      {
+        text: 'Cancel',
+        style: 'cancel',
+        onPress: () => {
+          actions.closeBrowser();
+          actions.showBanner(true);
+        },
+      },
+    ]);
+  }
+
+  function renderError() {
+    return (
+      <View style={styles.errorView}>
+        <Text style={styles.errorText}>Cannot load the webpage. </Text>
+      </View>
+    );
+  }
+
+  const pageSize = { width: windowSize.width, height: windowSize.height - 100 };
+
+  return (
+    <Modal
+      visible={open}
+      animationType="slide"
+      transparent={false}
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={actions.closeBrowser}
+    >
+      <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
+      <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
+        <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
+          <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
+            {link}
+          </Text>
+          <Pressable role="button" aria-label="Close browser" onPress={pressClose}>
+            <Ionicons
+              name={ioniconGlyph('ios-close-circle-outline')}
+              size={35}
+              color={Theme.primaryText}
+            />
+          </Pressable>
+        </View>
+      </View>
+      {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
+        <ActivityIndicator size="small" style={styles.indicator} />
+      ) : null}
+      {isWebAddress(link) ? (
+        <webView.WebPage
+          ref={page}
+          {...pageFor(link)}
+          onLoadEnd={cancelSpinner}
+          onLoadError={showLoadError}
+          renderError={renderError}
+          style={pageSize}
+        />
+      ) : (
+        // Links of other schemes are never loaded.
+        <View style={pageSize}>{renderError()}</View>
+      )}
+    </Modal>
+  );
+}
+
+export const InAppBrowser = connector(Browser);
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#333333', justifyContent: 'flex-start' },
+  headerItems: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 5,
+  },
+  link: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: Theme.primaryText,
+    textDecorationLine: 'underline',
+  },
+  indicator: { position: 'absolute', top: 115, left: 0, right: 0, zIndex: 1 },
+  errorView: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  errorText: { fontFamily: 'RobotoCondensed-Regular', fontSize: Theme.fontSize },
+});

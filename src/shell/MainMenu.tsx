@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigate } from 'react-router';
+
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { ioniconGlyph } from './ioniconGlyph';
+import { mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
+import { needsIosTopSpace } from './needsIosTopSpace';
+import { openStorePage } from './storePage';
+
+export type DrawerHandle = { close: () => void };
+
+export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
+  const navigate = useNavigate();
+  const { openUrl } = useServices();
+  const { height } = useWindowDimensions();
+
+  function choose(entry: MainMenuEntry) {
+    if (entry.action === RATE_ACTION) {
+      openStorePage(openUrl);
+      drawer.close();
+      return;
+    }
+    drawer.close();
+    navigate(`/${entry.action}`, { replace: true });
+  }
+
+  return (
+    <View style={[styles.menu, { paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}>
+      <View style={styles.bar}>
+        <Text role="heading" style={styles.heading}>
+          Menu
+        </Text>
+      </View>
+      <View>
+        {mainMenuEntries.map((entry) => (
+          <Pressable
+            key={entry.name}
+            role="button"
+            aria-label={entry.name}
+            onPress={() => choose(entry)}
+            style={styles.entry}
+          >
+            <Ionicons name={ioniconGlyph(entry.icon)} size={25} color={Theme.primaryText} />
+            <Text style={styles.name}>{entry.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#000000' },
+  bar: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: 'BebasNeue', fontSize: 24, color: Theme.primaryText },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  name: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: Theme.primaryText,
+    marginLeft: 15,
+  },
+});
