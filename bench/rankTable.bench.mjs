@@ -1,6 +1,7 @@
 // Ranks a standings answer of 100,000 players, the size of a busy season's league.
 // Run with `npm run bench`. The module is compiled with the project's own TypeScript, so the
 // benchmark times exactly the code the app ships.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
