@@ -7,6 +7,9 @@ import { findChromium } from './scripts/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8787);
 const baseURL = `http://127.0.0.1:${port}`;
+// Workers load this file again: the environment hands them the runner's data folder, so specs
+// can run the content tool on the database that the service uses.
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'kwk-e2e-'));
 
 export default defineConfig({
   testDir: './e2e',
@@ -43,7 +46,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       // A fresh demo season for every run.
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'kwk-e2e-')),
+      DATA_DIR: process.env.E2E_DATA_DIR,
     },
   },
 });

@@ -1,19 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { HistoryTab } from './HistoryTab';
+import { LeagueTab } from './LeagueTab';
 import type { PredictionLeagueProps } from './predictionLeagueConnector';
+import { PredictTab } from './PredictTab';
 
-// What a signed-in player sees; the game's tabs take this place.
-export function GameScreen({ loginDetails }: PredictionLeagueProps) {
-  const name = loginDetails?.displayName || loginDetails?.email || loginDetails?.uid;
+const tabs = ['Predict', 'History', 'League'] as const;
+type Tab = (typeof tabs)[number];
+
+// The two colours of a tab button's background, left to right.
+export function screenShow(selected: boolean): [string, string] {
+  return selected ? ['#FFFFFF', '#FFFFFF'] : ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.4)'];
+}
+
+export function GameScreen(props: PredictionLeagueProps) {
+  const { actions } = props;
+  const { analytics } = useServices();
+  useBeforeShown(() => {
+    analytics.setCollectionEnabled(true);
+    analytics.setCurrentScreen('PredictionLeague_Game');
+  });
+  useAfterShown(() => actions.getNextGame());
+  const [selectedTab, setSelectedTab] = useState<Tab>('Predict');
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.text}>Signed in as {String(name ?? '')}</Text>
-    </View>
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.screen}
+    >
+      <View role="tablist" style={styles.tabBar}>
+        {tabs.map((tab) => (
+          <Pressable
+            key={tab}
+            role="tab"
+            aria-selected={tab === selectedTab}
+            style={styles.tab}
+            onPress={() => setSelectedTab(tab)}
+          >
+            <LinearGradient
+              colors={screenShow(tab === selectedTab)}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.tabBackground}
+            >
+              <Text style={styles.tabLabel}>{tab}</Text>
+            </LinearGradient>
+          </Pressable>
+        ))}
+      </View>
+      {/* Only the selected tab's view exists: each selection creates it afresh. */}
+      <View style={styles.tabView}>
+        {selectedTab === 'Predict' ? (
+          <PredictTab
+            loginDetails={props.loginDetails}
+            nextGame={props.nextGame}
+            nextGameLoading={props.nextGameLoading}
+            predictLoading={props.predictLoading}
+            currentPrediction={props.currentPrediction}
+            postPrediction={actions.postPrediction}
+            getNextGame={actions.getNextGame}
+          />
+        ) : selectedTab === 'History' ? (
+          <HistoryTab
+            history={props.history}
+            historyLoading={props.historyLoading}
+            loginDetails={props.loginDetails}
+            getPredictionHistory={actions.getPredictionHistory}
+          />
+        ) : (
+          <LeagueTab
+            table={props.table}
+            tableLoading={props.tableLoading}
+            loginDetails={props.loginDetails}
+            getPredictionLeague={actions.getPredictionLeague}
+          />
+        )}
+      </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Theme.primaryText, fontSize: 18 },
+  screen: { flex: 1 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1 },
+  tabBackground: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: {
+    fontFamily: 'RobotoCondensed-Bold',
+    fontSize: 16,
+    color: Theme.primaryGradient,
+    textAlign: 'center',
+  },
+  tabView: { flex: 1 },
 });

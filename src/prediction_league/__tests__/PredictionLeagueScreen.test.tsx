@@ -70,7 +70,7 @@ describe('PredictionLeagueScreen', () => {
     const services = createFakeServices();
     void services.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
     const { store } = renderLeague(services);
-    expect(screen.getByText('Signed in as fan@example.com')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Predict', selected: true })).toBeTruthy();
     expect(screen.getByLabelText('Sign out')).toBeTruthy();
     expect(store.getState().PredictionLeagueReducer.loginType).toBeUndefined();
   });
@@ -87,7 +87,7 @@ describe('PredictionLeagueScreen', () => {
     await act(async () => {
       fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
     });
-    expect(screen.getByText('Signed in as fan@example.com')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Predict', selected: true })).toBeTruthy();
     expect(store.getState().PredictionLeagueReducer.loginDetails?.uid).toBe('uid-1');
 
     await press(screen.getByLabelText('Sign out'));
@@ -105,10 +105,10 @@ describe('PredictionLeagueScreen', () => {
     await act(async () => {
       fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
     });
-    expect(services.http.sent.map((r) => r.body)).toEqual([
+    expect(services.http.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       '{"uid":"uid-1","displayName":"Kestwick Fan"}',
     ]);
-    expect(screen.getByText('Signed in as new@example.com')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Predict', selected: true })).toBeTruthy();
 
     await press(screen.getByLabelText('Sign out'));
     expect(screen.getByRole('tab', { name: 'Register', selected: true })).toBeTruthy();
@@ -141,9 +141,12 @@ describe('PredictionLeagueScreen', () => {
     const { services, store } = renderLeague();
     services.http.answerJson({});
     await press(screen.getByLabelText('Continue with Facebook'));
-    expect(screen.getByText('Signed in as Facebook Fan')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Predict', selected: true })).toBeTruthy();
+    expect(store.getState().PredictionLeagueReducer.loginDetails?.displayName).toBe('Facebook Fan');
     expect(store.getState().PredictionLeagueReducer.loginType).toBe('Facebook');
-    expect(services.http.sent[0].url).toMatch(/\/predictionLeague\/create$/);
+    expect(services.http.sent.filter((r) => r.method === 'POST')[0].url).toMatch(
+      /\/predictionLeague\/create$/,
+    );
   });
 });
 

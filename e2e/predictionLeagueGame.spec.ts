@@ -1,0 +1,117 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+const api = '/api/v1/dozovirazudi';
+const authEmulator = 'http://127.0.0.1:9099';
+const password = 'kickoff-2027';
+
+function uniqueName(prefix: string) {
+  return `${prefix} ${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+}
+
+async function registerInApp(page: Page, displayName: string) {
+  await page.goto('/predictionLeague');
+  await page.getByRole('tab', { name: 'Register' }).click();
+  // Both sign-in forms are drawn side by side: start in the one box only Register has, then move
+  // through its boxes with the keyboard as a supporter would.
+  await page.getByPlaceholder('Your Name').fill(displayName);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(`${displayName.replace(/\W+/g, '.')}@fans.example`);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(password);
+  // The keyboard's submit key registers, as the button does.
+  await page.keyboard.press('Enter');
+}
+
+// A second supporter predicts through the service itself, so the standings hold a shared place.
+async function anotherSupporterPredicts(
+  request: APIRequestContext,
+  displayName: string,
+  fixtureId: string,
+) {
+  const signUp = await request.post(
+    `${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
+    {
+      data: {
+        email: `${displayName.replace(/\W+/g, '.')}@fans.example`,
+        password,
+        returnSecureToken: true,
+      },
+    },
+  );
+  expect(signUp.ok()).toBe(true);
+  const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
+  const headers = { Authorization: `Bearer ${idToken}` };
+  const created = await request.post(`${api}/predictionLeague/create`, {
+    headers,
+    data: { uid: localId, displayName },
+  });
+  expect(created.ok()).toBe(true);
+  const predicted = await request.post(`${api}/predictionLeague/predict`, {
+    headers,
+    data: { uid: localId, homeScore: '2', awayScore: '1', fixtureId },
+  });
+  expect(await predicted.json()).not.toHaveProperty('error');
+}
+
+function recordResult(fixtureId: string, home: number, away: number) {
+  execFileSync(
+    'npm',
+    ['--prefix', 'server', 'run', 'content', '--', 'result', fixtureId, String(home), String(away)],
+    { env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR }, stdio: 'pipe' },
+  );
+}
+
+test('a supporter predicts the next game, then sees the points in History and a shared place in League', async ({
+  page,
+  request,
+}) => {
+  const player = uniqueName('Fan');
+  const rival = uniqueName('Rival');
+  await registerInApp(page, player);
+
+  await expect(page.getByRole('tab', { name: 'Predict', selected: true })).toBeVisible();
+  const kickoff = page.getByText(/^Kickoff: \S+ at /);
+  await expect(kickoff).toBeVisible();
+  const fixtureId = /^Kickoff: (\S+) at /.exec(await kickoff.innerText())![1];
+
+  const home = page.getByLabel('Home score');
+  const away = page.getByLabel('Away score');
+  await expect(home).toHaveValue('0');
+  await home.click();
+  await expect(home).toHaveValue('');
+  await home.pressSequentially('123');
+  await expect(home).toHaveValue('12');
+  await home.fill('2');
+  await away.click();
+  await away.fill('1');
+  await page.getByRole('button', { name: 'Predict', exact: true }).click();
+
+  const saved = page.getByRole('alertdialog', { name: 'Prediction Saved' });
+  await expect(saved).toContainText('Your prediction of 2 - 1 has been successfully submitted.');
+  await saved.getByRole('button').click();
+  await expect(page.getByText('Current Prediction: 2 - 1')).toBeVisible();
+  await expect(home).toHaveValue('2');
+
+  await anotherSupporterPredicts(request, rival, fixtureId);
+  recordResult(fixtureId, 2, 1);
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  const game = page.getByTestId('history-row').filter({ hasText: fixtureId });
+  await expect(game).toContainText('Prediction');
+  await expect(game).toContainText('Final Score');
+  await expect(game).toContainText('Game Points: 5');
+  await expect(game).toContainText('Total Points: 5');
+
+  await page.getByRole('tab', { name: 'League' }).click();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  const ownRow = page.getByTestId('league-row').filter({ hasText: player });
+  const rivalRow = page.getByTestId('league-row').filter({ hasText: rival });
+  await expect(ownRow).toHaveCSS('background-color', 'rgba(240, 240, 240, 0.5)');
+  await expect(rivalRow).not.toHaveCSS('background-color', 'rgba(240, 240, 240, 0.5)');
+  const ownCells = await ownRow.locator(':scope > *').allInnerTexts();
+  const rivalCells = await rivalRow.locator(':scope > *').allInnerTexts();
+  expect(ownCells[0]).toMatch(/^=\d+$/);
+  expect(ownCells).toEqual([ownCells[0], player, '5']);
+  expect(rivalCells).toEqual([ownCells[0], rival, '5']);
+});

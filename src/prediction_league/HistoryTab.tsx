@@ -1,0 +1,83 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
+
+import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
+import type { PredictionLeagueSlice } from './predictionLeagueReducer';
+import { shownText } from './shownText';
+
+export type HistoryTabProps = Pick<
+  PredictionLeagueSlice,
+  'history' | 'historyLoading' | 'loginDetails'
+> & {
+  getPredictionHistory: (uid: string) => void;
+};
+
+const renderItem: ListRenderItem<HistoryEntry> = ({ item, index }) => (
+  <HistoryRow entry={item} index={index} />
+);
+
+const getItemLayout = (_rows: ArrayLike<HistoryEntry> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+// One row per fixture, so the fixture's date names the row; the index keeps keys unique should
+// the service send a fixture twice.
+const keyExtractor = (entry: HistoryEntry, index: number) =>
+  `${shownText(entry.fixture.date)}-${index}`;
+
+export function HistoryTab({
+  history,
+  historyLoading,
+  loginDetails,
+  getPredictionHistory,
+}: HistoryTabProps) {
+  const { analytics } = useServices();
+  useBeforeShown(() => {
+    analytics.setCollectionEnabled(true);
+    analytics.setCurrentScreen('PredictionLeague_History');
+  });
+  const uid = loginDetails?.uid ?? '';
+  useAfterShown(() => getPredictionHistory(uid));
+  const onRefresh = useCallback(() => getPredictionHistory(uid), [getPredictionHistory, uid]);
+  const entries = useMemo(() => historyEntries(history), [history]);
+
+  if (historyLoading) {
+    return <ActivityIndicator color={Theme.primaryText} style={styles.spinner} />;
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      refreshControl={
+        <RefreshControl
+          refreshing={historyLoading}
+          onRefresh={onRefresh}
+          title="Loading..."
+          titleColor="#FFFFFF"
+          tintColor="#FFFFFF"
+          colors={['#FFFFFF']}
+          progressBackgroundColor={Theme.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 20 },
+  list: { flex: 1, width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../core/theme';
+import { shownText } from './shownText';
+
+// Every row has this height, so the list places any of 100,000 rows without measuring.
+export const LEAGUE_ROW_HEIGHT = 36;
+
+const oddRowShade = 'rgba(240,240,240,0.2)';
+const ownRowShade = 'rgba(240,240,240,0.5)';
+
+export function leagueRowShade(index: number, selected: unknown): string {
+  if (selected === true) return ownRowShade;
+  return index % 2 === 1 ? oddRowShade : 'transparent';
+}
+
+type LeagueRowProps = { row: Record<string, unknown>; index: number };
+
+export const LeagueRow = memo(function LeagueRow({ row, index }: LeagueRowProps) {
+  return (
+    <View
+      testID="league-row"
+      style={[styles.row, { backgroundColor: leagueRowShade(index, row.selected) }]}
+    >
+      <Text style={[styles.cell, styles.narrow]} numberOfLines={1}>
+        {shownText(row.position)}
+      </Text>
+      <Text style={[styles.cell, styles.name]} numberOfLines={1}>
+        {shownText(row.displayName)}
+      </Text>
+      <Text style={[styles.cell, styles.narrow]} numberOfLines={1}>
+        {shownText(row.points)}
+      </Text>
+    </View>
+  );
+});
+
+export const leagueColumns = StyleSheet.create({
+  narrow: { width: 30, textAlign: 'center' },
+  name: { flex: 1, marginLeft: 10, textAlign: 'left' },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: LEAGUE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+  },
+  cell: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 14,
+    color: Theme.primaryText,
+  },
+  ...leagueColumns,
+});

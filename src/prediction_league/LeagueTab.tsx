@@ -1,0 +1,108 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
+import type { PredictionLeagueSlice } from './predictionLeagueReducer';
+import { isRecord } from './shownText';
+
+export type LeagueTabProps = Pick<
+  PredictionLeagueSlice,
+  'table' | 'tableLoading' | 'loginDetails'
+> & {
+  getPredictionLeague: (uid: string) => void;
+};
+
+type StandingsRow = Record<string, unknown>;
+
+const renderItem: ListRenderItem<StandingsRow> = ({ item, index }) => (
+  <LeagueRow row={item} index={index} />
+);
+
+const getItemLayout = (_rows: ArrayLike<StandingsRow> | null | undefined, index: number) => ({
+  length: LEAGUE_ROW_HEIGHT,
+  offset: LEAGUE_ROW_HEIGHT * index,
+  index,
+});
+
+// Standings rows carry no id of their own; a row's place in the ranked table is its identity.
+const keyExtractor = (_row: StandingsRow, index: number) => String(index);
+
+// Drawn above the list rather than inside it, so it stays pinned on every platform.
+function renderHeader() {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.headerText, leagueColumns.narrow]}>Pos</Text>
+      <Text style={[styles.headerText, leagueColumns.name]}>Player</Text>
+      <Text style={[styles.headerText, leagueColumns.narrow]}>Pts</Text>
+    </View>
+  );
+}
+
+export function LeagueTab({
+  table,
+  tableLoading,
+  loginDetails,
+  getPredictionLeague,
+}: LeagueTabProps) {
+  const { analytics } = useServices();
+  useBeforeShown(() => {
+    analytics.setCollectionEnabled(true);
+    analytics.setCurrentScreen('PredictionLeague_League');
+  });
+  const uid = loginDetails?.uid ?? '';
+  useAfterShown(() => getPredictionLeague(uid));
+  const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
+  const rows = useMemo(() => (Array.isArray(table) ? table.filter(isRecord) : []), [table]);
+
+  if (tableLoading) {
+    return <ActivityIndicator color={Theme.primaryText} style={styles.spinner} />;
+  }
+  return (
+    <View style={styles.list}>
+      {renderHeader()}
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        refreshControl={
+          <RefreshControl
+            refreshing={tableLoading}
+            onRefresh={onRefresh}
+            title="Loading..."
+            titleColor="#FFFFFF"
+            tintColor="#FFFFFF"
+            colors={['#FFFFFF']}
+            progressBackgroundColor={Theme.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 20 },
+  list: { flex: 1, width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  header: {
+    height: LEAGUE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    backgroundColor: '#333333',
+  },
+  headerText: { fontFamily: 'RobotoCondensed-Bold', fontSize: 14, color: '#FFFFFF' },
+});

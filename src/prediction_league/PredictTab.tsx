@@ -1,0 +1,230 @@
+import { type Dispatch, type SetStateAction, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useBeforeShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { matchSides } from './matchSides';
+import type { PredictionLeagueActions } from './predictionLeagueConnector';
+import type { PredictionLeagueSlice } from './predictionLeagueReducer';
+import { ScoreBox } from './ScoreBox';
+import { isRecord, shownText } from './shownText';
+
+export type PredictTabProps = Pick<
+  PredictionLeagueSlice,
+  'loginDetails' | 'nextGame' | 'nextGameLoading' | 'predictLoading' | 'currentPrediction'
+> & {
+  postPrediction: PredictionLeagueActions['postPrediction'];
+  getNextGame: PredictionLeagueActions['getNextGame'];
+};
+
+// The next game's date is its fixture's id, and the id is a text.
+function fixtureIdOf(nextGame: unknown): string {
+  return isRecord(nextGame) ? shownText(nextGame.date) : '';
+}
+
+export function PredictTab(props: PredictTabProps) {
+  const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
+  const { analytics } = useServices();
+  useBeforeShown(() => {
+    analytics.setCollectionEnabled(true);
+    analytics.setCurrentScreen('PredictionLeague_Predict');
+  });
+  const [homeScore, setHomeScore] = useState('0');
+  const [awayScore, setAwayScore] = useState('0');
+
+  function predictScore() {
+    Keyboard.dismiss();
+    postPrediction({
+      uid: loginDetails?.uid ?? '',
+      homeScore: homeScore === '' ? '0' : homeScore,
+      awayScore: awayScore === '' ? '0' : awayScore,
+      fixtureId: fixtureIdOf(nextGame),
+    });
+  }
+
+  if (nextGameLoading) {
+    return <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />;
+  }
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      // A tap on Predict or the other box acts at once instead of only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={nextGameLoading}
+          onRefresh={getNextGame}
+          title="Loading..."
+          titleColor="#FFFFFF"
+          tintColor="#FFFFFF"
+          colors={['#FFFFFF']}
+          progressBackgroundColor={Theme.primary}
+        />
+      }
+    >
+      {isRecord(nextGame) ? (
+        <GameCard
+          nextGame={nextGame}
+          predictLoading={props.predictLoading}
+          currentPrediction={props.currentPrediction}
+          homeScore={homeScore}
+          awayScore={awayScore}
+          setHomeScore={setHomeScore}
+          setAwayScore={setAwayScore}
+          predictScore={predictScore}
+        />
+      ) : (
+        <View style={styles.card}>
+          <Text style={styles.noGame}>There is no game to predict yet.</Text>
+          <Pressable role="button" style={styles.button} onPress={getNextGame}>
+            <Text style={styles.buttonLabel}>Check again</Text>
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.rules}>
+        <Text style={styles.rulesHeading}>Rules</Text>
+        <Text style={styles.rule}>5 Points for correct score.</Text>
+        <Text style={styles.rule}>2 Points for correct result.</Text>
+        <Text style={styles.rule}>Predict up until kickoff as many times as you like.</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+type GameCardProps = Pick<PredictTabProps, 'predictLoading' | 'currentPrediction'> & {
+  nextGame: Record<string, unknown>;
+  homeScore: string;
+  awayScore: string;
+  setHomeScore: Dispatch<SetStateAction<string>>;
+  setAwayScore: Dispatch<SetStateAction<string>>;
+  predictScore: () => void;
+};
+
+function GameCard({
+  nextGame,
+  predictLoading,
+  currentPrediction,
+  homeScore,
+  awayScore,
+  setHomeScore,
+  setAwayScore,
+  predictScore,
+}: GameCardProps) {
+  const sides = matchSides(nextGame.loc, nextGame.team);
+  const fixtureId = fixtureIdOf(nextGame);
+  const showsPrediction =
+    isRecord(currentPrediction) && fixtureId !== '' && currentPrediction.fixtureId === fixtureId;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.side}>
+        <Text style={styles.sideName} numberOfLines={1}>
+          {sides.home}
+        </Text>
+        <ScoreBox label="Home score" score={homeScore} onScoreChange={setHomeScore} />
+      </View>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.vs}>VS</Text>
+        <View style={styles.dividerLine} />
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.sideName} numberOfLines={1}>
+          {sides.away}
+        </Text>
+        <ScoreBox label="Away score" score={awayScore} onScoreChange={setAwayScore} />
+      </View>
+      <Text style={styles.detail}>
+        {'Kickoff: ' + shownText(nextGame.date) + ' at ' + shownText(nextGame.kickoff)}
+      </Text>
+      {showsPrediction ? (
+        <Text style={styles.detail}>
+          {'Current Prediction: ' +
+            shownText(currentPrediction.homeScore) +
+            ' - ' +
+            shownText(currentPrediction.awayScore)}
+        </Text>
+      ) : null}
+      {/* Stays pressable while a post is under way: the player may send a new score at once. */}
+      <Pressable role="button" aria-label="Predict" style={styles.button} onPress={predictScore}>
+        <ActivityIndicator
+          testID="predict-balance"
+          size="small"
+          color="#FFFFFF"
+          animating={false}
+        />
+        <Text style={styles.buttonLabel}>Predict</Text>
+        <ActivityIndicator
+          testID="predict-progress"
+          size="small"
+          color="#FFFFFF"
+          animating={predictLoading}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 20 },
+  scroll: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  content: { padding: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
+  side: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  sideName: { flex: 1, fontFamily: 'BebasNeue', fontSize: 26, color: '#333333' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  dividerLine: { width: 30, height: 1, backgroundColor: '#999999' },
+  vs: {
+    marginHorizontal: 8,
+    fontFamily: 'RobotoCondensed-Bold',
+    fontSize: Theme.fontSize,
+    color: '#999999',
+  },
+  detail: {
+    marginTop: 8,
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: Theme.fontSize,
+    color: '#333333',
+  },
+  noGame: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: '#333333',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 15,
+    height: 44,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.primary,
+  },
+  buttonLabel: {
+    marginHorizontal: 10,
+    fontFamily: 'RobotoCondensed-Bold',
+    fontSize: 16,
+    color: Theme.primaryText,
+  },
+  rules: { marginTop: 20, alignItems: 'center' },
+  rulesHeading: { fontFamily: 'BebasNeue', fontSize: 24, color: Theme.primaryText },
+  rule: {
+    marginTop: 4,
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: Theme.fontSize,
+    color: Theme.primaryText,
+  },
+});

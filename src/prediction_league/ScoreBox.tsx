@@ -1,0 +1,44 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Theme } from '../core/theme';
+
+type ScoreBoxProps = {
+  label: string;
+  score: string;
+  onScoreChange: Dispatch<SetStateAction<string>>;
+};
+
+// The box empties when it gains focus so the player types a fresh score, and shows "0" again
+// when it is left empty.
+export function ScoreBox({ label, score, onScoreChange }: ScoreBoxProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      style={styles.box}
+      value={score}
+      keyboardType="numeric"
+      inputMode="numeric"
+      maxLength={2}
+      onFocus={() => onScoreChange('')}
+      onChangeText={onScoreChange}
+      // An update from the latest text: the blur can come before the emptied box is drawn.
+      onBlur={() => onScoreChange((typed) => (typed === '' ? '0' : typed))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 60,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    textAlign: 'center',
+    fontFamily: 'BebasNeue',
+    fontSize: 30,
+    color: Theme.primary,
+    backgroundColor: '#FFFFFF',
+  },
+});

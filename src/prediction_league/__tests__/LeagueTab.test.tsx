@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { createFakeServices } from '../../core/fakeServices';
+import { ServicesProvider } from '../../core/ServicesContext';
+import { LeagueTab, type LeagueTabProps } from '../LeagueTab';
+
+function renderTab(overrides: Partial<LeagueTabProps> = {}) {
+  const services = createFakeServices();
+  const props: LeagueTabProps = {
+    table: [],
+    tableLoading: false,
+    loginDetails: { uid: 'player-1' },
+    getPredictionLeague: jest.fn(),
+    ...overrides,
+  };
+  render(
+    <ServicesProvider value={services}>
+      <LeagueTab {...props} />
+    </ServicesProvider>,
+  );
+  return { props, services };
+}
+
+const shades = () =>
+  screen
+    .getAllByTestId('league-row')
+    .map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+
+const player = (name: string, points: unknown, position: unknown, selected = false) => ({
+  displayName: name,
+  points,
+  position,
+  selected,
+});
+
+describe('the League tab', () => {
+  it('shows the ranked positions and each row’s own points in the table’s order', () => {
+    renderTab({
+      table: [
+        player('P1', 12, '=1'),
+        player('P3', '12', '=1'),
+        player('P2', 9, '=3'),
+        player('P5', '9 pts', '=3'),
+        player('P4', 7, 5),
+        player('P6', 5, 6),
+      ],
+    });
+    const cells = screen
+      .getAllByTestId('league-row')
+      .map((row) =>
+        row.children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children)),
+      );
+    expect(cells).toEqual([
+      ['=1', 'P1', '12'],
+      ['=1', 'P3', '12'],
+      ['=3', 'P2', '9'],
+      ['=3', 'P5', '9 pts'],
+      ['5', 'P4', '7'],
+      ['6', 'P6', '5'],
+    ]);
+  });
+
+  it('alternates the rows and marks the player’s own row whatever its index', () => {
+    renderTab({
+      table: [
+        player('A', 9, 1),
+        player('B', 8, 2),
+        player('C', 7, 3, true),
+        player('D', 6, 4),
+        player('E', 5, 5),
+      ],
+    });
+    expect(shades()).toEqual([
+      'transparent',
+      'rgba(240,240,240,0.2)',
+      'rgba(240,240,240,0.5)',
+      'rgba(240,240,240,0.2)',
+      'transparent',
+    ]);
+  });
+
+  it('marks an own row at an odd index with the stronger grey', () => {
+    renderTab({ table: [player('A', 9, 1), player('B', 8, 2, true)] });
+    expect(shades()).toEqual(['transparent', 'rgba(240,240,240,0.5)']);
+  });
+
+  it('shows only the header bar for an empty table', () => {
+    renderTab();
+    expect(screen.getByText('Pos')).toBeTruthy();
+    expect(screen.getByText('Player')).toBeTruthy();
+    expect(screen.getByText('Pts')).toBeTruthy();
+    expect(screen.queryAllByTestId('league-row')).toEqual([]);
+  });
+
+  it('shows only a spinner before the first standings answer and asks for them once shown', () => {
+    const { props } = renderTab({ tableLoading: true });
+    expect(screen.queryByText('Pos')).toBeNull();
+    expect(props.getPredictionLeague).toHaveBeenCalledWith('player-1');
+  });
+
+  it('asks again on pull', () => {
+    const { props } = renderTab();
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(props.getPredictionLeague).toHaveBeenCalledTimes(2);
+    expect(props.getPredictionLeague).toHaveBeenLastCalledWith('player-1');
+  });
+
+  it('draws only the first screenful of a table of 100,000 players', () => {
+    const table = Array.from({ length: 100_000 }, (_, i) =>
+      player(`Player ${i}`, 100_000 - i, i + 1),
+    );
+    renderTab({ table });
+    expect(screen.getByText('Player 0')).toBeTruthy();
+    expect(screen.queryByText('Player 99999')).toBeNull();
+  });
+
+  it('draws rows of unexpected values without failing', () => {
+    renderTab({ table: [{ displayName: { first: 'x' }, points: null, position: [1] }] });
+    expect(shades()).toEqual(['transparent']);
+  });
+});
