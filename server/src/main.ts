@@ -3,7 +3,9 @@ import { startService } from './startService.ts';
 
 const settings = loadSettings();
 const service = await startService(settings);
-console.log(`KWK News content service listening at ${service.address}/ (data in ${settings.dataDir})`);
+console.log(
+  `KWK News content service listening at ${service.address}/ (data in ${settings.dataDir})`,
+);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

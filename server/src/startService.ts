@@ -23,14 +23,18 @@ export interface ServiceOptions {
 }
 
 /** Opens and migrates the database, seeds an empty one, and starts listening. */
-export async function startService(settings: Settings, options: ServiceOptions = {}): Promise<RunningService> {
+export async function startService(
+  settings: Settings,
+  options: ServiceOptions = {},
+): Promise<RunningService> {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(settings.dataDir);
   const repository = new ContentRepository(db);
   writeDemoMedia(mediaDir(settings.dataDir));
   if (repository.isEmpty()) seedDemoSeason(repository, now());
   const verifier =
-    options.verifier ?? createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
+    options.verifier ??
+    createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
   const app = await buildApp({ settings, repository, verifier, pushHub: new PushHub(), now });
   await app.listen({ port: settings.port, host: settings.host });
   const bound = app.server.address();

@@ -12,6 +12,7 @@ import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
+import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import type { ServiceContext } from './ServiceContext.ts';
 
 /** No request of the app comes near this; larger bodies are refused before they are read. */
@@ -36,6 +37,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     routerOptions: { maxParamLength: 200 },
     // Scores, ids and offsets are validated as the texts they are; no silent type changes.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    schemaErrorFormatter: describeSchemaErrors,
     // Malformed addresses (bad percent-encoding and the like) get the same JSON error form.
     frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
       void reply.code(400).send({ error: error.message });

@@ -13,7 +13,11 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
 }
 
 /** Sends a feed answer with an ETag of its content, or 304 when the caller holds that content. */
-export function sendFeedJson(request: FastifyRequest, reply: FastifyReply, answer: unknown): FastifyReply {
+export function sendFeedJson(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: unknown,
+): FastifyReply {
   const body = JSON.stringify(answer);
   const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
   reply.header('ETag', etag).header('Cache-Control', feedCacheControl);

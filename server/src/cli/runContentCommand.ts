@@ -15,7 +15,8 @@ const addableFeeds: readonly FeedName[] = ['news', 'tweets', 'podcasts', 'fixtur
 
 function feedName(text: string | undefined, allowed: readonly FeedName[]): FeedName {
   const feed = allowed.find((name) => name === text);
-  if (feed === undefined) throw new ContentInputError(`the feed must be one of ${allowed.join(', ')}`);
+  if (feed === undefined)
+    throw new ContentInputError(`the feed must be one of ${allowed.join(', ')}`);
   return feed;
 }
 
@@ -30,12 +31,18 @@ function readJson(source: string, fromFileOnly: boolean): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new ContentInputError(`${looksInline ? 'the record' : source} is not JSON: ${(error as Error).message}`);
+    throw new ContentInputError(
+      `${looksInline ? 'the record' : source} is not JSON: ${(error as Error).message}`,
+    );
   }
 }
 
 /** Runs one content command and gives the line to print; input faults throw ContentInputError. */
-export function runContentCommand(args: string[], repository: ContentRepository, now: Date): string {
+export function runContentCommand(
+  args: string[],
+  repository: ContentRepository,
+  now: Date,
+): string {
   const [command, ...rest] = args;
   switch (command) {
     case 'import': {

@@ -1,7 +1,6 @@
 /** The club this service is built for; the table marks its row and the seed writes its season. */
 export const clubProfile = {
   name: 'Kestwick',
-  shortName: 'KWK',
   ground: 'Harrowgate Lane',
   podcastName: 'The Lane End Podcast',
   timeZone: 'Europe/London',

@@ -43,7 +43,9 @@ export class FieldReader {
     const value = this.record[name];
     const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
     if (typeof number !== 'number' || !Number.isInteger(number) || number < min || number > max) {
-      throw new ContentInputError(`${this.where}.${name} must be a whole number from ${min} to ${max}`);
+      throw new ContentInputError(
+        `${this.where}.${name} must be a whole number from ${min} to ${max}`,
+      );
     }
     return number;
   }
@@ -51,7 +53,9 @@ export class FieldReader {
   oneOf<T extends string>(name: string, choices: readonly T[]): T {
     const value = this.record[name];
     if (typeof value !== 'string' || !(choices as readonly string[]).includes(value)) {
-      throw new ContentInputError(`${this.where}.${name} must be one of ${choices.map((c) => `"${c}"`).join(', ')}`);
+      throw new ContentInputError(
+        `${this.where}.${name} must be one of ${choices.map((c) => `"${c}"`).join(', ')}`,
+      );
     }
     return value as T;
   }
@@ -59,14 +63,17 @@ export class FieldReader {
   instant(name: string): string {
     const text = this.text(name, 100);
     const time = Date.parse(text);
-    if (Number.isNaN(time)) throw new ContentInputError(`${this.where}.${name} is not a date and time`);
+    if (Number.isNaN(time))
+      throw new ContentInputError(`${this.where}.${name} is not a date and time`);
     return new Date(time).toISOString();
   }
 
   address(name: string): string {
     const text = this.text(name);
     if (!/^(https?:\/\/\S+|\/\S*)$/.test(text)) {
-      throw new ContentInputError(`${this.where}.${name} must be an http(s) address or a path of this service`);
+      throw new ContentInputError(
+        `${this.where}.${name} must be an http(s) address or a path of this service`,
+      );
     }
     return text;
   }

@@ -18,7 +18,9 @@ interface LocalTime {
 
 /** The club's local date ("YYYY-MM-DD") and time ("HH:mm") of an instant. */
 export function toClubTime(instant: Date): LocalTime {
-  const parts = Object.fromEntries(partsFormat.formatToParts(instant).map((p) => [p.type, p.value]));
+  const parts = Object.fromEntries(
+    partsFormat.formatToParts(instant).map((p) => [p.type, p.value]),
+  );
   return {
     date: `${parts.year}-${parts.month}-${parts.day}`,
     time: `${parts.hour}:${parts.minute}`,

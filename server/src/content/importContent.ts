@@ -10,15 +10,27 @@ import {
   parseTweet,
 } from './parseContentInput.ts';
 
-export const importableFeeds: readonly FeedName[] = ['news', 'tweets', 'podcasts', 'fixtures', 'table'];
+export const importableFeeds: readonly FeedName[] = [
+  'news',
+  'tweets',
+  'podcasts',
+  'fixtures',
+  'table',
+];
 
 /** A list, or a snapshot record whose `data` is the list (the form the feeds answer in). */
 function listOf(input: unknown, feed: FeedName): unknown[] {
   if (Array.isArray(input)) return input;
-  if (typeof input === 'object' && input !== null && Array.isArray((input as { data?: unknown }).data)) {
+  if (
+    typeof input === 'object' &&
+    input !== null &&
+    Array.isArray((input as { data?: unknown }).data)
+  ) {
     return (input as { data: unknown[] }).data;
   }
-  throw new ContentInputError(`the ${feed} input must be a JSON list, or a record with a "data" list`);
+  throw new ContentInputError(
+    `the ${feed} input must be a JSON list, or a record with a "data" list`,
+  );
 }
 
 /**
@@ -26,7 +38,12 @@ function listOf(input: unknown, feed: FeedName): unknown[] {
  * nothing. News, tweets and podcasts are added or replaced by their address or id; fixtures are
  * added or updated by date, and a given score is recorded and scored; a table replaces the last.
  */
-export function importContent(repository: ContentRepository, feed: FeedName, input: unknown, now: Date): number {
+export function importContent(
+  repository: ContentRepository,
+  feed: FeedName,
+  input: unknown,
+  now: Date,
+): number {
   const records = listOf(input, feed);
   const at = now.toISOString();
   switch (feed) {
@@ -47,7 +64,9 @@ export function importContent(repository: ContentRepository, feed: FeedName, inp
       return tweets.length;
     }
     case 'podcasts': {
-      const episodes = records.map((record, index) => parsePodcast(record, `podcasts[${index}]`, now));
+      const episodes = records.map((record, index) =>
+        parsePodcast(record, `podcasts[${index}]`, now),
+      );
       repository.transaction(() => {
         for (const episode of episodes) repository.savePodcast(episode);
         repository.touchFeed('podcasts', at);
@@ -57,18 +76,22 @@ export function importContent(repository: ContentRepository, feed: FeedName, inp
     case 'fixtures': {
       const fixtures = records.map((record, index) => parseFixture(record, `fixtures[${index}]`));
       const dates = new Set(fixtures.map(({ fixture }) => fixture.id));
-      if (dates.size !== fixtures.length) throw new ContentInputError('two fixtures share one date');
+      if (dates.size !== fixtures.length)
+        throw new ContentInputError('two fixtures share one date');
       repository.transaction(() => {
         for (const { fixture, score } of fixtures) {
           repository.saveFixture(fixture);
-          if (score !== undefined) recordFinalScore(repository, fixture.id, score.home, score.away, now);
+          if (score !== undefined)
+            recordFinalScore(repository, fixture.id, score.home, score.away, now);
         }
         repository.touchFeed('fixtures', at);
       });
       return fixtures.length;
     }
     case 'table': {
-      const rows = records.map((record, index) => parseTableRow(record, `table[${index}]`, index + 1));
+      const rows = records.map((record, index) =>
+        parseTableRow(record, `table[${index}]`, index + 1),
+      );
       if (rows.length === 0) throw new ContentInputError('a table needs at least one row');
       repository.transaction(() => {
         repository.replaceTable(rows);

@@ -26,7 +26,8 @@ function slugOf(title: string): string {
     .replace(/^-+|-+$/g, '')
     .slice(0, 80)
     .replace(/-+$/, '');
-  if (slug === '') throw new ContentInputError('the title gives no letters or digits for a page address');
+  if (slug === '')
+    throw new ContentInputError('the title gives no letters or digits for a page address');
   return slug;
 }
 
@@ -67,7 +68,9 @@ function parseEntities(value: unknown, where: string): TweetEntities {
     return {
       ...(medium.has('type') ? { type: medium.text('type', 20) } : {}),
       media_url_https: medium.address('media_url_https'),
-      sizes: { large: { w: large.wholeNumber('w', 1, 20_000), h: large.wholeNumber('h', 1, 20_000) } },
+      sizes: {
+        large: { w: large.wholeNumber('w', 1, 20_000), h: large.wholeNumber('h', 1, 20_000) },
+      },
     };
   });
   return {
@@ -94,11 +97,17 @@ function parseEntities(value: unknown, where: string): TweetEntities {
 }
 
 /** A tweet in the Twitter service's record form with one of the four categories. */
-export function parseTweet(value: unknown, where: string): { tweet: TweetRecord; createdAt: string } {
+export function parseTweet(
+  value: unknown,
+  where: string,
+): { tweet: TweetRecord; createdAt: string } {
   const fields = new FieldReader(value, where);
   const createdAt = fields.instant('created_at');
   const user = new FieldReader(fields.raw('user'), `${where}.user`);
-  const idText = typeof fields.raw('id_str') === 'string' ? fields.text('id_str', 40) : String(fields.wholeNumber('id', 0, Number.MAX_SAFE_INTEGER));
+  const idText =
+    typeof fields.raw('id_str') === 'string'
+      ? fields.text('id_str', 40)
+      : String(fields.wholeNumber('id', 0, Number.MAX_SAFE_INTEGER));
   return {
     createdAt,
     tweet: {
@@ -120,7 +129,11 @@ export function parseTweet(value: unknown, where: string): { tweet: TweetRecord;
 export function parsePodcast(value: unknown, where: string, now: Date): PodcastInput {
   const fields = new FieldReader(value, where);
   const streamLink = fields.address('streamLink');
-  const published = fields.has('publishedAt') ? fields.instant('publishedAt') : fields.has('pubDate') ? fields.instant('pubDate') : now.toISOString();
+  const published = fields.has('publishedAt')
+    ? fields.instant('publishedAt')
+    : fields.has('pubDate')
+      ? fields.instant('pubDate')
+      : now.toISOString();
   return {
     url: fields.has('url') ? fields.address('url') : streamLink,
     title: fields.text('title', 300),
@@ -139,7 +152,9 @@ export function parseFixture(value: unknown, where: string): FixtureWithScore {
   const kickoff = fields.text('kickoff', 5);
   const instant = fromClubTime(date, kickoff);
   if (instant === undefined) {
-    throw new ContentInputError(`${where} needs a date "YYYY-MM-DD" and a kickoff "HH:mm" that exist`);
+    throw new ContentInputError(
+      `${where} needs a date "YYYY-MM-DD" and a kickoff "HH:mm" that exist`,
+    );
   }
   const fixture: FixtureInput = {
     id: date,
@@ -155,7 +170,10 @@ export function parseFixture(value: unknown, where: string): FixtureWithScore {
   if (!fields.has('homescore')) return { fixture };
   return {
     fixture,
-    score: { home: fields.wholeNumber('homescore', 0, 99), away: fields.wholeNumber('awayscore', 0, 99) },
+    score: {
+      home: fields.wholeNumber('homescore', 0, 99),
+      away: fields.wholeNumber('awayscore', 0, 99),
+    },
   };
 }
 

@@ -14,14 +14,20 @@ export interface NewsItemAnswer {
 
 const pictureWords = new Set(['default', 'checked']);
 
-export function presentNewsItem(item: StoredNewsItem, publicUrl: string, now: Date): NewsItemAnswer {
+export function presentNewsItem(
+  item: StoredNewsItem,
+  publicUrl: string,
+  now: Date,
+): NewsItemAnswer {
   return {
     title: item.title,
     link: absoluteAddress(item.link, publicUrl),
     ...(item.category ? { category: item.category } : {}),
     ...(item.image === undefined
       ? {}
-      : { image: pictureWords.has(item.image) ? item.image : absoluteAddress(item.image, publicUrl) }),
+      : {
+          image: pictureWords.has(item.image) ? item.image : absoluteAddress(item.image, publicUrl),
+        }),
     source: item.source,
     timeDifference: describeAge(item.publishedAt, now),
     url: absoluteAddress(item.url, publicUrl),

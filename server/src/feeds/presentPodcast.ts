@@ -16,7 +16,11 @@ export interface PodcastAnswer {
   url: string;
 }
 
-export function presentPodcast(episode: StoredPodcast, publicUrl: string, now: Date): PodcastAnswer {
+export function presentPodcast(
+  episode: StoredPodcast,
+  publicUrl: string,
+  now: Date,
+): PodcastAnswer {
   return {
     title: episode.title,
     image: absoluteAddress(episode.image, publicUrl),

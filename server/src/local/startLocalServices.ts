@@ -10,7 +10,14 @@ export interface LocalProcess {
   stop(): Promise<void>;
 }
 
-const firebaseBin = path.join(serverRoot, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+const firebaseBin = path.join(
+  serverRoot,
+  'node_modules',
+  'firebase-tools',
+  'lib',
+  'bin',
+  'firebase.js',
+);
 /** firebase-tools writes its settings and caches under HOME; keep them inside the project. */
 export const firebaseHome = path.join(serverRoot, '.firebase-home');
 
@@ -27,7 +34,12 @@ async function answers(url: string): Promise<boolean> {
 }
 
 /** Waits until `url` answers with any status, failing when the process ends or time runs out. */
-export async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number, output: () => string) {
+export async function waitForHttp(
+  url: string,
+  child: ChildProcess,
+  timeoutMs: number,
+  output: () => string,
+) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null || child.signalCode !== null) {
@@ -50,7 +62,11 @@ function collectOutput(child: ChildProcess): () => string {
 }
 
 /** Stops a child with `signal`, and with SIGKILL if it has not ended after a grace period. */
-export function stopChild(child: ChildProcess, signal: NodeJS.Signals, graceMs = 10_000): Promise<void> {
+export function stopChild(
+  child: ChildProcess,
+  signal: NodeJS.Signals,
+  graceMs = 10_000,
+): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const force = setTimeout(() => child.kill('SIGKILL'), graceMs);
@@ -84,7 +100,8 @@ export interface AuthEmulatorOptions {
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<LocalProcess> {
   const port = options.port ?? 9099;
   const url = `http://127.0.0.1:${port}`;
-  if (await answers(`${url}/`)) throw new Error(`Port ${port} is in use already; set AUTH_EMULATOR_PORT`);
+  if (await answers(`${url}/`))
+    throw new Error(`Port ${port} is in use already; set AUTH_EMULATOR_PORT`);
   const tmp = path.join(firebaseHome, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   // Spawned as node itself: a signal sent to an npx wrapper would not reach the emulator.
@@ -147,7 +164,12 @@ export async function startContentService(options: ContentServiceOptions): Promi
   // Its warnings and errors only: the caller prints the one line that says where to go.
   if (options.pipeErrors) child.stderr?.pipe(process.stderr);
   try {
-    await waitForHttp(`${url}/api/v1/${env.CLUB_FOLDER ?? 'dozovirazudi'}/nglr`, child, 60_000, output);
+    await waitForHttp(
+      `${url}/api/v1/${env.CLUB_FOLDER ?? 'dozovirazudi'}/nglr`,
+      child,
+      60_000,
+      output,
+    );
   } catch (error) {
     await stopChild(child, 'SIGKILL');
     throw error;

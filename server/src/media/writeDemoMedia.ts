@@ -40,7 +40,9 @@ export function writeDemoMedia(mediaDir: string): void {
     writeIfMissing(mediaDir, demoMediaPaths.avatar(n), () => drawAvatar(96, n));
   }
   for (let n = 0; n < demoMediaCounts.tweetPictures; n += 1) {
-    writeIfMissing(mediaDir, demoMediaPaths.tweetPicture(n), () => drawMatchPicture(600, 338, n + 3));
+    writeIfMissing(mediaDir, demoMediaPaths.tweetPicture(n), () =>
+      drawMatchPicture(600, 338, n + 3),
+    );
   }
   for (let episode = 1; episode <= demoMediaCounts.episodes; episode += 1) {
     writeIfMissing(mediaDir, demoMediaPaths.artwork(episode), () => drawArtwork(300, episode));

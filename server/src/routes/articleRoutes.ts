@@ -18,7 +18,9 @@ export function articleRoutes(context: ServiceContext) {
         },
       },
       (request, reply) => {
-        const item = context.repository.newsItemByUrl(articlePath(request.params.file.slice(0, -5)));
+        const item = context.repository.newsItemByUrl(
+          articlePath(request.params.file.slice(0, -5)),
+        );
         if (item === undefined || item.category) {
           return reply.code(404).send({ error: 'There is no article at this address.' });
         }

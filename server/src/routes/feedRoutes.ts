@@ -35,13 +35,17 @@ export function feedRoutes(context: ServiceContext) {
       params: pageParams,
     };
 
-    app.get<{ Params: PageParams }>('/feed/:start/:num', { schema: pageSchema }, (request, reply) => {
-      const at = now();
-      const items = repository
-        .newsPage(Number(request.params.start), Number(request.params.num))
-        .map((item) => presentNewsItem(item, settings.publicUrl, at));
-      return sendFeedJson(request, reply, items);
-    });
+    app.get<{ Params: PageParams }>(
+      '/feed/:start/:num',
+      { schema: pageSchema },
+      (request, reply) => {
+        const at = now();
+        const items = repository
+          .newsPage(Number(request.params.start), Number(request.params.num))
+          .map((item) => presentNewsItem(item, settings.publicUrl, at));
+        return sendFeedJson(request, reply, items);
+      },
+    );
 
     app.get<{ Params: PageParams }>(
       '/twitter-rn/:start/:num',

@@ -85,7 +85,13 @@ export function demoNews(seedDay: Date): NewsItemInput[] {
     const page = articlePath(slugOf(title, index));
     // A few items come without a picture of their own, as real feeds have them.
     const image =
-      index % 9 === 4 ? 'default' : index % 13 === 6 ? 'checked' : index % 17 === 8 ? undefined : demoMediaPaths.news(index);
+      index % 9 === 4
+        ? 'default'
+        : index % 13 === 6
+          ? 'checked'
+          : index % 17 === 8
+            ? undefined
+            : demoMediaPaths.news(index);
     items.push({
       url: page,
       title,

@@ -68,7 +68,9 @@ export function demoSeason(seedDay: Date): DemoSeason {
   for (let game = 0; game < leagueGames; game += 1) {
     const saturday = nextSaturday + (game - playedGames) * 7 * day;
     const midweek = game % 6 === 3;
-    const when = midweek ? atClub(new Date(saturday - 4 * day), '19:45') : atClub(new Date(saturday), '15:00');
+    const when = midweek
+      ? atClub(new Date(saturday - 4 * day), '19:45')
+      : atClub(new Date(saturday), '15:00');
     const team = rivals[(game * 5) % rivals.length];
     const loc = game < rivals.length ? (game % 2 === 0 ? 'H' : 'A') : game % 2 === 0 ? 'A' : 'H';
     fixtures.push({

@@ -61,12 +61,7 @@ export function demoTweets(seedDay: Date, articleLinks: string[]): TweetRecord[]
     const hashtag = hashtags[index % hashtags.length];
     const link = index % 3 === 0 ? articleLinks[index % articleLinks.length] : undefined;
     const withMention = index % 2 === 0;
-    const text = [
-      line,
-      withMention ? `@${mention.screen_name}` : '',
-      `#${hashtag}`,
-      link ?? '',
-    ]
+    const text = [line, withMention ? `@${mention.screen_name}` : '', `#${hashtag}`, link ?? '']
       .filter((part) => part !== '')
       .join(' ');
     const created = new Date(seedDay.getTime() - (index * 95 + 7) * minute);
@@ -80,8 +75,16 @@ export function demoTweets(seedDay: Date, articleLinks: string[]): TweetRecord[]
         urls:
           link === undefined
             ? []
-            : [{ url: link, display_url: `kestwick.fc/${link.split('/').pop()?.slice(0, 18)}…`, expanded_url: link }],
-        user_mentions: withMention ? [{ screen_name: mention.screen_name, name: mention.name }] : [],
+            : [
+                {
+                  url: link,
+                  display_url: `kestwick.fc/${link.split('/').pop()?.slice(0, 18)}…`,
+                  expanded_url: link,
+                },
+              ],
+        user_mentions: withMention
+          ? [{ screen_name: mention.screen_name, name: mention.name }]
+          : [],
         ...(index % 5 === 2
           ? {
               media: [

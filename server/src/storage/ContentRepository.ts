@@ -215,7 +215,6 @@ export class ContentRepository {
         `INSERT INTO players (uid, display_name, created_at, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (uid) DO NOTHING`,
       ),
-      countPlayers: db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM players'),
       savePrediction: db.prepare(
         `INSERT INTO predictions (uid, fixture_id, home_score, away_score, points, predicted_at)
          VALUES (@uid, @fixtureId, @homeScore, @awayScore, NULL, @predictedAt)
@@ -358,7 +357,9 @@ export class ContentRepository {
   /** Replaces the whole table with rows in table order. */
   replaceTable(rows: TableRowInput[]): void {
     this.statements.clearTable.run();
-    rows.forEach((row, index) => this.statements.insertTableRow.run({ ...row, position: index + 1 }));
+    rows.forEach((row, index) =>
+      this.statements.insertTableRow.run({ ...row, position: index + 1 }),
+    );
   }
 
   /** Registers a player or changes the display name. */
@@ -369,10 +370,6 @@ export class ContentRepository {
   /** Registers a player unless known already; a known player keeps the name given at sign-up. */
   ensurePlayer(uid: string, displayName: string, at: string): void {
     this.statements.insertPlayerIfAbsent.run(uid, displayName, at, at);
-  }
-
-  countPlayers(): number {
-    return this.statements.countPlayers.get()?.count ?? 0;
   }
 
   /** Stores or replaces a player's prediction of a fixture; a replaced one loses its points. */

@@ -27,7 +27,9 @@ function migrate(db: Db): void {
   const apply = db.transaction(() => {
     const current = readVersion.get()?.version ?? 0;
     if (current > migrations.length) {
-      throw new Error(`The database is at schema version ${current}, newer than this service knows`);
+      throw new Error(
+        `The database is at schema version ${current}, newer than this service knows`,
+      );
     }
     if (current === migrations.length) return;
     for (let version = current; version < migrations.length; version += 1) {

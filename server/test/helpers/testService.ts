@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
+import { findFreePort } from '../../src/local/findFreePort.ts';
+import { startService, type RunningService } from '../../src/startService.ts';
+
+export interface TestService extends RunningService {
+  dataDir: string;
+  api: string;
+  settings: Settings;
+  /** Stops the service and removes its data folder. */
+  close(): Promise<void>;
+}
+
+export function makeTempDir(label: string): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), `kwk-${label}-`));
+}
+
+/** The service on a real database in a new temporary folder, on a free port of 127.0.0.1. */
+export async function startTestService(
+  options: { now?: () => Date; env?: NodeJS.ProcessEnv; dataDir?: string } = {},
+): Promise<TestService> {
+  const dataDir = options.dataDir ?? makeTempDir('data');
+  const settings = loadSettings({
+    FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    ...options.env,
+    // A known port, so that the public URL in answers is where this service listens.
+    PORT: String(await findFreePort()),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+  });
+  const service = await startService(
+    settings,
+    options.now === undefined ? {} : { now: options.now },
+  );
+  return {
+    ...service,
+    dataDir,
+    settings,
+    api: `${service.address}/api/v1/dozovirazudi`,
+    async close() {
+      await service.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function getJson(url: string, headers: Record<string, string> = {}) {
+  const response = await fetch(url, { headers });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === '' ? undefined : JSON.parse(text),
+  };
+}
+
+export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === '' ? undefined : JSON.parse(text),
+  };
+}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
+import { migrations } from '../src/storage/migrations.ts';
+import {
+  getJson,
+  makeTempDir,
+  postJson,
+  startTestService,
+  type TestService,
+} from './helpers/testService.ts';
+
+let withPush: TestService;
+let plain: TestService;
+const webDir = makeTempDir('web');
+
+before(async () => {
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>KWK News app</title>');
+  fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log("app");');
+  [withPush, plain] = await Promise.all([
+    startTestService({ env: { DEV_PUSH: '1', WEB_DIR: webDir } }),
+    startTestService(),
+  ]);
+});
+after(async () => {
+  await Promise.all([withPush.close(), plain.close()]);
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+/** Reads Server-Sent Events from the stream until `count` data events have come. */
+async function readEvents(response: Response, count: number): Promise<unknown[]> {
+  const reader = response.body?.getReader();
+  assert.ok(reader);
+  const decoder = new TextDecoder();
+  let text = '';
+  const events: unknown[] = [];
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    let end = text.indexOf('\n\n');
+    while (end !== -1) {
+      const block = text.slice(0, end);
+      text = text.slice(end + 2);
+      const data = block.split('\n').find((line) => line.startsWith('data: '));
+      if (data !== undefined) events.push(JSON.parse(data.slice(6)));
+      end = text.indexOf('\n\n');
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+describe('development push', () => {
+  it('sends one event to every open stream in the push service form', async () => {
+    const streams = await Promise.all(
+      [1, 2].map(() => fetch(`${withPush.address}/dev/push/events`)),
+    );
+    for (const stream of streams)
+      assert.match(stream.headers.get('content-type') ?? '', /text\/event-stream/);
+    assert.equal(streams[0].headers.get('access-control-allow-origin'), '*');
+    const events = streams.map((stream) => readEvents(stream, 2));
+    // Give the hub a moment to register both streams after their headers arrived.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const first = await postJson(`${withPush.address}/dev/push`, {
+      route: 'fixtures',
+      title: 'Team news',
+    });
+    assert.deepEqual(first.body, { delivered: 2 });
+    await postJson(`${withPush.address}/dev/push`, { url: 'https://example.org/story' });
+    for (const received of await Promise.all(events)) {
+      assert.deepEqual(received, [
+        {
+          notification: { payload: { title: 'Team news', additionalData: { route: 'fixtures' } } },
+        },
+        {
+          notification: {
+            payload: { title: 'KWK News', additionalData: { url: 'https://example.org/story' } },
+          },
+        },
+      ]);
+    }
+  });
+
+  it('refuses a message of the wrong form', async () => {
+    const answer = await postJson(`${withPush.address}/dev/push`, { route: 5 });
+    assert.equal(answer.status, 400);
+    assert.equal(typeof answer.body.error, 'string');
+  });
+
+  it('is not there without DEV_PUSH', async () => {
+    assert.equal((await fetch(`${plain.address}/dev/push/events`)).status, 404);
+    assert.equal((await postJson(`${plain.address}/dev/push`, { route: 'table' })).status, 404);
+  });
+});
+
+describe('web build and CORS', () => {
+  const cases = [
+    { path: '/', status: 200, body: /KWK News app/ },
+    { path: '/fixtures', status: 200, body: /KWK News app/ },
+    { path: '/predictionLeague', status: 200, body: /KWK News app/ },
+    { path: '/app.js', status: 200, body: /console\.log/ },
+    { path: '/api/v1/dozovirazudi/nothing', status: 404, body: /"error"/ },
+    { path: '/static/nothing.png', status: 404, body: /"error"/ },
+    { path: '/dev/nothing', status: 404, body: /"error"/ },
+  ];
+  for (const c of cases) {
+    it(`answers GET ${c.path} with ${c.status}`, async () => {
+      const response = await fetch(`${withPush.address}${c.path}`);
+      assert.equal(response.status, c.status);
+      assert.match(await response.text(), c.body);
+    });
+  }
+
+  it('gives JSON 404 for app paths when no web build is set', async () => {
+    const answer = await getJson(`${plain.address}/fixtures`);
+    assert.equal(answer.status, 404);
+    assert.equal(typeof answer.body.error, 'string');
+  });
+
+  it('lets any origin send the Authorization and Content-Type headers', async () => {
+    const response = await fetch(`${plain.api}/predictionLeague/predict`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.ok(response.status === 204 || response.status === 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    assert.ok(allowed.includes('authorization') && allowed.includes('content-type'));
+  });
+});
+
+describe('database', () => {
+  it('is seeded once and keeps its content and schema version across restarts', async () => {
+    const dataDir = makeTempDir('restart');
+    const first = await startTestService({ dataDir });
+    first.repository.saveNewsItem({
+      url: 'https://example.org/kept',
+      title: 'Kept',
+      link: 'https://example.org/kept',
+      source: 'Test',
+      publishedAt: '2099-01-01T00:00:00.000Z',
+    });
+    await first.stop();
+    const second = await startTestService({ dataDir });
+    const news = (await getJson(`${second.api}/feed/0/100`)).body;
+    assert.equal(news.length, 65, 'the seed did not run again');
+    assert.equal(news[0].title, 'Kept');
+    await second.close();
+
+    const again = makeTempDir('version');
+    const db = openDatabase(again);
+    assert.deepEqual(db.prepare('SELECT version FROM schema_version').all(), [
+      { version: migrations.length },
+    ]);
+    assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+    db.close();
+    assert.ok(fs.existsSync(path.join(again, databaseFileName)));
+    fs.rmSync(again, { recursive: true, force: true });
+  });
+});
