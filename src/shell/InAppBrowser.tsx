@@ -103,7 +103,7 @@ export function InAppBrowser() {
       <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
-            {link}
+            {open ? link : null}
           </Text>
           <Pressable role="button" aria-label="Close browser" onPress={pressClose}>
             <Ionicons
