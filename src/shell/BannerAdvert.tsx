@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { RootState } from '../core/store';
 
-const connector = connect((state: RootState) => ({ showBanner: state.AppReducer.showBanner }));
-
-function Banner({ showBanner }: ConnectedProps<typeof connector>) {
+export function BannerAdvert() {
+  const showBanner = useSelector((state: RootState) => state.AppReducer.showBanner);
   const { ads, appState: appStateService } = useServices();
   const [appState, setAppState] = useState(() => appStateService.currentState());
   const stopListening = useRef<() => void>(undefined);
@@ -25,8 +24,6 @@ function Banner({ showBanner }: ConnectedProps<typeof connector>) {
     </View>
   );
 }
-
-export const BannerAdvert = connector(Banner);
 
 const styles = StyleSheet.create({
   container: {

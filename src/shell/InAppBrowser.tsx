@@ -11,14 +11,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 
 import { buildSettings } from '../core/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { RootState } from '../core/store';
 import { Theme } from '../core/theme';
+import { useBoundActions } from '../core/useBoundActions';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
 import { closeBrowser } from './browserReducer';
@@ -27,15 +27,15 @@ import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
 import { isWebAddress } from './isWebAddress';
 
-const connector = connect(
-  (state: RootState) => ({
-    orientation: state.AppReducer.orientation,
-    link: state.BrowserReducer.link,
-  }),
-  (dispatch: Dispatch) => ({ actions: bindActionCreators({ showBanner, closeBrowser }, dispatch) }),
-);
+const browserActions = { showBanner, closeBrowser };
 
-type InAppBrowserProps = ConnectedProps<typeof connector>;
+function useBrowserConnector() {
+  return {
+    orientation: useSelector((state: RootState) => state.AppReducer.orientation),
+    link: useSelector((state: RootState) => state.BrowserReducer.link),
+    actions: useBoundActions(browserActions),
+  };
+}
 
 function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean } {
   if (link.includes(buildSettings.framedSiteDomain)) {
@@ -44,7 +44,8 @@ function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean
   return { source: { uri: link }, scriptsEnabled: true };
 }
 
-function Browser({ orientation, link, actions }: InAppBrowserProps) {
+export function InAppBrowser() {
+  const { orientation, link, actions } = useBrowserConnector();
   const { webView, alert } = useServices();
   const windowSize = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
@@ -102,7 +103,7 @@ function Browser({ orientation, link, actions }: InAppBrowserProps) {
       <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
-            {link}
+            {open ? link : null}
           </Text>
           <Pressable role="button" aria-label="Close browser" onPress={pressClose}>
             <Ionicons
@@ -132,8 +133,6 @@ function Browser({ orientation, link, actions }: InAppBrowserProps) {
     </Modal>
   );
 }
-
-export const InAppBrowser = connector(Browser);
 
 const styles = StyleSheet.create({
   header: { backgroundColor: '#333333', justifyContent: 'flex-start' },

@@ -4,8 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import { AppConfig } from '../core/appConfig';
@@ -13,6 +12,7 @@ import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { RootState } from '../core/store';
 import { Theme } from '../core/theme';
+import { useBoundActions } from '../core/useBoundActions';
 import { indexGaEvent } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
 import { openBrowser } from './browserReducer';
@@ -30,16 +30,17 @@ export type ScreenFrameProps = {
   logoutButton?: boolean;
 };
 
-const connector = connect(
-  (state: RootState) => ({ orientation: state.AppReducer.orientation }),
-  (dispatch: Dispatch) => ({
-    actions: bindActionCreators({ indexGaEvent, openBrowser }, dispatch),
-  }),
-);
+const frameActions = { indexGaEvent, openBrowser };
 
-type FrameProps = ScreenFrameProps & ConnectedProps<typeof connector>;
+function useFrameConnector() {
+  return {
+    orientation: useSelector((state: RootState) => state.AppReducer.orientation),
+    actions: useBoundActions(frameActions),
+  };
+}
 
-function Frame({ children, subMenuContent, logoutButton, orientation, actions }: FrameProps) {
+export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFrameProps) {
+  const { orientation, actions } = useFrameConnector();
   const services = useServices();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -155,8 +156,6 @@ function Frame({ children, subMenuContent, logoutButton, orientation, actions }:
     </SideDrawer>
   );
 }
-
-export const ScreenFrame = connector(Frame);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.primary },

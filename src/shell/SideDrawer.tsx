@@ -30,14 +30,20 @@ export function SideDrawer({
   const { width } = useWindowDimensions();
   const drawerWidth = width * (1 - offset);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Where the drawer came to rest: once closed it leaves the page, so nothing finds its entries.
+  const [restingOpen, setRestingOpen] = useState(open);
 
   useEffect(() => {
-    Animated.timing(progress, {
+    const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: easeInQuint,
       useNativeDriver: nativeDriver,
-    }).start();
+    });
+    slide.start(({ finished }) => {
+      if (finished) setRestingOpen(open);
+    });
+    return () => slide.stop();
   }, [open, progress]);
 
   const translateX = progress.interpolate({
@@ -58,21 +64,23 @@ export function SideDrawer({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Animated.View
-        testID={`${side}-drawer`}
-        aria-hidden={!open}
-        style={[
-          styles.drawer,
-          side === 'right' ? styles.right : styles.left,
-          {
-            width: drawerWidth,
-            pointerEvents: open ? 'auto' : 'none',
-            transform: [{ translateX }],
-          },
-        ]}
-      >
-        {drawerContent}
-      </Animated.View>
+      {open || restingOpen ? (
+        <Animated.View
+          testID={`${side}-drawer`}
+          aria-hidden={!open}
+          style={[
+            styles.drawer,
+            side === 'right' ? styles.right : styles.left,
+            {
+              width: drawerWidth,
+              pointerEvents: open ? 'auto' : 'none',
+              transform: [{ translateX }],
+            },
+          ]}
+        >
+          {drawerContent}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -13,6 +13,10 @@ export class FakeAppState implements AppStateService {
     return () => this.listeners.delete(listener);
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   change(state: AppStateStatus): void {
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);

@@ -1,0 +1,91 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The app's stream may still be connecting when the test sends: send until a browser heard it.
+async function sendTestNotification(request: APIRequestContext, data: Record<string, string>) {
+  await expect
+    .poll(async () => {
+      const answer = await request.post('/dev/push', { data });
+      expect(answer.ok()).toBe(true);
+      return (await answer.json()).delivered;
+    })
+    .toBeGreaterThan(0);
+}
+
+async function chooseFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+function bannerPlaceholder(page: Page) {
+  return page.getByRole('complementary', { name: 'Advertisement' });
+}
+
+test('the menu opens from the right, is logged, and switches to every screen', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(bannerPlaceholder(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+  const menu = await page.getByText('Menu', { exact: true }).boundingBox();
+  const viewport = page.viewportSize();
+  expect(menu && viewport && menu.x > viewport.width / 2).toBe(true);
+  await expect.poll(() => lines).toContain('[analytics] event Index_Main_Menu {"label":"open"}');
+  // A tap beside the menu closes it.
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  for (const [entry, path, placeholder] of [
+    ['Fixtures', '/fixtures', 'Fixtures'],
+    ['Table', '/table', 'Table'],
+    ['Prediction League', '/predictionLeague', 'Prediction League'],
+    ['Twitter', '/twitter', 'Twitter'],
+    ['Settings', '/settings', 'Settings'],
+    ['News', '/', 'News'],
+  ]) {
+    await chooseFromMenu(page, entry);
+    await expect(page).toHaveURL(path);
+    await expect(page.getByText(placeholder, { exact: true })).toBeVisible();
+    await expect(bannerPlaceholder(page)).toBeVisible();
+  }
+});
+
+test('a test notification with a route switches to its screen', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByText('News', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { route: 'fixtures' });
+  await expect(page).toHaveURL('/fixtures');
+  await expect(page.getByText('Fixtures', { exact: true })).toBeVisible();
+  await expect(bannerPlaceholder(page)).toBeVisible();
+});
+
+test('a test notification with a url opens the in-app browser, which closes by its control', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/table');
+  await expect(page.getByText('Table', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  const close = page.getByRole('button', { name: 'Close browser' });
+  await expect(close).toBeVisible();
+  await expect(page.getByText('https://example.com/', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe[src="https://example.com/"]')).toBeAttached();
+
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect(bannerPlaceholder(page)).toBeVisible();
+});
+
+test('a notification whose url is not a web address never reaches a frame', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('News', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'javascript:alert(document.domain)', route: 'table' });
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

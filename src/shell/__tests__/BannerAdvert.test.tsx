@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+
+import { showBanner } from '../appActions';
+import { pressLabel, renderApp, settle } from '../testing/renderApp';
+
+function bannerShown(): boolean {
+  return screen.queryByTestId('banner-advert') !== null;
+}
+
+describe('the banner advert', () => {
+  it('stands at the foot of the screen at launch', () => {
+    const { services } = renderApp('/');
+    expect(bannerShown()).toBe(true);
+    expect(services.ads.requests).toBe(1);
+  });
+
+  it('takes no space while the flag is false, and comes back with a new request', async () => {
+    const { services, store } = renderApp('/');
+    await settle(() => store.dispatch(showBanner(false)));
+    expect(bannerShown()).toBe(false);
+    await settle(() => store.dispatch(showBanner(true)));
+    expect(bannerShown()).toBe(true);
+    expect(services.ads.requests).toBe(2);
+  });
+
+  it('hides while the app is in the background and shows a new one on return', async () => {
+    const { services } = renderApp('/');
+    await settle(() => services.appState.change('inactive'));
+    expect(bannerShown()).toBe(true);
+    await settle(() => services.appState.change('background'));
+    expect(bannerShown()).toBe(false);
+    await settle(() => services.appState.change('active'));
+    expect(bannerShown()).toBe(true);
+    expect(services.ads.requests).toBe(2);
+  });
+
+  it('starts hidden when the app is created in the background', () => {
+    renderApp('/', (services) => {
+      services.appState.state = 'background';
+    });
+    expect(bannerShown()).toBe(false);
+  });
+
+  it('shows on every screen reached by the menu, listening to the app state once', async () => {
+    const { services } = renderApp('/');
+    for (const entry of ['Fixtures', 'Table', 'Prediction League', 'Twitter', 'Settings', 'News']) {
+      await pressLabel('Open menu');
+      await pressLabel(entry);
+      expect(bannerShown()).toBe(true);
+      expect(services.appState.listenerCount).toBe(1);
+    }
+  });
+});

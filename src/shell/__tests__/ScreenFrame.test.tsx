@@ -1,0 +1,248 @@
+import { render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+
+import { createFakeServices } from '../../core/fakeServices';
+import { routerFuture } from '../../core/router/routerFuture';
+import { ServicesProvider } from '../../core/ServicesContext';
+import { createAppStore } from '../../core/store';
+
+import { showBanner } from '../appActions';
+import { openBrowser } from '../browserReducer';
+import { openDrawerOffset } from '../openDrawerOffset';
+import { ScreenFrame } from '../ScreenFrame';
+import { storePageLink } from '../storePage';
+import { pressLabel, renderApp, settle } from '../testing/renderApp';
+
+function drawerWidth(side: 'left' | 'right'): number {
+  const drawer = screen.getByTestId(`${side}-drawer`, { includeHiddenElements: true });
+  const styles = [drawer.props.style].flat(Infinity);
+  return Object.assign({}, ...styles).width;
+}
+
+describe('the main menu', () => {
+  it('lists the seven entries in order', async () => {
+    renderApp('/');
+    await pressLabel('Open menu');
+    const menu = screen.getByTestId('right-drawer');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'News',
+      'Fixtures',
+      'Table',
+      'Prediction League',
+      'Twitter',
+      'Rate the app',
+      'Settings',
+    ]);
+  });
+
+  it.each([
+    ['/', 'Fixtures', '/fixtures', 'Fixtures'],
+    ['/', 'Table', '/table', 'Table'],
+    ['/', 'Prediction League', '/predictionLeague', 'PredictionLeague'],
+    ['/', 'Twitter', '/twitter', 'Twitter'],
+    ['/', 'Settings', '/settings', 'Settings'],
+    ['/fixtures', 'News', '/', 'News'],
+    ['/podcasts', 'News', '/', 'News'],
+    ['/settings/more', 'Table', '/table', 'Table'],
+  ])(
+    'from %s, "%s" replaces the path and leaves the banner allowed',
+    async (from, entry, to, name) => {
+      const { store, services, visits } = renderApp(from);
+      await pressLabel('Open menu');
+      await pressLabel(entry);
+      expect(visits.at(-1)).toEqual({ pathname: to, how: 'REPLACE' });
+      expect(services.analytics.screens.at(-1)).toBe(name);
+      expect(store.getState().AppReducer.showBanner).toBe(true);
+      expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    },
+  );
+
+  it('keeps the banner allowed after a page was opened and the screen switched', async () => {
+    const { store, services } = renderApp('/');
+    await settle(() => {
+      store.dispatch(showBanner(false));
+      store.dispatch(openBrowser('https://example.com/story'));
+    });
+    await pressLabel('Open menu');
+    await pressLabel('Table');
+    expect(store.getState().AppReducer.showBanner).toBe(true);
+    // The page stays open over the new screen.
+    expect(services.webView.current?.source).toEqual({ uri: 'https://example.com/story' });
+  });
+
+  it('opens the store page of the running platform for "Rate the app" and stays put', async () => {
+    const { services, visits } = renderApp('/fixtures');
+    await pressLabel('Open menu');
+    await pressLabel('Rate the app');
+    expect(services.openUrl.opened).toEqual(['itms-apps://apps.apple.com/app/id1000000000']);
+    expect(visits).toEqual([{ pathname: '/fixtures', how: 'POP' }]);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+  });
+
+  it('logs the menu opening, and opens again after a tap beside it closed it', async () => {
+    const { services } = renderApp('/');
+    await pressLabel('Open menu');
+    expect(services.analytics.events).toEqual([
+      { name: 'Index_Main_Menu', params: { label: 'open' } },
+    ]);
+    await pressLabel('Close menu');
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+    await pressLabel('Open menu');
+    expect(services.analytics.events.map((e) => e.name)).toEqual([
+      'Index_Main_Menu',
+      'Index_Main_Menu',
+    ]);
+  });
+
+  it('closes the menu when an entry is chosen', async () => {
+    renderApp('/');
+    await pressLabel('Open menu');
+    await pressLabel('Fixtures');
+    expect(screen.queryByLabelText('Close menu')).toBeNull();
+    expect(screen.queryByTestId('right-drawer')).toBeNull();
+  });
+});
+
+describe('the drawers', () => {
+  it.each([
+    ['LANDSCAPE', 0.6],
+    ['PORTRAIT', 0.4],
+    ['PORTRAITUPSIDEDOWN', 0.4],
+  ])('leave the share of the width uncovered in %s', (orientation, offset) => {
+    expect(openDrawerOffset(orientation)).toBe(offset);
+  });
+
+  it('follow the device from landscape to portrait', async () => {
+    const { services } = renderApp('/', (fakes) => {
+      fakes.orientation.initial = 'LANDSCAPE';
+    });
+    await pressLabel('Open menu');
+    // The test window is 750 points wide.
+    expect(drawerWidth('right')).toBeCloseTo(750 * 0.4);
+    await settle(() => services.orientation.rotate('PORTRAIT'));
+    expect(drawerWidth('right')).toBeCloseTo(750 * 0.6);
+  });
+});
+
+describe('opened notifications', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no additional data', undefined],
+    ['a route of no menu entry', { route: 'podcasts' }],
+    ['an empty route, although "News" has the empty action', { route: '' }],
+    ['a route in other letters', { route: 'Fixtures' }],
+    ['a route that is no text', { route: ['fixtures'] }],
+    ['an empty url and no route', { url: '' }],
+  ])('do nothing for %s', async (_case, data) => {
+    const { services, store, visits } = renderApp('/');
+    await settle(() => services.push.open(data));
+    expect(visits).toEqual([{ pathname: '/', how: 'POP' }]);
+    expect(store.getState().BrowserReducer.link).toBeUndefined();
+    expect(services.openUrl.opened).toEqual([]);
+  });
+
+  it('switch to the screen of a route, adding one history entry', async () => {
+    const { services, store, visits } = renderApp('/');
+    await settle(() => services.push.open({ route: 'fixtures' }));
+    expect(visits).toEqual([
+      { pathname: '/', how: 'POP' },
+      { pathname: '/fixtures', how: 'PUSH' },
+    ]);
+    expect(services.analytics.screens).toEqual(['News', 'Fixtures']);
+    expect(store.getState().AppReducer.showBanner).toBe(true);
+  });
+
+  it('are handled by the frame shown last', async () => {
+    const { services, visits } = renderApp('/');
+    await settle(() => services.push.open({ route: 'fixtures' }));
+    await settle(() => services.push.open({ route: 'table' }));
+    expect(visits.map((v) => v.pathname)).toEqual(['/', '/fixtures', '/table']);
+  });
+
+  it('open the page of a url, and a route beside it does not switch screens', async () => {
+    const { services, store, visits } = renderApp('/');
+    await settle(() => services.push.open({ url: 'https://example.com/a', route: 'fixtures' }));
+    expect(store.getState().BrowserReducer.link).toBe('https://example.com/a');
+    expect(visits).toHaveLength(1);
+    // The banner flag is not touched: it is still the one News asked for.
+    expect(store.getState().AppReducer.showBanner).toBe(true);
+  });
+
+  it('never open a url that is not a web address, following the route instead', async () => {
+    const { services, store, visits } = renderApp('/');
+    await settle(() => services.push.open({ url: 'javascript:alert(1)', route: 'table' }));
+    expect(store.getState().BrowserReducer.link).toBeUndefined();
+    expect(visits.at(-1)).toEqual({ pathname: '/table', how: 'PUSH' });
+  });
+
+  it('open the store page for the route "rate", which names no screen', async () => {
+    const { services, visits } = renderApp('/');
+    await settle(() => services.push.open({ route: 'rate' }));
+    expect(services.openUrl.opened).toEqual([storePageLink('ios')]);
+    expect(visits).toHaveLength(1);
+  });
+});
+
+function renderFrame(props: { subMenuContent?: ReactNode; logoutButton?: boolean }) {
+  const services = createFakeServices();
+  const store = createAppStore(services);
+  render(
+    <Provider store={store}>
+      <ServicesProvider value={services}>
+        <MemoryRouter future={routerFuture}>
+          <ScreenFrame {...props}>
+            <Text>Content</Text>
+          </ScreenFrame>
+        </MemoryRouter>
+      </ServicesProvider>
+    </Provider>,
+  );
+  return { services, store };
+}
+
+describe('the header', () => {
+  it('shows neither the sub-menu nor the sign-out button unless asked', () => {
+    renderApp('/');
+    expect(screen.queryByLabelText('Open sub-menu')).toBeNull();
+    expect(screen.queryByLabelText('Sign out')).toBeNull();
+  });
+
+  it('opens the sub-menu drawer from the left, logging it, and closes it by a tap beside', async () => {
+    const { services } = renderFrame({ subMenuContent: <Text>Categories</Text> });
+    expect(screen.queryByText('Categories')).toBeNull();
+    await pressLabel('Open sub-menu');
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(services.analytics.events).toEqual([
+      { name: 'Index_Twitter_List_Menu', params: { label: 'open' } },
+    ]);
+    await pressLabel('Close sub-menu');
+    expect(screen.queryByText('Categories')).toBeNull();
+    await pressLabel('Open sub-menu');
+    expect(services.analytics.events).toHaveLength(2);
+  });
+
+  it('signs the supporter out with the sign-out button', async () => {
+    const { services, store } = renderFrame({ logoutButton: true });
+    await services.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    const before = store.getState();
+    await pressLabel('Sign out');
+    expect(services.auth.currentUser()).toBeNull();
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('the store page', () => {
+  it.each([
+    ['ios', 'itms-apps://apps.apple.com/app/id1000000000'],
+    ['android', 'market://details?id=com.kwknews.app'],
+    ['web', 'https://play.google.com/store/apps/details?id=com.kwknews.app'],
+  ])('on %s is %s', (platform, link) => {
+    expect(storePageLink(platform)).toBe(link);
+  });
+});
