@@ -23,11 +23,13 @@ if (!skipBuild || !existsSync(join(webDir, 'index.html'))) {
   });
 }
 
-const services = spawn('npm', ['--prefix', 'server', 'run', 'local'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, WEB_DIR: webDir },
-});
+// Run the service's runner directly (not through npm, which does not pass signals on), so that
+// Ctrl-C or a test runner's SIGTERM stops the emulator and the service too.
+const services = spawn(
+  process.execPath,
+  [join(root, 'server', 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'src/local/runLocal.ts'],
+  { cwd: join(root, 'server'), stdio: 'inherit', env: { ...process.env, WEB_DIR: webDir } },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => services.kill(signal));
 }

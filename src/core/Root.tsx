@@ -7,7 +7,8 @@ import { AlertHost } from '../platform/alert';
 import { AppConfig } from './appConfig';
 import { AppRoutes } from './AppRoutes';
 import { AppRouter } from './router';
-import { useBeforeShown } from './screenLifecycle';
+import { showBanner } from '../shell/appActions';
+import { useAfterShown, useBeforeShown } from './screenLifecycle';
 import { ServicesProvider } from './ServicesContext';
 import type { Services } from './services';
 import type { AppStore } from './store';
@@ -19,6 +20,10 @@ export function Root({ store, services, router }: RootProps) {
     services.push.initialize(AppConfig.onesignal);
     services.analytics.setCollectionEnabled(true);
   });
+  // The first screen's browser hides the banner before it is shown; only a switch of screens or
+  // the home screen would allow it again. A browser that opens the app at another path (a reload,
+  // a shared address) must show the banner too.
+  useAfterShown(() => store.dispatch(showBanner(true)));
   const routes = (
     <View style={styles.container}>
       <AppRoutes />

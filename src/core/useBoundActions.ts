@@ -4,9 +4,8 @@ import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 
 import type { AppDispatch } from './store';
 
-// A connector's action creators, bound to the store's dispatch once per component.
-// Connectors are hooks: a component wrapped by react-redux's `connect` stops its descendants'
-// selectors from hearing store updates (react-redux 9.3 with React 19.2).
+// A record of action creators bound to the store's dispatch once per component (the shell's
+// connectors; see useConnector for why connectors are hooks).
 export function useBoundActions<Creators extends ActionCreatorsMapObject>(
   creators: Creators,
 ): Creators {

@@ -1,7 +1,7 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { newsConnector, type NewsInputs } from './newsConnector';
+import { useNewsConnector, type NewsInputs } from './newsConnector';
 import { NewsList } from './NewsList';
 
 // The home screen: the news feed in the frame, without a sub-menu or a sign-out button.
@@ -21,4 +21,6 @@ function News(props: NewsInputs) {
   );
 }
 
-export const NewsScreen = newsConnector(News);
+export function NewsScreen() {
+  return <News {...useNewsConnector()} />;
+}

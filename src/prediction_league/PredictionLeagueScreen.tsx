@@ -4,7 +4,10 @@ import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifec
 import { useServices } from '../core/ServicesContext';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { GameScreen } from './GameScreen';
-import { predictionLeagueConnector, type PredictionLeagueProps } from './predictionLeagueConnector';
+import {
+  usePredictionLeagueConnector,
+  type PredictionLeagueProps,
+} from './predictionLeagueConnector';
 import { SignInView } from './SignInView';
 
 function PredictionLeagueHome(props: PredictionLeagueProps) {
@@ -44,4 +47,6 @@ function PredictionLeagueHome(props: PredictionLeagueProps) {
   );
 }
 
-export const PredictionLeagueScreen = predictionLeagueConnector(PredictionLeagueHome);
+export function PredictionLeagueScreen() {
+  return <PredictionLeagueHome {...usePredictionLeagueConnector()} />;
+}

@@ -1,6 +1,5 @@
-import { connect, type ConnectedProps } from 'react-redux';
-
 import type { AppDispatch, RootState } from '../core/store';
+import { useConnector } from '../core/useConnector';
 import { orientationChange } from '../shell/appActions';
 import {
   createUser,
@@ -16,7 +15,7 @@ import {
 } from './predictionLeagueActions';
 import type { UserRecord } from './predictionLeagueReducer';
 
-function mapState({ PredictionLeagueReducer: league, AppReducer: app }: RootState) {
+function selectLeagueFields({ PredictionLeagueReducer: league, AppReducer: app }: RootState) {
   return {
     loginDetails: league.loginDetails,
     nextGame: league.nextGame,
@@ -32,25 +31,27 @@ function mapState({ PredictionLeagueReducer: league, AppReducer: app }: RootStat
 }
 
 // Bound once per screen (the mapping takes dispatch only), so the creators are stable.
-function mapDispatch(dispatch: AppDispatch) {
+function bindLeagueActions(dispatch: AppDispatch) {
   return {
-    actions: {
-      saveLoginDetails: (user?: UserRecord | null, loginType?: string) =>
-        dispatch(saveLoginDetails(user, loginType)),
-      logout: () => dispatch(logout()),
-      createUser: (user: { uid: string; displayName?: unknown }) => dispatch(createUser(user)),
-      getNextGame: () => dispatch(getNextGame()),
-      getPrediction: (fixtureId: string) => dispatch(getPrediction(fixtureId)),
-      postPrediction: (prediction: Prediction) => dispatch(postPrediction(prediction)),
-      getPredictionLeague: (uid: string) => dispatch(getPredictionLeague(uid)),
-      getPredictionHistory: (uid: string) => dispatch(getPredictionHistory(uid)),
-      getLoginType: () => dispatch(getLoginType()),
-      orientationChange: () => dispatch(orientationChange()),
-    },
+    saveLoginDetails: (user?: UserRecord | null, loginType?: string) =>
+      dispatch(saveLoginDetails(user, loginType)),
+    logout: () => dispatch(logout()),
+    createUser: (user: { uid: string; displayName?: unknown }) => dispatch(createUser(user)),
+    getNextGame: () => dispatch(getNextGame()),
+    getPrediction: (fixtureId: string) => dispatch(getPrediction(fixtureId)),
+    postPrediction: (prediction: Prediction) => dispatch(postPrediction(prediction)),
+    getPredictionLeague: (uid: string) => dispatch(getPredictionLeague(uid)),
+    getPredictionHistory: (uid: string) => dispatch(getPredictionHistory(uid)),
+    getLoginType: () => dispatch(getLoginType()),
+    orientationChange: () => dispatch(orientationChange()),
   };
 }
 
-export const predictionLeagueConnector = connect(mapState, mapDispatch);
+export type PredictionLeagueActions = ReturnType<typeof bindLeagueActions>;
+export type PredictionLeagueProps = ReturnType<typeof selectLeagueFields> & {
+  actions: PredictionLeagueActions;
+};
 
-export type PredictionLeagueProps = ConnectedProps<typeof predictionLeagueConnector>;
-export type PredictionLeagueActions = PredictionLeagueProps['actions'];
+export function usePredictionLeagueConnector(): PredictionLeagueProps {
+  return useConnector(selectLeagueFields, bindLeagueActions);
+}

@@ -115,7 +115,7 @@ export function InAppBrowser() {
         </View>
       </View>
       {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
-        <ActivityIndicator size="small" style={styles.indicator} />
+        <ActivityIndicator testID="browser-loading" size="small" style={styles.indicator} />
       ) : null}
       {isWebAddress(link) ? (
         <webView.WebPage

@@ -44,6 +44,14 @@ describe('the root', () => {
     expect(services.analytics.screens).toEqual([screenName]);
   });
 
+  it.each(['/', '/fixtures', '/settings'])(
+    'allows the banner once the first screen at %s is shown',
+    (path) => {
+      const { store } = renderAt(path);
+      expect(store.getState().AppReducer.showBanner).toBe(true);
+    },
+  );
+
   it.each(['/nowhere', '/newsx'])('shows no screen and no frame at %s', (path) => {
     const { services } = renderAt(path);
     expect(screen.queryByText('KWK News')).toBeNull();

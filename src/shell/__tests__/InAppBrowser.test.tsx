@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { showBanner } from '../appActions';
 import { browserHeaderLayout } from '../browserHeaderLayout';
@@ -70,7 +70,7 @@ describe('the in-app browser', () => {
       await openFromCard(app, link);
       expect(app.services.webView.current).toBeUndefined();
       expect(screen.getByText('Cannot load the webpage.', { exact: false })).toBeTruthy();
-      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      expect(screen.queryByTestId('browser-loading')).toBeNull();
       await pressLabel('Close browser');
       expect(app.store.getState().BrowserReducer.link).toBeUndefined();
       expect(app.store.getState().AppReducer.showBanner).toBe(true);
@@ -147,12 +147,12 @@ describe('the in-app browser', () => {
   it('spins on iOS only until the first page of the screen has loaded', async () => {
     const app = renderApp('/');
     await openFromCard(app, 'https://example.com/first');
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByTestId('browser-loading')).toBeTruthy();
     await settle(() => app.services.webView.finishLoading());
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByTestId('browser-loading')).toBeNull();
     await pressLabel('Close browser');
     await openFromCard(app, 'https://example.com/second');
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByTestId('browser-loading')).toBeNull();
   });
 
   it('replaces the page when another link is opened over it', async () => {

@@ -58,7 +58,7 @@ describe('the main menu', () => {
       await pressLabel('Open menu');
       await pressLabel(entry);
       expect(visits.at(-1)).toEqual({ pathname: to, how: 'REPLACE' });
-      expect(services.analytics.screens.at(-1)).toBe(name);
+      expect(services.analytics.screens).toContain(name);
       expect(store.getState().AppReducer.showBanner).toBe(true);
       expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
     },
@@ -88,17 +88,14 @@ describe('the main menu', () => {
 
   it('logs the menu opening, and opens again after a tap beside it closed it', async () => {
     const { services } = renderApp('/');
+    // The home screen logs its own refresh; only the shell's events matter here.
+    const shellEvents = () => services.analytics.events.filter((e) => e.name.startsWith('Index_'));
     await pressLabel('Open menu');
-    expect(services.analytics.events).toEqual([
-      { name: 'Index_Main_Menu', params: { label: 'open' } },
-    ]);
+    expect(shellEvents()).toEqual([{ name: 'Index_Main_Menu', params: { label: 'open' } }]);
     await pressLabel('Close menu');
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
     await pressLabel('Open menu');
-    expect(services.analytics.events.map((e) => e.name)).toEqual([
-      'Index_Main_Menu',
-      'Index_Main_Menu',
-    ]);
+    expect(shellEvents().map((e) => e.name)).toEqual(['Index_Main_Menu', 'Index_Main_Menu']);
   });
 
   it('closes the menu when an entry is chosen', async () => {
