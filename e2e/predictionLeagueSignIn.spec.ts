@@ -60,6 +60,12 @@ async function standings(page: Page): Promise<{ displayName: string }[]> {
   return (await answer.json()).data;
 }
 
+// Signed in, the league shows its game screen with the Predict tab chosen.
+async function expectGameScreen(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Predict', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test('a new supporter registers, signs out and signs in again', async ({ page }) => {
@@ -70,7 +76,7 @@ test('a new supporter registers, signs out and signs in again', async ({ page })
   await field(page, 'Password').fill(supporter.password);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 
-  await expect(page.getByText(`Signed in as ${supporter.email}`)).toBeVisible();
+  await expectGameScreen(page);
   await expect
     .poll(async () => (await standings(page)).map((row) => row.displayName))
     .toContain(supporter.name);
@@ -80,11 +86,11 @@ test('a new supporter registers, signs out and signs in again', async ({ page })
   await expect(tab(page, 'Register')).toHaveAttribute('aria-selected', 'true');
 
   await signIn(page, supporter.email, supporter.password);
-  await expect(page.getByText(`Signed in as ${supporter.name}`)).toBeVisible();
+  await expectGameScreen(page);
 
   // The session outlives a reload of the page.
   await page.reload();
-  await expect(page.getByText(`Signed in as ${supporter.name}`)).toBeVisible();
+  await expectGameScreen(page);
   await signOut(page);
 });
 
@@ -143,7 +149,7 @@ test('a supporter signs in with Facebook through the emulator', async ({ page })
   page.on('dialog', (dialog) => void dialog.accept(answers.shift()));
   await openLeague(page);
   await page.getByRole('button', { name: 'Continue with Facebook' }).click();
-  await expect(page.getByText(`Signed in as ${facebookName}`)).toBeVisible();
+  await expectGameScreen(page);
   await expect
     .poll(async () => (await standings(page)).map((row) => row.displayName))
     .toContain(facebookName);

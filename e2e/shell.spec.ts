@@ -16,6 +16,9 @@ async function chooseFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+// The home screen's prediction-league card, shown once the news has arrived.
+const newsCardText = 'Play the season long game now';
+
 function bannerPlaceholder(page: Page) {
   return page.getByRole('complementary', { name: 'Advertisement' });
 }
@@ -36,24 +39,24 @@ test('the menu opens from the right, is logged, and switches to every screen', a
   await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  for (const [entry, path, placeholder] of [
+  for (const [entry, path, shown] of [
     ['Fixtures', '/fixtures', 'Fixtures'],
     ['Table', '/table', 'Table'],
     ['Prediction League', '/predictionLeague', 'Prediction League'],
     ['Twitter', '/twitter', 'Twitter'],
     ['Settings', '/settings', 'Settings'],
-    ['News', '/', 'News'],
+    ['News', '/', newsCardText],
   ]) {
     await chooseFromMenu(page, entry);
     await expect(page).toHaveURL(path);
-    await expect(page.getByText(placeholder, { exact: true })).toBeVisible();
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
     await expect(bannerPlaceholder(page)).toBeVisible();
   }
 });
 
 test('a test notification with a route switches to its screen', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByText('News', { exact: true })).toBeVisible();
+  await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
   await sendTestNotification(request, { route: 'fixtures' });
   await expect(page).toHaveURL('/fixtures');
   await expect(page.getByText('Fixtures', { exact: true })).toBeVisible();
@@ -83,7 +86,7 @@ test('a notification whose url is not a web address never reaches a frame', asyn
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('News', { exact: true })).toBeVisible();
+  await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
   await sendTestNotification(request, { url: 'javascript:alert(document.domain)', route: 'table' });
   await expect(page).toHaveURL('/table');
   await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);

@@ -91,6 +91,8 @@ describe('the in-app browser', () => {
 
   it('shows the banner after closing a page from a notification, which never hid it', async () => {
     const app = renderApp('/fixtures');
+    // Hidden as after an earlier page closed by the back request; the notification leaves it so.
+    await settle(() => app.store.dispatch(showBanner(false)));
     await settle(() => app.services.push.open({ url: 'https://example.com/b' }));
     expect(app.store.getState().AppReducer.showBanner).toBe(false);
     await pressLabel('Close browser');
