@@ -1,27 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { MemoryRouter } from 'react-router';
+import { screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../fakeServices';
-import { Root } from '../Root';
-import { routerFuture } from '../router/routerFuture';
-import { createAppStore } from '../store';
+import { renderApp } from '../testing/renderApp';
 
-function renderAt(path: string) {
-  const services = createFakeServices();
-  const store = createAppStore(services);
-  render(
-    <Root
-      store={store}
-      services={services}
-      router={(routes) => (
-        <MemoryRouter initialEntries={[path]} future={routerFuture}>
-          {routes}
-        </MemoryRouter>
-      )}
-    />,
-  );
-  return { services, store };
-}
+const renderAt = (path: string) => renderApp(path);
 
 describe('the root', () => {
   it('starts the push service and analytics before the first screen', () => {

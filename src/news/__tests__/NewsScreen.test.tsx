@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { MemoryRouter } from 'react-router';
+import { act, screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../../core/fakeServices';
-import { Root } from '../../core/Root';
-import { routerFuture } from '../../core/router/routerFuture';
-import { createAppStore } from '../../core/store';
+import type { FakeServices } from '../../core/fakeServices';
+import { renderApp } from '../../core/testing/renderApp';
 import { OFFLINE_NOTICE } from '../NewsList';
 
 const page = Array.from({ length: 30 }, (_, i) => ({
@@ -16,22 +13,8 @@ const page = Array.from({ length: 30 }, (_, i) => ({
   url: `https://kwk.example/story-${i}`,
 }));
 
-function renderHome(prepare: (services: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  prepare(services);
-  const store = createAppStore(services);
-  render(
-    <Root
-      store={store}
-      services={services}
-      router={(routes) => (
-        <MemoryRouter initialEntries={['/']} future={routerFuture}>
-          {routes}
-        </MemoryRouter>
-      )}
-    />,
-  );
-  return { services, store };
+function renderHome(prepare: (services: FakeServices) => void) {
+  return renderApp('/', prepare);
 }
 
 async function answersArrive() {

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryRouter } from 'react-router';
 
 import { createFakeServices } from '../../core/fakeServices';
-import { Root } from '../../core/Root';
-import { routerFuture } from '../../core/router/routerFuture';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { createAppStore } from '../../core/store';
+import { renderApp } from '../../core/testing/renderApp';
 import { GameScreen } from '../GameScreen';
 import type { PredictionLeagueProps } from '../predictionLeagueConnector';
 
@@ -112,18 +109,7 @@ describe('predicting through the store', () => {
         : url.endsWith('/predictionLeague/predict')
           ? { body: body ?? '{}' }
           : { body: '[]' };
-    const store = createAppStore(services);
-    render(
-      <Root
-        store={store}
-        services={services}
-        router={(routes) => (
-          <MemoryRouter initialEntries={['/predictionLeague']} future={routerFuture}>
-            {routes}
-          </MemoryRouter>
-        )}
-      />,
-    );
+    renderApp('/predictionLeague', undefined, services);
     // The next game's answer and the cache read complete after the first draw.
     await act(async () => {});
     return { services };

@@ -1,25 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryRouter } from 'react-router';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { Root } from '../../core/Root';
-import { routerFuture } from '../../core/router/routerFuture';
-import { createAppStore } from '../../core/store';
+import { renderApp } from '../../core/testing/renderApp';
 
 function renderLeague(services: FakeServices = createFakeServices()) {
-  const store = createAppStore(services);
-  const view = render(
-    <Root
-      store={store}
-      services={services}
-      router={(routes) => (
-        <MemoryRouter initialEntries={['/predictionLeague']} future={routerFuture}>
-          {routes}
-        </MemoryRouter>
-      )}
-    />,
-  );
-  return { services, store, view };
+  return renderApp('/predictionLeague', undefined, services);
 }
 
 // Sign-in steps and navigation settle after the press that starts them.

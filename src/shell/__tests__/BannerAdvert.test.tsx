@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { showBanner } from '../appActions';
-import { pressLabel, renderApp, settle } from '../testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
 
 function bannerShown(): boolean {
   return screen.queryByTestId('banner-advert') !== null;

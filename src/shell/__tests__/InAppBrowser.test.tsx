@@ -6,7 +6,7 @@ import { browserHeaderLayout } from '../browserHeaderLayout';
 import { openBrowser } from '../browserReducer';
 import { escapeQuotedAttribute, framedSitePage } from '../framedSitePage';
 import { isWebAddress } from '../isWebAddress';
-import { pressLabel, renderApp, settle } from '../testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
 
 type BrowserState = { showBanner: boolean; link?: string };
 

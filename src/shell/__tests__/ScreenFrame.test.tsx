@@ -14,7 +14,7 @@ import { openBrowser } from '../browserReducer';
 import { openDrawerOffset } from '../openDrawerOffset';
 import { ScreenFrame } from '../ScreenFrame';
 import { storePageLink } from '../storePage';
-import { pressLabel, renderApp, settle } from '../testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
 
 function drawerWidth(side: 'left' | 'right'): number {
   const drawer = screen.getByTestId(`${side}-drawer`, { includeHiddenElements: true });

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 
-import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { Root } from '../../core/Root';
-import { routerFuture } from '../../core/router/routerFuture';
-import { createAppStore } from '../../core/store';
+import { createFakeServices, type FakeServices } from '../fakeServices';
+import { Root } from '../Root';
+import { routerFuture } from '../router/routerFuture';
+import { createAppStore } from '../store';
 
 export type Visit = { pathname: string; how: string };
 
@@ -19,12 +19,16 @@ function VisitLog({ visits }: { visits: Visit[] }) {
   return null;
 }
 
-export function renderApp(path = '/', setUp?: (services: FakeServices) => void) {
-  const services = createFakeServices();
+// The whole app at a path, on fake services, as a test sees it.
+export function renderApp(
+  path = '/',
+  setUp?: (services: FakeServices) => void,
+  services: FakeServices = createFakeServices(),
+) {
   setUp?.(services);
   const store = createAppStore(services);
   const visits: Visit[] = [];
-  render(
+  const view = render(
     <Root
       store={store}
       services={services}
@@ -36,7 +40,7 @@ export function renderApp(path = '/', setUp?: (services: FakeServices) => void) 
       )}
     />,
   );
-  return { services, store, visits };
+  return { services, store, visits, view };
 }
 
 // Presses that may navigate run in a transition, which settles inside an async act.
