@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import { isJsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
@@ -116,17 +116,7 @@ export function NewsList(props: NewsListProps) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => actions.requestNews(0, true)}
-            tintColor="#FFFFFF"
-            titleColor="#FFFFFF"
-            colors={['#FFFFFF']}
-            progressBackgroundColor={Theme.primary}
-            title="Loading..."
-          />
-        }
+        refreshControl={loadingRefreshControl(loading, () => actions.requestNews(0, true))}
       />
     </LinearGradient>
   );

@@ -1,14 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -62,17 +57,7 @@ export function HistoryTab({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      refreshControl={
-        <RefreshControl
-          refreshing={historyLoading}
-          onRefresh={onRefresh}
-          title="Loading..."
-          titleColor="#FFFFFF"
-          tintColor="#FFFFFF"
-          colors={['#FFFFFF']}
-          progressBackgroundColor={Theme.primary}
-        />
-      }
+      refreshControl={loadingRefreshControl(historyLoading, onRefresh)}
     />
   );
 }

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -78,17 +78,7 @@ export function LeagueTab({
         getItemLayout={getItemLayout}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
-        refreshControl={
-          <RefreshControl
-            refreshing={tableLoading}
-            onRefresh={onRefresh}
-            title="Loading..."
-            titleColor="#FFFFFF"
-            tintColor="#FFFFFF"
-            colors={['#FFFFFF']}
-            progressBackgroundColor={Theme.primary}
-          />
-        }
+        refreshControl={loadingRefreshControl(tableLoading, onRefresh)}
       />
     </View>
   );

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
@@ -62,17 +62,7 @@ export function PredictTab(props: PredictTabProps) {
       showsVerticalScrollIndicator={false}
       // A tap on Predict or the other box acts at once instead of only closing the keyboard.
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={nextGameLoading}
-          onRefresh={getNextGame}
-          title="Loading..."
-          titleColor="#FFFFFF"
-          tintColor="#FFFFFF"
-          colors={['#FFFFFF']}
-          progressBackgroundColor={Theme.primary}
-        />
-      }
+      refreshControl={loadingRefreshControl(nextGameLoading, getNextGame)}
     >
       {isRecord(nextGame) ? (
         <GameCard
