@@ -15,10 +15,13 @@ for (const [path, placeholder] of [
   ['/twitter', 'Twitter'],
   ['/settings', 'Settings'],
 ]) {
-  test(`${path} shows its screen in the frame`, async ({ page }) => {
+  test(`${path} opened directly shows its screen in the frame, with the banner`, async ({
+    page,
+  }) => {
     await page.goto(path);
     await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
     await expect(page.getByText(placeholder, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
   });
 }
 

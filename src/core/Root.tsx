@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
@@ -13,6 +13,16 @@ import { ServicesProvider } from './ServicesContext';
 import type { Services } from './services';
 import type { AppStore } from './store';
 
+// The first screen's browser hides the banner before it is shown; only a switch of screens or the
+// home screen would allow it again. A browser that opens the app at another path (a reload, a
+// shared address) must show the banner too. It is drawn with the first screen, which may wait for
+// the window's safe-area metrics.
+function BannerAllowedAtLaunch() {
+  const dispatch = useDispatch();
+  useAfterShown(() => dispatch(showBanner(true)));
+  return null;
+}
+
 type RootProps = { store: AppStore; services: Services; router?: (routes: ReactNode) => ReactNode };
 
 export function Root({ store, services, router }: RootProps) {
@@ -20,13 +30,10 @@ export function Root({ store, services, router }: RootProps) {
     services.push.initialize(AppConfig.onesignal);
     services.analytics.setCollectionEnabled(true);
   });
-  // The first screen's browser hides the banner before it is shown; only a switch of screens or
-  // the home screen would allow it again. A browser that opens the app at another path (a reload,
-  // a shared address) must show the banner too.
-  useAfterShown(() => store.dispatch(showBanner(true)));
   const routes = (
     <View style={styles.container}>
       <AppRoutes />
+      <BannerAllowedAtLaunch />
     </View>
   );
   return (
