@@ -1,16 +1,17 @@
+import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService, SubscriptionState } from './types';
 
 export class FakePush implements PushService {
   initializedWith: string[] = [];
   subscriptionCalls: boolean[] = [];
   state: SubscriptionState = { userSubscriptionEnabled: true };
-  private handler?: (opened: OpenedNotification) => void;
+  private readonly opened = createOpenedRelay();
 
   initialize(appId: string): void {
     this.initializedWith.push(appId);
   }
   setOpenedHandler(handler: (opened: OpenedNotification) => void): void {
-    this.handler = handler;
+    this.opened.setHandler(handler);
   }
   getPermissionSubscriptionState(): Promise<SubscriptionState> {
     return Promise.resolve(this.state);
@@ -20,6 +21,6 @@ export class FakePush implements PushService {
   }
 
   open(additionalData?: Record<string, unknown>): void {
-    this.handler?.({ notification: { payload: { additionalData } } });
+    this.opened.deliver({ notification: { payload: { additionalData } } });
   }
 }

@@ -1,11 +1,12 @@
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
+import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService } from './types';
 
-let openedHandler: ((opened: OpenedNotification) => void) | undefined;
+const opened = createOpenedRelay();
 
 function onClick(event: NotificationClickEvent) {
-  openedHandler?.({
+  opened.deliver({
     notification: {
       payload: {
         title: event.notification.title,
@@ -22,7 +23,7 @@ export const push: PushService = {
     OneSignal.Notifications.addEventListener('click', onClick);
   },
   setOpenedHandler(handler) {
-    openedHandler = handler;
+    opened.setHandler(handler);
   },
   async getPermissionSubscriptionState() {
     return { userSubscriptionEnabled: await OneSignal.User.pushSubscription.getOptedInAsync() };

@@ -1,9 +1,10 @@
 import { buildSettings } from '../../core/buildSettings';
+import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService } from './types';
 
 // Browsers get no OneSignal here: locally the content service's development stream stands in for
 // it, delivering each test notification as if the user had opened it.
-let openedHandler: ((opened: OpenedNotification) => void) | undefined;
+const opened = createOpenedRelay();
 let subscribed = true;
 let stream: EventSource | undefined;
 
@@ -20,7 +21,7 @@ function onMessage(event: MessageEvent<string>) {
   } catch {
     return;
   }
-  if (isOpenedNotification(parsed)) openedHandler?.(parsed);
+  if (isOpenedNotification(parsed)) opened.deliver(parsed);
 }
 
 export const push: PushService = {
@@ -30,7 +31,7 @@ export const push: PushService = {
     stream.addEventListener('message', onMessage);
   },
   setOpenedHandler(handler) {
-    openedHandler = handler;
+    opened.setHandler(handler);
   },
   getPermissionSubscriptionState() {
     return Promise.resolve({ userSubscriptionEnabled: subscribed });

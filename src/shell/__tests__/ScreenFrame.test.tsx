@@ -178,6 +178,19 @@ describe('opened notifications', () => {
     expect(visits.at(-1)).toEqual({ pathname: '/table', how: 'PUSH' });
   });
 
+  it.each<[string, Record<string, unknown>, string, string | undefined]>([
+    ['a route', { route: 'fixtures' }, '/fixtures', undefined],
+    ['a url', { url: 'https://example.com/a' }, '/', 'https://example.com/a'],
+  ])(
+    'that launched the app with %s reach the first screen once it is in place',
+    async (_case, data, pathname, link) => {
+      const { store, visits } = renderApp('/', (services) => services.push.open(data));
+      await settle(() => undefined);
+      expect(visits.at(-1)?.pathname).toBe(pathname);
+      expect(store.getState().BrowserReducer.link).toBe(link);
+    },
+  );
+
   it('open the store page for the route "rate", which names no screen', async () => {
     const { services, visits } = renderApp('/');
     await settle(() => services.push.open({ route: 'rate' }));
