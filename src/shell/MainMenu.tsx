@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { ioniconGlyph } from './ioniconGlyph';
-import { mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
+import { keyExtractor, mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
 import { needsIosTopSpace } from './needsIosTopSpace';
 import { openStorePage } from './storePage';
 
@@ -34,9 +34,9 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
         </Text>
       </View>
       <View>
-        {mainMenuEntries.map((entry) => (
+        {mainMenuEntries.map((entry, index) => (
           <Pressable
-            key={entry.name}
+            key={keyExtractor(entry, index)}
             role="button"
             aria-label={entry.name}
             onPress={() => choose(entry)}

@@ -12,3 +12,6 @@ export const mainMenuEntries: readonly MainMenuEntry[] = [
 ];
 
 export const RATE_ACTION = 'rate';
+
+// Each entry's key: its name, a hyphen and its position counted from 0.
+export const keyExtractor = (entry: MainMenuEntry, index: number) => `${entry.name}-${index}`;

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import type { OpenUrlService } from './types';
 
-// Linking opens app links and store pages on phones and a new tab in the browser.
+// Linking opens app links (the YouTube app) and store pages.
 export const openUrl: OpenUrlService = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {

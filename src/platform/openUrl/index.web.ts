@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+import type { OpenUrlService } from './types';
+
+const youTubeAppScheme = 'vnd.youtube://';
+
+// A browser has no YouTube app: its links open the YouTube page in a new tab instead.
+function forTheBrowser(url: string): string {
+  return url.startsWith(youTubeAppScheme) ? `https://${url.slice(youTubeAppScheme.length)}` : url;
+}
+
+export const openUrl: OpenUrlService = {
+  canOpenURL: (url) => Linking.canOpenURL(forTheBrowser(url)),
+  openURL: async (url) => {
+    await Linking.openURL(forTheBrowser(url));
+  },
+};
+
+export type { OpenUrlService } from './types';
