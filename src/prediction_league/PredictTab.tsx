@@ -13,6 +13,7 @@ import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
+import { fixtureIdOf } from './fixtureIdOf';
 import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -27,11 +28,6 @@ export type PredictTabProps = Pick<
   getNextGame: PredictionLeagueActions['getNextGame'];
 };
 
-// The next game's date is its fixture's id, and the id is a text.
-function fixtureIdOf(nextGame: unknown): string {
-  return isRecord(nextGame) ? shownText(nextGame.date) : '';
-}
-
 export function PredictTab(props: PredictTabProps) {
   const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
   const { analytics } = useServices();
@@ -42,13 +38,16 @@ export function PredictTab(props: PredictTabProps) {
   const [homeScore, setHomeScore] = useState('0');
   const [awayScore, setAwayScore] = useState('0');
 
-  function predictScore() {
+  // Only a next game with a date can be predicted: the date names its fixture.
+  const fixtureId = fixtureIdOf(nextGame);
+
+  function predictScore(gameId: string) {
     Keyboard.dismiss();
     postPrediction({
       uid: loginDetails?.uid ?? '',
       homeScore: homeScore === '' ? '0' : homeScore,
       awayScore: awayScore === '' ? '0' : awayScore,
-      fixtureId: fixtureIdOf(nextGame),
+      fixtureId: gameId,
     });
   }
 
@@ -64,16 +63,17 @@ export function PredictTab(props: PredictTabProps) {
       keyboardShouldPersistTaps="handled"
       refreshControl={loadingRefreshControl(nextGameLoading, getNextGame)}
     >
-      {isRecord(nextGame) ? (
+      {isRecord(nextGame) && fixtureId !== undefined ? (
         <GameCard
           nextGame={nextGame}
+          fixtureId={fixtureId}
           predictLoading={props.predictLoading}
           currentPrediction={props.currentPrediction}
           homeScore={homeScore}
           awayScore={awayScore}
           setHomeScore={setHomeScore}
           setAwayScore={setAwayScore}
-          predictScore={predictScore}
+          predictScore={() => predictScore(fixtureId)}
         />
       ) : (
         <View style={styles.card}>
@@ -95,6 +95,7 @@ export function PredictTab(props: PredictTabProps) {
 
 type GameCardProps = Pick<PredictTabProps, 'predictLoading' | 'currentPrediction'> & {
   nextGame: Record<string, unknown>;
+  fixtureId: string;
   homeScore: string;
   awayScore: string;
   setHomeScore: Dispatch<SetStateAction<string>>;
@@ -104,6 +105,7 @@ type GameCardProps = Pick<PredictTabProps, 'predictLoading' | 'currentPrediction
 
 function GameCard({
   nextGame,
+  fixtureId,
   predictLoading,
   currentPrediction,
   homeScore,
@@ -113,9 +115,7 @@ function GameCard({
   predictScore,
 }: GameCardProps) {
   const sides = matchSides(nextGame.loc, nextGame.team);
-  const fixtureId = fixtureIdOf(nextGame);
-  const showsPrediction =
-    isRecord(currentPrediction) && fixtureId !== '' && currentPrediction.fixtureId === fixtureId;
+  const showsPrediction = isRecord(currentPrediction) && currentPrediction.fixtureId === fixtureId;
 
   return (
     <View style={styles.card}>

@@ -16,6 +16,7 @@ import {
 } from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { fixtureIdOf } from './fixtureIdOf';
 import { describeFailure, describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
@@ -38,14 +39,6 @@ function storeQuietly(storage: KeyValueStorage, key: string, value: string): voi
   } catch {
     // The write could not even start; nothing to do.
   }
-}
-
-// The next game's date is also the fixture's id.
-function fixtureIdOf(nextGame: unknown): string | undefined {
-  const date = fieldOf(nextGame, 'date');
-  if (typeof date === 'string' && date !== '') return date;
-  if (typeof date === 'number' && Number.isFinite(date)) return String(date);
-  return undefined;
 }
 
 export function saveLoginDetails(loginDetails?: UserRecord | null, loginType?: string): Action {

@@ -125,6 +125,7 @@ export class FakeAuth implements AuthService {
     return () => this.listeners.delete(listener);
   }
 
+  // For tests: who is signed in now.
   currentUser(): AuthUser | null {
     return this.user;
   }

@@ -50,7 +50,6 @@ export function firebaseAuthService(auth: Auth): AuthService {
     signOut: () => signOut(auth),
     onAuthStateChanged: (listener) =>
       auth.onAuthStateChanged((user) => listener(user ? toAuthUser(user) : null)),
-    currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
     getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
   };
 }

@@ -23,7 +23,6 @@ export interface AuthService {
   signOut(): Promise<void>;
   // Calls the listener with the signed-in user or null, at once and on every change.
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
-  currentUser(): AuthUser | null;
   // The signed-in user's ID token for the content service, or null when nobody is signed in.
   getIdToken(): Promise<string | null>;
 }

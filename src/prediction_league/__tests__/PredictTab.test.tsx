@@ -131,22 +131,32 @@ describe('the Predict tab', () => {
     expect(screen.queryByText('There is no game to predict yet.')).toBeNull();
   });
 
-  it.each([undefined, null, 'soon', [nextGame]])(
-    'asks to check again when the answer holds no next game (%p)',
-    (absent) => {
-      const { props } = renderTab({ nextGame: absent as PredictTabProps['nextGame'] });
-      expect(screen.getByText('There is no game to predict yet.')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Predict' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      expect(props.getNextGame).toHaveBeenCalledTimes(2);
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    'soon',
+    [nextGame],
+    { ...nextGame, date: undefined },
+    { ...nextGame, date: '' },
+    { ...nextGame, date: { day: 9 } },
+  ])('asks to check again when the answer holds no next game with a date (%p)', (absent) => {
+    const { props } = renderTab({ nextGame: absent as PredictTabProps['nextGame'] });
+    expect(screen.getByText('There is no game to predict yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Predict' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(props.getNextGame).toHaveBeenCalledTimes(2);
+  });
 
   it('draws a next game of unexpected values without failing', () => {
-    renderTab({ nextGame: { date: { day: 9 }, kickoff: null, loc: 7, team: ['Rovers'] } });
-    expect(screen.getByText('Kickoff:  at ')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Predict' })).toBeTruthy();
+    const { props } = renderTab({
+      nextGame: { date: 20270109, kickoff: null, loc: 7, team: ['Rovers'] },
+    });
+    expect(screen.getByText('Kickoff: 20270109 at ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Predict' }));
+    expect(props.postPrediction).toHaveBeenCalledWith(
+      expect.objectContaining({ fixtureId: '20270109' }),
+    );
   });
 
   it('refreshes the next game on pull', () => {
