@@ -14,7 +14,7 @@ import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
-import { isRecord } from './shownText';
+import { isRecord } from './jsonFields';
 
 export type LeagueTabProps = Pick<
   PredictionLeagueSlice,

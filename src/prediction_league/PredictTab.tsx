@@ -18,7 +18,8 @@ import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import { ScoreBox } from './ScoreBox';
-import { isRecord, shownText } from './shownText';
+import { isRecord } from './jsonFields';
+import { shownText } from './shownText';
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,

@@ -1,8 +1,6 @@
-export type JsonRecord = Record<string, unknown>;
+import { isJsonRecord as isRecord, type JsonRecord } from '../core/jsonShapes';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type JsonRecord };
 
 // A field of an answer that may be any JSON value: absent unless the answer is a record.
 export function fieldOf(value: unknown, name: string): unknown {
