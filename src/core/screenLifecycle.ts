@@ -7,7 +7,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 // React commits a switch in one pass: layout effects of the new tree, then passive cleanups of
 // the removed tree, then passive effects of the new tree. Steps before first shown are queued in
 // render order (parents render before children) and run by the first layout effect of the commit;
-// removal steps are passive cleanups and steps after first shown are passive effects.
+// removal steps are passive cleanups and steps after first shown are passive effects. Switches
+// render synchronously (see routerFuture), so a render is never dropped after queueing its steps.
 type QueuedStep = { run: () => void };
 
 let queuedBeforeShown: QueuedStep[] = [];

@@ -47,7 +47,7 @@ function App({ log }: { log: string[] }) {
   );
 }
 
-// Navigation runs in a transition, which completes once the pressed handler's work settles.
+// A press settles inside an async act, with whatever its handler started.
 async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));

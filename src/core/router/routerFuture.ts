@@ -1,2 +1,3 @@
-// Opt in to the behaviour of the next router version now, so an upgrade changes nothing.
-export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+// Screen switches render at once, not in a transition: a transition's render may be thrown away
+// and redone, which would queue a screen's steps for before it is first shown twice.
+export const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;

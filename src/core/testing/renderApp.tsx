@@ -43,7 +43,7 @@ export function renderApp(
   return { services, store, visits, view };
 }
 
-// Presses that may navigate run in a transition, which settles inside an async act.
+// A press settles inside an async act, with the requests and navigation it started.
 export async function pressLabel(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
