@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,6 +27,21 @@ const textBoxDefaults: TextInputProps = {
   returnKeyType: 'go',
 };
 
+type FormRowProps = TextInputProps & {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+};
+
+// One labelled box of the form with its icon.
+function FormRow({ icon, label, ...input }: FormRowProps) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={22} color="#777777" />
+      <TextInput {...textBoxDefaults} style={styles.input} aria-label={label} {...input} />
+    </View>
+  );
+}
+
 export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginRegisterFormProps) {
   const services = useServices();
   const window = useWindowDimensions();
@@ -48,20 +63,16 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
   const closeForgottenPassword = () => setShowForgottenPassword(false);
 
   const renderDisplayName = () => (
-    <View style={styles.row}>
-      <Ionicons name="person" size={22} color="#777777" />
-      <TextInput
-        {...textBoxDefaults}
-        style={styles.input}
-        value={displayName}
-        onChangeText={setDisplayName}
-        onSubmitEditing={submit}
-        placeholder="Your Name"
-        keyboardType="default"
-        clearButtonMode="while-editing"
-        aria-label="Your Name"
-      />
-    </View>
+    <FormRow
+      icon="person"
+      label="Your Name"
+      value={displayName}
+      onChangeText={setDisplayName}
+      onSubmitEditing={submit}
+      placeholder="Your Name"
+      keyboardType="default"
+      clearButtonMode="while-editing"
+    />
   );
 
   const renderForgottenPassword = () => (
@@ -81,33 +92,25 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
     >
       <View style={styles.card}>
         {register && renderDisplayName()}
-        <View style={styles.row}>
-          <Ionicons name="mail" size={22} color="#777777" />
-          <TextInput
-            {...textBoxDefaults}
-            style={styles.input}
-            value={username}
-            onChangeText={setUsername}
-            onSubmitEditing={submit}
-            placeholder="supporter@example.com"
-            keyboardType="email-address"
-            clearButtonMode="while-editing"
-            aria-label="Email address"
-          />
-        </View>
-        <View style={styles.row}>
-          <Ionicons name="lock-closed" size={22} color="#777777" />
-          <TextInput
-            {...textBoxDefaults}
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={submit}
-            placeholder="********"
-            secureTextEntry
-            aria-label="Password"
-          />
-        </View>
+        <FormRow
+          icon="mail"
+          label="Email address"
+          value={username}
+          onChangeText={setUsername}
+          onSubmitEditing={submit}
+          placeholder="supporter@example.com"
+          keyboardType="email-address"
+          clearButtonMode="while-editing"
+        />
+        <FormRow
+          icon="lock-closed"
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+          placeholder="********"
+          secureTextEntry
+        />
         <Pressable onPress={submit} role="button" style={styles.button}>
           <Text style={styles.buttonLabel}>{register ? 'Register' : 'Login'}</Text>
         </Pressable>
