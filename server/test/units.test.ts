@@ -9,6 +9,7 @@ import { parseScore } from '../src/league/parseScore.ts';
 import { scorePrediction } from '../src/league/scorePrediction.ts';
 import { encodePng } from '../src/media/encodePng.ts';
 import { encodeWav } from '../src/media/encodeWav.ts';
+import { renderArticlePage } from '../src/web/renderArticlePage.ts';
 
 describe('scorePrediction', () => {
   const cases = [
@@ -172,5 +173,28 @@ describe('generated media', () => {
     assert.equal(wav.readUInt32LE(40), 8);
     assert.equal(wav.readInt16LE(46), 32767);
     assert.equal(wav.readInt16LE(48), -32767);
+  });
+});
+
+describe('renderArticlePage', () => {
+  const item = {
+    id: 1,
+    url: 'derby',
+    title: 'Derby day &amp; the fans&#39; verdict <img src=x onerror=alert(1)>',
+    link: 'http://x/static/articles/derby.html',
+    image: 'default',
+    source: 'Kestwick FC',
+    publishedAt: '2026-12-20T15:00:00.000Z',
+    body: 'A <b>tight</b> game.',
+  };
+
+  it('keeps the character references of the title but none of its markup', () => {
+    const page = renderArticlePage(item, 'http://x');
+    assert.match(
+      page,
+      /<h1>Derby day &amp; the fans&#39; verdict &lt;img src=x onerror=alert\(1\)&gt;<\/h1>/,
+    );
+    assert.doesNotMatch(page, /<img src=x/);
+    assert.match(page, /<p>A &lt;b&gt;tight&lt;\/b&gt; game\.<\/p>/);
   });
 });

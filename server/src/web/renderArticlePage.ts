@@ -1,6 +1,6 @@
 import type { StoredNewsItem } from '../content/contentRecords.ts';
 import { absoluteAddress } from '../feeds/absoluteAddress.ts';
-import { escapeHtml } from './escapeHtml.ts';
+import { escapeHtml, escapeMarkup } from './escapeHtml.ts';
 
 const pictureWords = new Set(['default', 'checked']);
 
@@ -16,12 +16,14 @@ export function renderArticlePage(item: StoredNewsItem, publicUrl: string): stri
     .map((paragraph) => `<p>${escapeHtml(paragraph.trim())}</p>`)
     .join('\n');
   const published = new Date(item.publishedAt).toUTCString();
+  // The page is served from the app's own origin, so a title must never carry markup into it.
+  const title = escapeMarkup(item.title);
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${item.title}</title>
+<title>${title}</title>
 <style>
 body { margin: 0; font-family: system-ui, sans-serif; color: #1d1d1f; background: #fafafa; }
 header { background: #8a1538; color: #fff; padding: 16px; }
@@ -32,7 +34,7 @@ main { max-width: 540px; margin: 0 auto; padding: 0 16px 32px; line-height: 1.5;
 </style>
 </head>
 <body>
-<header><h1>${item.title}</h1><div class="meta">${escapeHtml(item.source)} · ${published}</div></header>
+<header><h1>${title}</h1><div class="meta">${escapeHtml(item.source)} · ${published}</div></header>
 ${picture}
 <main>
 ${paragraphs}
