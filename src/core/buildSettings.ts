@@ -28,7 +28,7 @@ export const buildSettings = {
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kwk-news.example'),
   privacyPolicy: setting(
     process.env.EXPO_PUBLIC_PRIVACY_POLICY,
-    'http://127.0.0.1:8787/static/privacy.html',
+    'http://127.0.0.1:8787/privacy.html',
   ),
   framedSiteDomain: setting(process.env.EXPO_PUBLIC_FRAMED_SITE_DOMAIN, 'kestwick-gazette.example'),
   twitterWebUrl: setting(process.env.EXPO_PUBLIC_TWITTER_WEB_URL, 'https://twitter.com'),
