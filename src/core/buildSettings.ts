@@ -34,7 +34,7 @@ export const buildSettings = {
   twitterWebUrl: setting(process.env.EXPO_PUBLIC_TWITTER_WEB_URL, 'https://twitter.com'),
   artworkUrl: setting(
     process.env.EXPO_PUBLIC_ARTWORK_URL,
-    'http://127.0.0.1:8787/static/podcasts/artwork.png',
+    'http://127.0.0.1:8787/static/images/podcast-1.png',
   ),
   // Development push stream of the local content service; "off" turns it off (production builds).
   devPushUrl: setting(
