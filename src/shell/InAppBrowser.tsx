@@ -11,14 +11,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { bindActionCreators } from 'redux';
 
 import { buildSettings } from '../core/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { RootState } from '../core/store';
+import type { AppDispatch, RootState } from '../core/store';
 import { Theme } from '../core/theme';
-import { useBoundActions } from '../core/useBoundActions';
+import { useConnector } from '../core/useConnector';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
 import { closeBrowser } from './browserReducer';
@@ -27,14 +27,15 @@ import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
 import { isWebAddress } from './isWebAddress';
 
-const browserActions = { showBanner, closeBrowser };
+const selectBrowserFields = (state: RootState) => ({
+  orientation: state.AppReducer.orientation,
+  link: state.BrowserReducer.link,
+});
+const bindBrowserActions = (dispatch: AppDispatch) =>
+  bindActionCreators({ showBanner, closeBrowser }, dispatch);
 
 function useBrowserConnector() {
-  return {
-    orientation: useSelector((state: RootState) => state.AppReducer.orientation),
-    link: useSelector((state: RootState) => state.BrowserReducer.link),
-    actions: useBoundActions(browserActions),
-  };
+  return useConnector(selectBrowserFields, bindBrowserActions);
 }
 
 function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean } {

@@ -4,15 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
+import { bindActionCreators } from 'redux';
 
 import { AppConfig } from '../core/appConfig';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { RootState } from '../core/store';
+import type { AppDispatch, RootState } from '../core/store';
 import { Theme } from '../core/theme';
-import { useBoundActions } from '../core/useBoundActions';
+import { useConnector } from '../core/useConnector';
 import { indexGaEvent } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
 import { openBrowser } from './browserReducer';
@@ -30,13 +30,12 @@ export type ScreenFrameProps = {
   logoutButton?: boolean;
 };
 
-const frameActions = { indexGaEvent, openBrowser };
+const selectFrameFields = (state: RootState) => ({ orientation: state.AppReducer.orientation });
+const bindFrameActions = (dispatch: AppDispatch) =>
+  bindActionCreators({ indexGaEvent, openBrowser }, dispatch);
 
 function useFrameConnector() {
-  return {
-    orientation: useSelector((state: RootState) => state.AppReducer.orientation),
-    actions: useBoundActions(frameActions),
-  };
+  return useConnector(selectFrameFields, bindFrameActions);
 }
 
 export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFrameProps) {
