@@ -1,19 +1,8 @@
-import type { TableStyle } from '../content/contentRecords.ts';
+import type { TableRowInput } from '../content/contentRecords.ts';
 import type { StoredTableRow } from '../storage/ContentRepository.ts';
 
-export interface TableRowAnswer {
-  teams: string;
-  played: number;
-  won: number;
-  drawn: number;
-  lost: number;
-  for: number;
-  against: number;
-  gd: number;
-  points: number;
-  style: TableStyle;
-  selected: boolean;
-}
+// The stored row without its position, with the goal difference and the club's own row marked.
+export type TableRowAnswer = TableRowInput & { gd: number; selected: boolean };
 
 export function presentTableRow(row: StoredTableRow, clubName: string): TableRowAnswer {
   return {
