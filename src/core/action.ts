@@ -1,14 +1,11 @@
-import type { ThunkAction } from 'redux-thunk';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Services } from './services';
 
 export type AnalyticsTag = { cat: string; act: string; lab?: { label?: string } };
 
-export type Action = {
-  type: string;
-  meta?: { ga?: AnalyticsTag };
-  [payload: string]: unknown;
-};
+// What the analytics logger reads of any action that reaches the store.
+export type Action = UnknownAction & { meta?: { ga?: AnalyticsTag } };
 
 // A deferred operation: called by the store with its dispatch; it never reads the state.
 export type Deferred<R = void> = ThunkAction<R, unknown, Services, Action>;

@@ -3,34 +3,31 @@ import { isTruthy } from './isTruthy';
 import { isJsonRecord } from './jsonShapes';
 import type { Services } from './services';
 
-type FeedActionTypes = {
-  clear: string;
-  request: string;
-  receive: string;
-  error: string;
+type FeedActionCreators<Content extends unknown[]> = {
+  // Tagged for analytics: the list is being refreshed.
+  clear: () => Action;
+  request: () => Action;
+  receive: (...content: Content) => Action;
+  // Carries the stored copy in the same form as a receive.
+  error: (...content: Content) => Action;
   // Dispatched after every receive and every error (the tweets' category filter).
-  followUp?: string;
-};
-
-type FeedRowBase = {
-  storageKey: string;
-  // Category of the clear action's analytics tag.
-  category: string;
-  types: FeedActionTypes;
+  followUp?: () => Action;
 };
 
 // A feed that comes in pages from an offset, appended in the slice and in the store.
-export type PagedFeed = FeedRowBase & {
+export type PagedFeed = {
   form: 'paged';
   url: (start: number) => string;
-  // The receive action's payload field for the page; the error action always uses `json`.
-  pageField: 'json' | 'podcasts';
+  storageKey: string;
+  actions: FeedActionCreators<[page: unknown[]]>;
 };
 
 // A feed that comes as one record with `data` and `timestamp`, replacing the previous one.
-export type SnapshotFeed = FeedRowBase & {
+export type SnapshotFeed = {
   form: 'snapshot';
   url: () => string;
+  storageKey: string;
+  actions: FeedActionCreators<[data: unknown[], timestamp: unknown]>;
 };
 
 export type FeedRow = PagedFeed | SnapshotFeed;
@@ -94,24 +91,20 @@ function storeAnswer(
 }
 
 function receiveAction(feed: FeedRow, answer: unknown[] | Snapshot): Action {
-  if (feed.form === 'paged') return { type: feed.types.receive, [feed.pageField]: answer };
+  if (feed.form === 'paged') return feed.actions.receive(answer as unknown[]);
   const snapshot = answer as Snapshot;
-  return { type: feed.types.receive, json: snapshot.data, timestamp: snapshot.timestamp };
+  return feed.actions.receive(snapshot.data, snapshot.timestamp);
 }
 
 // The stored copy as the error action carries it; anything unusable gives the empty fallback.
 function errorAction(feed: FeedRow, stored: unknown, now: () => Date): Action {
-  if (feed.form === 'paged') {
-    return { type: feed.types.error, json: Array.isArray(stored) ? stored : [] };
-  }
-  if (isSnapshot(stored)) {
-    return { type: feed.types.error, json: stored.data, timestamp: stored.timestamp };
-  }
-  return { type: feed.types.error, json: [], timestamp: now().toISOString() };
+  if (feed.form === 'paged') return feed.actions.error(Array.isArray(stored) ? stored : []);
+  if (isSnapshot(stored)) return feed.actions.error(stored.data, stored.timestamp);
+  return feed.actions.error([], now().toISOString());
 }
 
 function followUp(feed: FeedRow, dispatch: Dispatch) {
-  if (feed.types.followUp) dispatch({ type: feed.types.followUp });
+  if (feed.actions.followUp) dispatch(feed.actions.followUp());
 }
 
 // Loads one page or snapshot of a feed, keeps the last good content in the key-value store and
@@ -120,9 +113,9 @@ export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Defer
   return (dispatch, _getState, services) => {
     const start = feed.form === 'paged' ? (request.start ?? 0) : 0;
     if (isTruthy(request.refresh)) {
-      dispatch({ type: feed.types.clear, meta: { ga: { cat: feed.category, act: 'PTR' } } });
+      dispatch(feed.actions.clear());
     }
-    dispatch({ type: feed.types.request });
+    dispatch(feed.actions.request());
     let sent: Promise<string>;
     try {
       sent = services.http.request(feed.form === 'paged' ? feed.url(start) : feed.url());

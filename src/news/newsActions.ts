@@ -1,23 +1,14 @@
-import type { Action, Deferred } from '../core/action';
-import { CLICK_NEWS_ITEM, SHARE_NEWS_ITEM } from '../core/actionTypes';
-import { cachedFeedFetch } from '../core/cachedFeedFetch';
-import { newsFeed } from '../core/feedRows';
+import { createAction } from '@reduxjs/toolkit';
 
-export function requestNews(start: number, refresh?: boolean): Deferred<Promise<void>> {
-  return cachedFeedFetch(newsFeed, { start, refresh });
-}
+import { CLICK_NEWS_ITEM, SHARE_NEWS_ITEM } from '../core/actionTypes';
 
 // These two change no slice: they exist for their analytics events.
-export function shareNewsItem(link: string): Action {
-  return {
-    type: SHARE_NEWS_ITEM,
-    meta: { ga: { cat: 'News', act: 'Share', lab: { label: link } } },
-  };
-}
+export const shareNewsItem = createAction(SHARE_NEWS_ITEM, (link: string) => ({
+  payload: undefined,
+  meta: { ga: { cat: 'News', act: 'Share', lab: { label: link } } },
+}));
 
-export function clickNewsItem(action: string, link: string): Action {
-  return {
-    type: CLICK_NEWS_ITEM,
-    meta: { ga: { cat: 'News', act: action, lab: { label: link } } },
-  };
-}
+export const clickNewsItem = createAction(CLICK_NEWS_ITEM, (action: string, link: string) => ({
+  payload: undefined,
+  meta: { ga: { cat: 'News', act: action, lab: { label: link } } },
+}));

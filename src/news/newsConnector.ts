@@ -2,8 +2,9 @@ import type { AppDispatch, RootState } from '../core/store';
 import { useConnector } from '../core/useConnector';
 import { getLoginType } from '../prediction_league/getLoginType';
 import { orientationChange, showBanner } from '../shell/appActions';
-import { openBrowser } from '../shell/browserReducer';
-import { clickNewsItem, requestNews, shareNewsItem } from './newsActions';
+import { openBrowser } from '../shell/browserActions';
+import { clickNewsItem, shareNewsItem } from './newsActions';
+import { requestNews } from './newsFeed';
 
 function selectNewsFields(state: RootState) {
   const { newsItems, loading, loadingEnd, start, offline } = state.NewsReducer;

@@ -1,7 +1,7 @@
-import type { Action } from '../core/action';
-import { CLEAR_NEWS, RECEIVE_NEWS, REQUEST_NEWS_ERROR } from '../core/actionTypes';
 import { AppConfig } from '../core/appConfig';
 import { asList } from '../core/jsonShapes';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { newsFeedActions } from './newsFeed';
 
 export type NewsSlice = {
   newsItems: unknown[];
@@ -19,25 +19,25 @@ export const initialNewsSlice: NewsSlice = {
   loadingEnd: true,
 };
 
-export function NewsReducer(state: NewsSlice = initialNewsSlice, action: Action): NewsSlice {
-  switch (action.type) {
-    case CLEAR_NEWS:
-      return { ...state, newsItems: [], start: 0, loading: true };
-    case RECEIVE_NEWS: {
-      const page = asList(action.json);
-      // The offset moves by a whole page even when fewer items arrive.
-      return {
-        ...state,
-        newsItems: [...state.newsItems, ...page],
-        loading: false,
-        start: state.start + AppConfig.num,
-        offline: false,
-        loadingEnd: page.length > 0,
-      };
-    }
-    case REQUEST_NEWS_ERROR:
-      return { ...state, newsItems: asList(action.json), loading: false, start: 0, offline: true };
-    default:
-      return state;
-  }
-}
+export const NewsReducer = sliceReducer<NewsSlice>(initialNewsSlice, [
+  on(newsFeedActions.clear, (state) => ({ ...state, newsItems: [], start: 0, loading: true })),
+  on(newsFeedActions.receive, (state, { json }) => {
+    const page = asList(json);
+    // The offset moves by a whole page even when fewer items arrive.
+    return {
+      ...state,
+      newsItems: [...state.newsItems, ...page],
+      loading: false,
+      start: state.start + AppConfig.num,
+      offline: false,
+      loadingEnd: page.length > 0,
+    };
+  }),
+  on(newsFeedActions.error, (state, { json }) => ({
+    ...state,
+    newsItems: asList(json),
+    loading: false,
+    start: 0,
+    offline: true,
+  })),
+]);

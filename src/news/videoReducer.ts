@@ -1,7 +1,7 @@
-import type { Action } from '../core/action';
-import { CLEAR_VIDEO, RECEIVE_VIDEO, REQUEST_VIDEO_ERROR } from '../core/actionTypes';
 import { AppConfig } from '../core/appConfig';
 import { asList } from '../core/jsonShapes';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { clearVideo, receiveVideo, requestVideoError } from './videoActions';
 
 // The news slice's twin for a video feed; nothing in the app loads it yet.
 export type VideoSlice = {
@@ -18,21 +18,20 @@ export const initialVideoSlice: VideoSlice = {
   offline: false,
 };
 
-export function VideoReducer(state: VideoSlice = initialVideoSlice, action: Action): VideoSlice {
-  switch (action.type) {
-    case CLEAR_VIDEO:
-      return { ...state, videoItems: [], start: 0, loading: true };
-    case RECEIVE_VIDEO:
-      return {
-        ...state,
-        videoItems: [...state.videoItems, ...asList(action.json)],
-        loading: false,
-        start: state.start + AppConfig.num,
-        offline: false,
-      };
-    case REQUEST_VIDEO_ERROR:
-      return { ...state, videoItems: asList(action.json), loading: false, start: 0, offline: true };
-    default:
-      return state;
-  }
-}
+export const VideoReducer = sliceReducer<VideoSlice>(initialVideoSlice, [
+  on(clearVideo, (state) => ({ ...state, videoItems: [], start: 0, loading: true })),
+  on(receiveVideo, (state, { json }) => ({
+    ...state,
+    videoItems: [...state.videoItems, ...asList(json)],
+    loading: false,
+    start: state.start + AppConfig.num,
+    offline: false,
+  })),
+  on(requestVideoError, (state, { json }) => ({
+    ...state,
+    videoItems: asList(json),
+    loading: false,
+    start: 0,
+    offline: true,
+  })),
+]);

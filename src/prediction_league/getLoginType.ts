@@ -1,7 +1,13 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Deferred } from '../core/action';
 import { GET_LOGIN_TYPE } from '../core/actionTypes';
 
 const loginTypeKey = '@VYZOStore:loginType';
+
+export const receiveLoginType = createAction(GET_LOGIN_TYPE, (loginType?: string) => ({
+  payload: { loginType },
+}));
 
 // The stored sign-in type is plain text, not JSON.
 export function getLoginType(): Deferred<Promise<void>> {
@@ -10,12 +16,12 @@ export function getLoginType(): Deferred<Promise<void>> {
     try {
       read = storage.getItem(loginTypeKey);
     } catch {
-      dispatch({ type: GET_LOGIN_TYPE, loginType: '' });
+      dispatch(receiveLoginType(''));
       return;
     }
     try {
       const stored = await read;
-      dispatch({ type: GET_LOGIN_TYPE, loginType: stored ?? undefined });
+      dispatch(receiveLoginType(stored ?? undefined));
     } catch {
       // A read that fails later leaves the type as it was.
     }

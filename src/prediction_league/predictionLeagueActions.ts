@@ -1,4 +1,6 @@
-import type { Action, Deferred } from '../core/action';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
 import {
   LOGOUT,
@@ -9,9 +11,11 @@ import {
   RECEIVE_PREDICTION_LEAGUE,
   REQUEST_CURRENT_PREDICTION,
   REQUEST_NEXT_GAME,
+  REQUEST_NEXT_GAME_ERROR,
   REQUEST_PREDICT,
   REQUEST_PREDICTION_HISTORY,
   REQUEST_PREDICTION_LEAGUE,
+  REQUEST_PREDICTION_LEAGUE_ERROR,
   SAVE_LOGIN_DETAILS,
 } from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
@@ -21,8 +25,6 @@ import { describeFailure, describeValue, fieldOf, isRecord, type JsonRecord } fr
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
 import { requestLeagueJson } from './requestLeagueJson';
-
-export { getLoginType } from './getLoginType';
 
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
 
@@ -41,38 +43,58 @@ function storeQuietly(storage: KeyValueStorage, key: string, value: string): voi
   }
 }
 
-export function saveLoginDetails(loginDetails?: UserRecord | null, loginType?: string): Action {
-  return { type: SAVE_LOGIN_DETAILS, loginDetails: loginDetails ?? undefined, loginType };
-}
+export const saveLoginDetails = createAction(
+  SAVE_LOGIN_DETAILS,
+  (loginDetails?: UserRecord | null, loginType?: string) => ({
+    payload: { loginDetails: loginDetails ?? undefined, loginType },
+  }),
+);
 
-export function logout(): Action {
-  return { type: LOGOUT };
-}
+export const logout = createAction(LOGOUT);
 
-export function requestPredictAction(): Action {
-  return { type: REQUEST_PREDICT };
-}
+export const requestNextGame = createAction(REQUEST_NEXT_GAME);
+
+export const receiveNextGame = createAction(
+  RECEIVE_NEXT_GAME,
+  (nextGame: JsonRecord | undefined, currentScore: unknown) => ({
+    payload: { nextGame, currentScore },
+  }),
+);
+
+// Part of the catalogue; nothing dispatches it.
+export const requestNextGameError = createAction(REQUEST_NEXT_GAME_ERROR);
+
+export const requestPredictionLeague = createAction(REQUEST_PREDICTION_LEAGUE);
+
+export const receivePredictionLeague = createAction(
+  RECEIVE_PREDICTION_LEAGUE,
+  (table: JsonRecord[], timestamp: unknown) => ({ payload: { table, timestamp } }),
+);
+
+// Part of the catalogue; nothing dispatches it.
+export const requestPredictionLeagueError = createAction(REQUEST_PREDICTION_LEAGUE_ERROR);
+
+export const requestPredictAction = createAction(REQUEST_PREDICT);
 
 // `accepted` false marks a prediction the service refused: it ends the loading only.
-export function receivePredictAction(json: Prediction, accepted = true): Action {
-  return { type: RECEIVE_PREDICT, json, accepted };
-}
+export const receivePredictAction = createAction(
+  RECEIVE_PREDICT,
+  (json: Prediction, accepted = true) => ({ payload: { json, accepted } }),
+);
 
-export function requestCurrentPrediction(): Action {
-  return { type: REQUEST_CURRENT_PREDICTION };
-}
+export const requestCurrentPrediction = createAction(REQUEST_CURRENT_PREDICTION);
 
-export function receiveCurrentPrediction(prediction?: JsonRecord): Action {
-  return { type: RECEIVE_CURRENT_PREDICTION, prediction };
-}
+export const receiveCurrentPrediction = createAction(
+  RECEIVE_CURRENT_PREDICTION,
+  (prediction?: JsonRecord) => ({ payload: { prediction } }),
+);
 
-export function requestPredictionHistoryAction(): Action {
-  return { type: REQUEST_PREDICTION_HISTORY };
-}
+export const requestPredictionHistoryAction = createAction(REQUEST_PREDICTION_HISTORY);
 
-export function receivePredictionHistoryAction(history: unknown[]): Action {
-  return { type: RECEIVE_PREDICTION_HISTORY, history };
-}
+export const receivePredictionHistoryAction = createAction(
+  RECEIVE_PREDICTION_HISTORY,
+  (history: unknown[]) => ({ payload: { history } }),
+);
 
 // Registers the player with the league; its completion never fails, so callers simply wait.
 export function createUser(user: { uid: string; displayName?: unknown }): Deferred<Promise<void>> {
@@ -103,7 +125,7 @@ export function getPrediction(fixtureId: string): Deferred<Promise<void>> {
 
 export function getNextGame(): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
-    dispatch({ type: REQUEST_NEXT_GAME });
+    dispatch(requestNextGame());
     let answer: unknown;
     try {
       answer = await requestLeagueJson(services, endpoints.nextGame());
@@ -112,11 +134,9 @@ export function getNextGame(): Deferred<Promise<void>> {
       return;
     }
     const nextGame = fieldOf(answer, 'nextGame');
-    dispatch({
-      type: RECEIVE_NEXT_GAME,
-      nextGame: isRecord(nextGame) ? nextGame : undefined,
-      currentScore: fieldOf(answer, 'currentScore'),
-    });
+    dispatch(
+      receiveNextGame(isRecord(nextGame) ? nextGame : undefined, fieldOf(answer, 'currentScore')),
+    );
     const fixtureId = fixtureIdOf(nextGame);
     if (fixtureId === undefined) {
       services.alert.alert('There is no next game to predict yet.');
@@ -128,7 +148,7 @@ export function getNextGame(): Deferred<Promise<void>> {
 
 export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
-    dispatch({ type: REQUEST_PREDICTION_LEAGUE });
+    dispatch(requestPredictionLeague());
     let answer: unknown;
     try {
       answer = await requestLeagueJson(services, endpoints.predictionLeagueTable(uid));
@@ -137,11 +157,7 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
     }
     const data = fieldOf(answer, 'data');
     if (!Array.isArray(data)) return;
-    dispatch({
-      type: RECEIVE_PREDICTION_LEAGUE,
-      table: rankTable(data),
-      timestamp: fieldOf(answer, 'timestamp'),
-    });
+    dispatch(receivePredictionLeague(rankTable(data), fieldOf(answer, 'timestamp')));
   };
 }
 

@@ -1,9 +1,9 @@
 import type { AppDispatch, RootState } from '../core/store';
 import { useConnector } from '../core/useConnector';
 import { orientationChange } from '../shell/appActions';
+import { getLoginType } from './getLoginType';
 import {
   createUser,
-  getLoginType,
   getNextGame,
   getPrediction,
   getPredictionHistory,

@@ -1,15 +1,15 @@
-import type { Action } from '../core/action';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { receiveLoginType } from './getLoginType';
 import {
-  GET_LOGIN_TYPE,
-  LOGOUT,
-  RECEIVE_CURRENT_PREDICTION,
-  RECEIVE_NEXT_GAME,
-  RECEIVE_PREDICT,
-  RECEIVE_PREDICTION_HISTORY,
-  RECEIVE_PREDICTION_LEAGUE,
-  REQUEST_PREDICT,
-  SAVE_LOGIN_DETAILS,
-} from '../core/actionTypes';
+  logout,
+  receiveCurrentPrediction,
+  receiveNextGame,
+  receivePredictAction,
+  receivePredictionHistoryAction,
+  receivePredictionLeague,
+  requestPredictAction,
+  saveLoginDetails,
+} from './predictionLeagueActions';
 
 export type UserRecord = {
   uid: string;
@@ -53,56 +53,45 @@ export const initialPredictionLeagueSlice: PredictionLeagueSlice = {
 };
 
 // The request actions leave the loading flags alone: a refresh keeps the old content on screen.
-export function PredictionLeagueReducer(
-  state: PredictionLeagueSlice = initialPredictionLeagueSlice,
-  action: Action,
-): PredictionLeagueSlice {
-  switch (action.type) {
-    case SAVE_LOGIN_DETAILS:
-      return {
-        ...state,
-        loginDetails: action.loginDetails as UserRecord | undefined,
-        loginType: action.loginType as string | undefined,
-      };
-    case LOGOUT:
-      return { ...state, loginDetails: undefined };
-    case GET_LOGIN_TYPE:
-      return { ...state, loginType: action.loginType as string | undefined };
-    case RECEIVE_NEXT_GAME:
-      return {
-        ...state,
-        nextGame: action.nextGame as Record<string, unknown> | undefined,
-        currentScore: action.currentScore,
-        nextGameLoading: false,
-        offline: false,
-      };
-    case RECEIVE_PREDICTION_LEAGUE:
-      return {
-        ...state,
-        table: action.table as Record<string, unknown>[],
-        timestamp: action.timestamp,
-        tableLoading: false,
-        offline: false,
-      };
-    case REQUEST_PREDICT:
-      return { ...state, predictLoading: true };
-    case RECEIVE_PREDICT:
-      // A refused prediction ends the loading but is not the player's current prediction.
-      return action.accepted === false
-        ? { ...state, predictLoading: false }
-        : {
-            ...state,
-            predictLoading: false,
-            currentPrediction: action.json as Record<string, unknown> | undefined,
-          };
-    case RECEIVE_CURRENT_PREDICTION:
-      return {
-        ...state,
-        currentPrediction: action.prediction as Record<string, unknown> | undefined,
-      };
-    case RECEIVE_PREDICTION_HISTORY:
-      return { ...state, history: action.history as unknown[], historyLoading: false };
-    default:
-      return state;
-  }
-}
+export const PredictionLeagueReducer = sliceReducer<PredictionLeagueSlice>(
+  initialPredictionLeagueSlice,
+  [
+    on(saveLoginDetails, (state, { loginDetails, loginType }) => ({
+      ...state,
+      loginDetails,
+      loginType,
+    })),
+    on(logout, (state) => ({ ...state, loginDetails: undefined })),
+    on(receiveLoginType, (state, { loginType }) => ({ ...state, loginType })),
+    on(receiveNextGame, (state, { nextGame, currentScore }) => ({
+      ...state,
+      nextGame,
+      currentScore,
+      nextGameLoading: false,
+      offline: false,
+    })),
+    on(receivePredictionLeague, (state, { table, timestamp }) => ({
+      ...state,
+      table,
+      timestamp,
+      tableLoading: false,
+      offline: false,
+    })),
+    on(requestPredictAction, (state) => ({ ...state, predictLoading: true })),
+    // A refused prediction ends the loading but is not the player's current prediction.
+    on(receivePredictAction, (state, { json, accepted }) =>
+      accepted
+        ? { ...state, predictLoading: false, currentPrediction: json }
+        : { ...state, predictLoading: false },
+    ),
+    on(receiveCurrentPrediction, (state, { prediction }) => ({
+      ...state,
+      currentPrediction: prediction,
+    })),
+    on(receivePredictionHistoryAction, (state, { history }) => ({
+      ...state,
+      history,
+      historyLoading: false,
+    })),
+  ],
+);

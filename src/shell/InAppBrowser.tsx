@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { bindActionCreators } from 'redux';
+import { bindActionCreators } from '@reduxjs/toolkit';
 
 import { buildSettings } from '../core/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
@@ -21,7 +21,7 @@ import { Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
-import { closeBrowser } from './browserReducer';
+import { closeBrowser } from './browserActions';
 import { browserHeaderLayout } from './browserHeaderLayout';
 import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
@@ -98,7 +98,7 @@ export function InAppBrowser() {
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={actions.closeBrowser}
+      onRequestClose={() => actions.closeBrowser()}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
       <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>

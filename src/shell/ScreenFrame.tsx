@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router';
-import { bindActionCreators } from 'redux';
+import { bindActionCreators } from '@reduxjs/toolkit';
 
 import { AppConfig } from '../core/appConfig';
 import { useBeforeShown } from '../core/screenLifecycle';
@@ -15,7 +15,7 @@ import { Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import { indexGaEvent } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
-import { openBrowser } from './browserReducer';
+import { openBrowser } from './browserActions';
 import { handleOpenedNotification } from './handleOpenedNotification';
 import { InAppBrowser } from './InAppBrowser';
 import { ioniconGlyph } from './ioniconGlyph';

@@ -1,4 +1,6 @@
-import type { Action, Deferred } from '../core/action';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Deferred } from '../core/action';
 import {
   INDEX_GA_EVENT,
   ORIENTATION_CHANGE,
@@ -9,9 +11,14 @@ import {
 } from '../core/actionTypes';
 import type { OrientationService } from '../platform/orientation/types';
 
-export function indexGaEvent(act: string, label?: string): Action {
-  return { type: INDEX_GA_EVENT, meta: { ga: { cat: 'Index', act, lab: { label } } } };
-}
+export const indexGaEvent = createAction(INDEX_GA_EVENT, (act: string, label?: string) => ({
+  payload: undefined,
+  meta: { ga: { cat: 'Index', act, lab: { label } } },
+}));
+
+export const orientationChanged = createAction(ORIENTATION_CHANGE, (orientation: string) => ({
+  payload: { orientation },
+}));
 
 // One forwarding serves the whole app, however many screens ask for it.
 const forwardingServices = new WeakSet<OrientationService>();
@@ -21,27 +28,25 @@ export function orientationChange(): Deferred {
     if (forwardingServices.has(orientation)) return;
     forwardingServices.add(orientation);
     orientation.addListener((reported) => {
-      dispatch({ type: ORIENTATION_CHANGE, orientation: reported });
+      dispatch(orientationChanged(reported));
       dispatch(indexGaEvent('Orientation', reported));
     });
   };
 }
 
-export function showBanner(value: boolean): Action {
-  return { type: SHOW_BANNER, showBanner: value };
-}
+export const showBanner = createAction(SHOW_BANNER, (showBanner: boolean) => ({
+  payload: { showBanner },
+}));
 
-export function requestOneSignalStatus(): Action {
-  return { type: REQUEST_ONESIGNAL_STATUS };
-}
+export const requestOneSignalStatus = createAction(REQUEST_ONESIGNAL_STATUS);
 
-export function receiveOneSignalStatus(status: boolean): Action {
-  return { type: RECEIVE_ONESIGNAL_STATUS, status };
-}
+export const receiveOneSignalStatus = createAction(RECEIVE_ONESIGNAL_STATUS, (status: boolean) => ({
+  payload: { status },
+}));
 
-export function toggleOneSignalStatusAction(status: boolean): Action {
-  return { type: TOGGLE_ONESIGNAL, status };
-}
+export const toggleOneSignalStatusAction = createAction(TOGGLE_ONESIGNAL, (status: boolean) => ({
+  payload: { status },
+}));
 
 // The push service may answer with a boolean or its text; anything else is not a confirmed
 // subscription.

@@ -1,11 +1,11 @@
-import type { Action } from '../core/action';
+import { on, sliceReducer } from '../core/sliceReducer';
 import {
-  ORIENTATION_CHANGE,
-  RECEIVE_ONESIGNAL_STATUS,
-  REQUEST_ONESIGNAL_STATUS,
-  SHOW_BANNER,
-  TOGGLE_ONESIGNAL,
-} from '../core/actionTypes';
+  orientationChanged,
+  receiveOneSignalStatus,
+  requestOneSignalStatus,
+  showBanner,
+  toggleOneSignalStatusAction,
+} from './appActions';
 
 export type AppSlice = {
   orientation: string;
@@ -20,21 +20,15 @@ export function initialAppSlice(orientation: string): AppSlice {
 
 // The slice starts from the orientation the device reports at launch.
 export function createAppReducer(initialOrientation: string) {
-  const initial = initialAppSlice(initialOrientation);
-  return function AppReducer(state: AppSlice = initial, action: Action): AppSlice {
-    switch (action.type) {
-      case ORIENTATION_CHANGE:
-        return { ...state, orientation: action.orientation as string };
-      case SHOW_BANNER:
-        return { ...state, showBanner: action.showBanner as boolean };
-      case REQUEST_ONESIGNAL_STATUS:
-        return { ...state, onesignalLoading: true };
-      case RECEIVE_ONESIGNAL_STATUS:
-        return { ...state, onesignalLoading: false, onesignalStatus: action.status as boolean };
-      case TOGGLE_ONESIGNAL:
-        return { ...state, onesignalStatus: action.status as boolean };
-      default:
-        return state;
-    }
-  };
+  return sliceReducer<AppSlice>(initialAppSlice(initialOrientation), [
+    on(orientationChanged, (state, { orientation }) => ({ ...state, orientation })),
+    on(showBanner, (state, payload) => ({ ...state, showBanner: payload.showBanner })),
+    on(requestOneSignalStatus, (state) => ({ ...state, onesignalLoading: true })),
+    on(receiveOneSignalStatus, (state, { status }) => ({
+      ...state,
+      onesignalLoading: false,
+      onesignalStatus: status,
+    })),
+    on(toggleOneSignalStatusAction, (state, { status }) => ({ ...state, onesignalStatus: status })),
+  ]);
 }

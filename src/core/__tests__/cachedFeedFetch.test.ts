@@ -1,8 +1,8 @@
-import { requestFixtures } from '../../matches/requestFixtures';
-import { requestTable } from '../../matches/requestTable';
-import { requestNews } from '../../news/newsActions';
-import { requestPodcasts } from '../../podcasts/requestPodcasts';
-import { requestTwitter } from '../../twitter/requestTwitter';
+import { requestFixtures } from '../../matches/fixturesFeed';
+import { requestTable } from '../../matches/tableFeed';
+import { requestNews } from '../../news/newsFeed';
+import { requestPodcasts } from '../../podcasts/podcastsFeed';
+import { requestTwitter } from '../../twitter/twitterFeed';
 import type { Action, Deferred } from '../action';
 import { createFakeServices, FIXED_NOW, type FakeServices } from '../fakeServices';
 import { createAppStore } from '../store';
@@ -72,7 +72,7 @@ describe('the cached feed fetch of a paged feed', () => {
       `set ${NEWS_KEY} [{"title":"A","url":"a"}]`,
       'RECEIVE_NEWS',
     ]);
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', json: [itemA] });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [itemA] } });
   });
 
   it('appends a later page to the stored list once the read completes, after the receive', async () => {
@@ -97,7 +97,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answerJson([itemB]);
     const { timeline, actions } = await run(requestNews(60), services);
     expect(timeline).toEqual(['REQUEST_NEWS', `get ${NEWS_KEY}`, 'RECEIVE_NEWS']);
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', json: [itemB] });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [itemB] } });
     expect(services.storage.items.get(NEWS_KEY)).toBe(stored);
   });
 
@@ -106,7 +106,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answerJson([]);
     const { actions } = await run(requestNews(0), services);
     expect(services.storage.items.get(NEWS_KEY)).toBe('[]');
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', json: [] });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [] } });
   });
 
   it('keeps the stored list as it was after an empty page at another offset', async () => {
@@ -126,7 +126,7 @@ describe('the cached feed fetch of a paged feed', () => {
       `get ${NEWS_KEY}`,
       'REQUEST_NEWS_ERROR',
     ]);
-    expect(actions[2]).toEqual({ type: 'REQUEST_NEWS_ERROR', json: [itemA, itemB] });
+    expect(actions[2]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [itemA, itemB] } });
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answer(answer);
     const { timeline, actions } = await run(requestNews(0), services);
     expect(timeline).toEqual(['REQUEST_NEWS', `get ${NEWS_KEY}`, 'REQUEST_NEWS_ERROR']);
-    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', json: [itemA] });
+    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [itemA] } });
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.storage.failReads = failReads;
     services.http.fail();
     const { actions } = await run(requestNews(30), services);
-    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', json: [] });
+    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [] } });
   });
 
   it('ignores a failed cache write: the page is still received and no error follows', async () => {
@@ -204,8 +204,10 @@ describe('the cached feed fetch of a snapshot feed', () => {
     ]);
     expect(actions[2]).toEqual({
       type: 'RECEIVE_FIXTURES',
-      json: answer.data,
-      timestamp: answer.timestamp,
+      payload: {
+        json: answer.data,
+        timestamp: answer.timestamp,
+      },
     });
   });
 
@@ -215,8 +217,10 @@ describe('the cached feed fetch of a snapshot feed', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1]).toEqual({
       type: 'REQUEST_FIXTURES_ERROR',
-      json: [],
-      timestamp: FIXED_NOW.toISOString(),
+      payload: {
+        json: [],
+        timestamp: FIXED_NOW.toISOString(),
+      },
     });
   });
 
@@ -226,8 +230,10 @@ describe('the cached feed fetch of a snapshot feed', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1]).toEqual({
       type: 'REQUEST_FIXTURES_ERROR',
-      json: answer.data,
-      timestamp: answer.timestamp,
+      payload: {
+        json: answer.data,
+        timestamp: answer.timestamp,
+      },
     });
   });
 
@@ -241,7 +247,10 @@ describe('the cached feed fetch of a snapshot feed', () => {
     const services = servicesWith({ [FIXTURES_KEY]: stored });
     services.http.answerJson(wrong);
     const { actions } = await run(requestFixtures(), services);
-    expect(actions[1]).toMatchObject({ type: 'REQUEST_FIXTURES_ERROR', json: answer.data });
+    expect(actions[1]).toMatchObject({
+      type: 'REQUEST_FIXTURES_ERROR',
+      payload: { json: answer.data },
+    });
     expect(services.storage.items.get(FIXTURES_KEY)).toBe(stored);
   });
 
@@ -251,8 +260,10 @@ describe('the cached feed fetch of a snapshot feed', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1]).toEqual({
       type: 'REQUEST_FIXTURES_ERROR',
-      json: [],
-      timestamp: FIXED_NOW.toISOString(),
+      payload: {
+        json: [],
+        timestamp: FIXED_NOW.toISOString(),
+      },
     });
   });
 });
@@ -322,7 +333,7 @@ describe('the rows of the five feeds', () => {
       expect(services.http.sent).toEqual([{ url: `${API}${path}` }]);
       expect(result.actions.map((a) => a.type)).toEqual(actions);
       expect(result.actions[0].meta).toEqual({ ga: { cat: category, act: 'PTR' } });
-      expect(result.actions[2]).toEqual({ type: actions[2], ...received });
+      expect(result.actions[2]).toEqual({ type: actions[2], payload: received });
       expect(JSON.parse(services.storage.items.get(key)!)).toEqual(answer);
     },
   );
@@ -338,6 +349,6 @@ describe('the rows of the five feeds', () => {
     services.http.fail();
     const { actions } = await run(op(), services);
     expect(actions.map((a) => a.type)).toEqual(types);
-    expect(actions[1].json).toEqual([]);
+    expect(actions[1].payload).toMatchObject({ json: [] });
   });
 });

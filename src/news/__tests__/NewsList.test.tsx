@@ -6,6 +6,9 @@ import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { routerFuture } from '../../core/router/routerFuture';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { fixedInt } from '../fixedInt';
+import { openBrowser } from '../../shell/browserActions';
+import { showBanner } from '../../shell/appActions';
+import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
 import { NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
 
@@ -22,12 +25,12 @@ function fakeActions(requests: [number, boolean | undefined][]): NewsActions {
       requests.push([start, refresh]);
       return Promise.resolve();
     },
-    shareNewsItem: () => ({ type: 'SHARE_NEWS_ITEM' }),
-    clickNewsItem: () => ({ type: 'CLICK_NEWS_ITEM' }),
+    shareNewsItem,
+    clickNewsItem,
     getLoginType: () => Promise.resolve(),
     orientationChange: () => undefined,
-    showBanner: () => ({ type: 'SHOW_BANNER' }),
-    openBrowser: () => ({ type: 'OPEN_BROWSER' }),
+    showBanner,
+    openBrowser,
   };
 }
 

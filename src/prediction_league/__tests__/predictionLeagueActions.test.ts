@@ -1,9 +1,9 @@
 import type { Action, Deferred } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../core/store';
+import { getLoginType } from '../getLoginType';
 import {
   createUser,
-  getLoginType,
   getNextGame,
   getPrediction,
   getPredictionHistory,
@@ -115,9 +115,9 @@ describe('getNextGame', () => {
     services.http.answerJson({ nextGame, currentScore: { homescore: 1 } });
     expect(await run(getNextGame(), services)).toEqual([
       { type: 'REQUEST_NEXT_GAME' },
-      { type: 'RECEIVE_NEXT_GAME', nextGame, currentScore: { homescore: 1 } },
+      { type: 'RECEIVE_NEXT_GAME', payload: { nextGame, currentScore: { homescore: 1 } } },
       { type: 'REQUEST_CURRENT_PREDICTION' },
-      { type: 'RECEIVE_CURRENT_PREDICTION', prediction },
+      { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction } },
     ]);
     expect(services.alert.shown).toEqual([]);
   });
@@ -188,7 +188,7 @@ describe('getPrediction', () => {
     if (stored !== undefined) services.storage.items.set('@VYZOStore:pl-f1', stored);
     expect(await run(getPrediction('f1'), services)).toEqual([
       { type: 'REQUEST_CURRENT_PREDICTION' },
-      { type: 'RECEIVE_CURRENT_PREDICTION', prediction: expected },
+      { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction: expected } },
     ]);
   });
 
@@ -260,8 +260,8 @@ describe('postPrediction', () => {
     services.http.answerJson(answer);
     expect(await run(postPrediction(prediction), services)).toEqual([
       { type: 'REQUEST_PREDICT' },
-      { type: 'RECEIVE_CURRENT_PREDICTION', prediction },
-      { type: 'RECEIVE_PREDICT', json: prediction, accepted: true },
+      { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction } },
+      { type: 'RECEIVE_PREDICT', payload: { json: prediction, accepted: true } },
     ]);
     expect(services.storage.items.get('@VYZOStore:pl-2027-01-02')).toBe(JSON.stringify(prediction));
     expect(services.alert.shown).toEqual([
@@ -380,7 +380,7 @@ describe('getLoginType', () => {
     const services = createFakeServices();
     if (stored !== undefined) services.storage.items.set('@VYZOStore:loginType', stored);
     expect(await run(getLoginType(), services)).toEqual([
-      { type: 'GET_LOGIN_TYPE', loginType: expected },
+      { type: 'GET_LOGIN_TYPE', payload: { loginType: expected } },
     ]);
   });
 
@@ -390,7 +390,7 @@ describe('getLoginType', () => {
       throw new Error('no storage');
     };
     expect(await run(getLoginType(), services)).toEqual([
-      { type: 'GET_LOGIN_TYPE', loginType: '' },
+      { type: 'GET_LOGIN_TYPE', payload: { loginType: '' } },
     ]);
     const later = createFakeServices();
     later.storage.failReads = true;

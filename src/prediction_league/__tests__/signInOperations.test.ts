@@ -1,13 +1,14 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { saveLoginDetails } from '../predictionLeagueActions';
 import { emailLogin, emailRegister, facebookLogin } from '../signInOperations';
 
 function setUp() {
   const services = createFakeServices();
   const calls: unknown[][] = [];
   const actions = {
-    saveLoginDetails: (...args: unknown[]) => {
+    saveLoginDetails: (...args: Parameters<typeof saveLoginDetails>) => {
       calls.push(['saveLoginDetails', ...args]);
-      return { type: 'SAVE_LOGIN_DETAILS' };
+      return saveLoginDetails(...args);
     },
     createUser: async (user: { uid: string; displayName?: unknown }) => {
       calls.push(['createUser', user, services.auth.currentUser()?.displayName]);

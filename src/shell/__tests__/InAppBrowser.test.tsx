@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { showBanner } from '../appActions';
 import { browserHeaderLayout } from '../browserHeaderLayout';
-import { openBrowser } from '../browserReducer';
+import { openBrowser } from '../browserActions';
 import { escapeQuotedAttribute, framedSitePage } from '../framedSitePage';
 import { isWebAddress } from '../isWebAddress';
 import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';

@@ -10,7 +10,7 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { createAppStore } from '../../core/store';
 
 import { showBanner } from '../appActions';
-import { openBrowser } from '../browserReducer';
+import { openBrowser } from '../browserActions';
 import { openDrawerOffset } from '../openDrawerOffset';
 import { ScreenFrame } from '../ScreenFrame';
 import { storePageLink } from '../storePage';

@@ -6,7 +6,7 @@ import {
   toggleOneSignalStatus,
   toggleOneSignalStatusAction,
 } from '../appActions';
-import { closeBrowser, openBrowser } from '../browserReducer';
+import { closeBrowser, openBrowser } from '../browserActions';
 
 function setup() {
   const services = createFakeServices();

@@ -1,0 +1,31 @@
+import type { Deferred } from '../core/action';
+import {
+  CLEAR_TABLE,
+  RECEIVE_TABLE,
+  REQUEST_TABLE,
+  REQUEST_TABLE_ERROR,
+} from '../core/actionTypes';
+import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
+import { contentEndpoints } from '../core/contentEndpoints';
+import { snapshotFeedActions } from '../core/feedActions';
+
+export const tableFeedActions = snapshotFeedActions(
+  {
+    clear: CLEAR_TABLE,
+    request: REQUEST_TABLE,
+    receive: RECEIVE_TABLE,
+    error: REQUEST_TABLE_ERROR,
+  },
+  'Table',
+);
+
+export const tableFeed: SnapshotFeed = {
+  form: 'snapshot',
+  url: contentEndpoints.table,
+  storageKey: '@VYZOStore:table',
+  actions: tableFeedActions,
+};
+
+export function requestTable(refresh?: boolean): Deferred<Promise<void>> {
+  return cachedFeedFetch(tableFeed, { refresh });
+}

@@ -1,0 +1,37 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Deferred } from '../core/action';
+import {
+  CLEAR_PODCASTS,
+  RECEIVE_PODCASTS,
+  REQUEST_PODCASTS,
+  REQUEST_PODCASTS_ERROR,
+} from '../core/actionTypes';
+import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
+import { contentEndpoints } from '../core/contentEndpoints';
+import { pagedFeedActions } from '../core/feedActions';
+
+export const podcastsFeedActions = {
+  ...pagedFeedActions(
+    {
+      clear: CLEAR_PODCASTS,
+      request: REQUEST_PODCASTS,
+      receive: RECEIVE_PODCASTS,
+      error: REQUEST_PODCASTS_ERROR,
+    },
+    'Podcasts',
+  ),
+  // The slice takes its page as `podcasts`, but its stored list as `json`.
+  receive: createAction(RECEIVE_PODCASTS, (podcasts: unknown[]) => ({ payload: { podcasts } })),
+};
+
+export const podcastsFeed: PagedFeed = {
+  form: 'paged',
+  url: contentEndpoints.podcasts,
+  storageKey: '@VYZOStore:podcasts',
+  actions: podcastsFeedActions,
+};
+
+export function requestPodcasts(start: number, refresh?: boolean): Deferred<Promise<void>> {
+  return cachedFeedFetch(podcastsFeed, { start, refresh });
+}

@@ -1,0 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { CLOSE_BROWSER, OPEN_BROWSER } from '../core/actionTypes';
+
+export const openBrowser = createAction(OPEN_BROWSER, (link: string) => ({ payload: { link } }));
+
+export const closeBrowser = createAction(CLOSE_BROWSER);
