@@ -25,7 +25,7 @@ export function GameScreen(props: PredictionLeagueProps) {
     analytics.setCollectionEnabled(true);
     analytics.setCurrentScreen('PredictionLeague_Game');
   });
-  useAfterShown(() => actions.getNextGame());
+  useAfterShown(() => actions.getNextGame(props.loginDetails?.uid ?? ''));
   const [selectedTab, setSelectedTab] = useState<Tab>('Predict');
 
   return (

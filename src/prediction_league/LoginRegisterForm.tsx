@@ -16,11 +16,14 @@ import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
+import { PLACEHOLDER_COLOUR } from './placeholderColour';
+import { DISPLAY_NAME_LIMIT } from './emailLoginValidation';
 import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './signInOperations';
 
 type LoginRegisterFormProps = SignInActions & { type?: 'register' };
 
 const textBoxDefaults: TextInputProps = {
+  placeholderTextColor: PLACEHOLDER_COLOUR,
   autoCapitalize: 'none',
   autoCorrect: false,
   spellCheck: false,
@@ -70,6 +73,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
       onChangeText={setDisplayName}
       onSubmitEditing={submit}
       placeholder="Your Name"
+      maxLength={DISPLAY_NAME_LIMIT}
       keyboardType="default"
       clearButtonMode="while-editing"
     />

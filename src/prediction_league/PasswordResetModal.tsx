@@ -16,6 +16,7 @@ import { AppConfig } from '../core/appConfig';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { emailValidation } from './emailValidation';
 
 type PasswordResetModalProps = { visible: boolean; close: () => void };
@@ -88,6 +89,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
               value={username}
               onChangeText={setUsername}
               placeholder="supporter@example.com"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

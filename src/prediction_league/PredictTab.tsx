@@ -39,13 +39,15 @@ export function PredictTab(props: PredictTabProps) {
   const [homeScore, setHomeScore] = useState('0');
   const [awayScore, setAwayScore] = useState('0');
 
+  const uid = loginDetails?.uid ?? '';
+  const refresh = () => getNextGame(uid);
   // Only a next game with a date can be predicted: the date names its fixture.
   const fixtureId = fixtureIdOf(nextGame);
 
   function predictScore(gameId: string) {
     Keyboard.dismiss();
     postPrediction({
-      uid: loginDetails?.uid ?? '',
+      uid,
       homeScore: homeScore === '' ? '0' : homeScore,
       awayScore: awayScore === '' ? '0' : awayScore,
       fixtureId: gameId,
@@ -62,7 +64,7 @@ export function PredictTab(props: PredictTabProps) {
       showsVerticalScrollIndicator={false}
       // A tap on Predict or the other box acts at once instead of only closing the keyboard.
       keyboardShouldPersistTaps="handled"
-      refreshControl={loadingRefreshControl(nextGameLoading, getNextGame)}
+      refreshControl={loadingRefreshControl(nextGameLoading, refresh)}
     >
       {isRecord(nextGame) && fixtureId !== undefined ? (
         <GameCard
@@ -70,6 +72,7 @@ export function PredictTab(props: PredictTabProps) {
           fixtureId={fixtureId}
           predictLoading={props.predictLoading}
           currentPrediction={props.currentPrediction}
+          uid={uid}
           homeScore={homeScore}
           awayScore={awayScore}
           setHomeScore={setHomeScore}
@@ -79,7 +82,7 @@ export function PredictTab(props: PredictTabProps) {
       ) : (
         <View style={styles.card}>
           <Text style={styles.noGame}>There is no game to predict yet.</Text>
-          <Pressable role="button" style={styles.button} onPress={getNextGame}>
+          <Pressable role="button" style={styles.button} onPress={refresh}>
             <Text style={styles.buttonLabel}>Check again</Text>
           </Pressable>
         </View>
@@ -97,6 +100,7 @@ export function PredictTab(props: PredictTabProps) {
 type GameCardProps = Pick<PredictTabProps, 'predictLoading' | 'currentPrediction'> & {
   nextGame: Record<string, unknown>;
   fixtureId: string;
+  uid: string;
   homeScore: string;
   awayScore: string;
   setHomeScore: Dispatch<SetStateAction<string>>;
@@ -109,6 +113,7 @@ function GameCard({
   fixtureId,
   predictLoading,
   currentPrediction,
+  uid,
   homeScore,
   awayScore,
   setHomeScore,
@@ -116,7 +121,11 @@ function GameCard({
   predictScore,
 }: GameCardProps) {
   const sides = matchSides(nextGame.loc, nextGame.team);
-  const showsPrediction = isRecord(currentPrediction) && currentPrediction.fixtureId === fixtureId;
+  // Only this player's prediction of this very game.
+  const showsPrediction =
+    isRecord(currentPrediction) &&
+    currentPrediction.fixtureId === fixtureId &&
+    currentPrediction.uid === uid;
 
   return (
     <View style={styles.card}>

@@ -3,6 +3,9 @@ import { containsEmailAddress } from './emailAddress';
 
 export type SignInFields = { username: string; password: string; displayName: string };
 
+// Names show in the public standings; the service refuses anything much longer.
+export const DISPLAY_NAME_LIMIT = 50;
+
 // Collects every problem of the form into one alert; true when there is none.
 export function emailLoginValidation(
   fields: SignInFields,
@@ -11,8 +14,11 @@ export function emailLoginValidation(
   alert: AlertService,
 ): boolean {
   let message = '';
-  if (needsDisplayName && fields.displayName === '') {
+  const displayName = fields.displayName.trim();
+  if (needsDisplayName && displayName === '') {
     message += '\nYour must provide a display name.';
+  } else if (needsDisplayName && displayName.length > DISPLAY_NAME_LIMIT) {
+    message += `\nYour display name must be at most ${DISPLAY_NAME_LIMIT} characters.`;
   }
   if (!containsEmailAddress(fields.username)) message += '\nYour email address is not valid.';
   if (fields.password.length < 6) message += '\nYour password must be at least 6 characters.';

@@ -21,7 +21,8 @@ import {
 import { isTruthy } from '../core/isTruthy';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
-import { describeFailure, describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
+import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
+import { describeRequestFailure } from './plainFailureText';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
 import { requestLeagueJson } from './requestLeagueJson';
@@ -43,6 +44,48 @@ function storeQuietly(storage: KeyValueStorage, key: string, value: string): voi
   }
 }
 
+// The league's last good answers, kept per device with the uid of the player they belong to.
+const nextGameCopy = '@VYZOStore:pl-nextGame';
+const standingsCopy = '@VYZOStore:pl-table';
+const historyCopy = '@VYZOStore:pl-history';
+
+function storePlayerCopy(storage: KeyValueStorage, key: string, uid: string, answer: unknown) {
+  storeQuietly(storage, key, JSON.stringify({ uid, answer }));
+}
+
+// The stored answer when it belongs to this player; undefined for anyone else's or none.
+async function readPlayerCopy(
+  storage: KeyValueStorage,
+  key: string,
+  uid: string,
+): Promise<unknown> {
+  try {
+    const text = await storage.getItem(key);
+    const stored: unknown = text === null ? undefined : JSON.parse(text);
+    return uid !== '' && fieldOf(stored, 'uid') === uid ? fieldOf(stored, 'answer') : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The tabs show a plain message in place of the list; the cause goes to the log only.
+function reportFailure(failure: unknown): void {
+  console.warn('[league] request failed', failure);
+}
+
+function recordOrUndefined(value: unknown): JsonRecord | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+async function predictionOfNextGame(
+  dispatch: (operation: Deferred<Promise<void>>) => Promise<void>,
+  answer: unknown,
+  uid: string,
+) {
+  const fixtureId = fixtureIdOf(fieldOf(answer, 'nextGame'));
+  if (fixtureId !== undefined) await dispatch(getPrediction(fixtureId, uid));
+}
+
 export const saveLoginDetails = createAction(
   SAVE_LOGIN_DETAILS,
   (loginDetails?: UserRecord | null, loginType?: string) => ({
@@ -54,24 +97,30 @@ export const logout = createAction(LOGOUT);
 
 export const requestNextGame = createAction(REQUEST_NEXT_GAME);
 
+// Where an answer shown by the league's tabs came from: the service, or the copy stored from the
+// signed-in player's last good answer while the service cannot be reached.
+export type AnswerSource = 'service' | 'stored';
+
 export const receiveNextGame = createAction(
   RECEIVE_NEXT_GAME,
-  (nextGame: JsonRecord | undefined, currentScore: unknown) => ({
-    payload: { nextGame, currentScore },
+  (nextGame: JsonRecord | undefined, currentScore: unknown, source: AnswerSource = 'service') => ({
+    payload: { nextGame, currentScore, source },
   }),
 );
 
-// Part of the catalogue; nothing dispatches it.
+// The next game could not be loaded and nothing usable is stored.
 export const requestNextGameError = createAction(REQUEST_NEXT_GAME_ERROR);
 
 export const requestPredictionLeague = createAction(REQUEST_PREDICTION_LEAGUE);
 
 export const receivePredictionLeague = createAction(
   RECEIVE_PREDICTION_LEAGUE,
-  (table: JsonRecord[], timestamp: unknown) => ({ payload: { table, timestamp } }),
+  (table: JsonRecord[], timestamp: unknown, source: AnswerSource = 'service') => ({
+    payload: { table, timestamp, source },
+  }),
 );
 
-// Part of the catalogue; nothing dispatches it.
+// The standings could not be loaded and nothing usable is stored.
 export const requestPredictionLeagueError = createAction(REQUEST_PREDICTION_LEAGUE_ERROR);
 
 export const requestPredictAction = createAction(REQUEST_PREDICT);
@@ -91,58 +140,79 @@ export const receiveCurrentPrediction = createAction(
 
 export const requestPredictionHistoryAction = createAction(REQUEST_PREDICTION_HISTORY);
 
+// `failed`: the history could not be loaded and nothing usable is stored; the list stays.
 export const receivePredictionHistoryAction = createAction(
   RECEIVE_PREDICTION_HISTORY,
-  (history: unknown[]) => ({ payload: { history } }),
+  (history: unknown[], source: AnswerSource | 'failed' = 'service') => ({
+    payload: { history, source },
+  }),
 );
 
-// Registers the player with the league; its completion never fails, so callers simply wait.
-export function createUser(user: { uid: string; displayName?: unknown }): Deferred<Promise<void>> {
+// Registers the player with the league; resolves false when the league did not accept it (the
+// league learns of the player again on the next sign-in or prediction).
+export function createUser(user: {
+  uid: string;
+  displayName?: unknown;
+}): Deferred<Promise<boolean>> {
   return async (_dispatch, _getState, services) => {
     const body = JSON.stringify({ uid: user.uid, displayName: user.displayName });
     try {
-      await requestLeagueJson(services, endpoints.createUser(), body);
+      const answer = await requestLeagueJson(services, endpoints.createUser(), body);
+      return !isTruthy(fieldOf(answer, 'error'));
     } catch {
-      // The league learns of the player again on the next sign-in or prediction.
+      return false;
     }
   };
 }
 
-export function getPrediction(fixtureId: string): Deferred<Promise<void>> {
+// The signed-in player's stored prediction of a fixture; a record another player stored on this
+// device is never theirs.
+export function getPrediction(fixtureId: string, uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, { storage }) => {
     dispatch(requestCurrentPrediction());
-    let stored: string | null;
     let prediction: unknown;
     try {
-      stored = await storage.getItem(predictionKey(fixtureId));
+      const stored = await storage.getItem(predictionKey(fixtureId));
       prediction = stored === null ? undefined : JSON.parse(stored);
     } catch {
       return;
     }
-    dispatch(receiveCurrentPrediction(isRecord(prediction) ? prediction : undefined));
+    const own = isRecord(prediction) && prediction.uid === uid ? prediction : undefined;
+    dispatch(receiveCurrentPrediction(own));
   };
 }
 
-export function getNextGame(): Deferred<Promise<void>> {
+export function getNextGame(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
     dispatch(requestNextGame());
     let answer: unknown;
     try {
       answer = await requestLeagueJson(services, endpoints.nextGame());
     } catch (failure) {
-      services.alert.alert(describeFailure(failure));
+      const stored = await readPlayerCopy(services.storage, nextGameCopy, uid);
+      if (stored === undefined) {
+        reportFailure(failure);
+        dispatch(requestNextGameError());
+        return;
+      }
+      dispatch(
+        receiveNextGame(
+          recordOrUndefined(fieldOf(stored, 'nextGame')),
+          fieldOf(stored, 'currentScore'),
+          'stored',
+        ),
+      );
+      await predictionOfNextGame(dispatch, stored, uid);
       return;
     }
     const nextGame = fieldOf(answer, 'nextGame');
-    dispatch(
-      receiveNextGame(isRecord(nextGame) ? nextGame : undefined, fieldOf(answer, 'currentScore')),
-    );
-    const fixtureId = fixtureIdOf(nextGame);
-    if (fixtureId === undefined) {
+    storePlayerCopy(services.storage, nextGameCopy, uid, answer);
+    dispatch(receiveNextGame(recordOrUndefined(nextGame), fieldOf(answer, 'currentScore')));
+    if (fixtureIdOf(nextGame) === undefined) {
       services.alert.alert('There is no next game to predict yet.');
       return;
     }
-    await dispatch(getPrediction(fixtureId));
+    await predictionOfNextGame(dispatch, answer, uid);
   };
 }
 
@@ -152,12 +222,25 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
     let answer: unknown;
     try {
       answer = await requestLeagueJson(services, endpoints.predictionLeagueTable(uid));
-    } catch {
+      if (!Array.isArray(fieldOf(answer, 'data'))) throw new Error('standings without rows');
+    } catch (failure) {
+      const stored = await readPlayerCopy(services.storage, standingsCopy, uid);
+      const data = fieldOf(stored, 'data');
+      if (!Array.isArray(data)) {
+        reportFailure(failure);
+        dispatch(requestPredictionLeagueError());
+        return;
+      }
+      dispatch(receivePredictionLeague(rankTable(data), fieldOf(stored, 'timestamp'), 'stored'));
       return;
     }
-    const data = fieldOf(answer, 'data');
-    if (!Array.isArray(data)) return;
-    dispatch(receivePredictionLeague(rankTable(data), fieldOf(answer, 'timestamp')));
+    storePlayerCopy(services.storage, standingsCopy, uid, answer);
+    dispatch(
+      receivePredictionLeague(
+        rankTable(fieldOf(answer, 'data') as unknown[]),
+        fieldOf(answer, 'timestamp'),
+      ),
+    );
   };
 }
 
@@ -175,7 +258,8 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     try {
       answer = await requestLeagueJson(services, endpoints.predict(), JSON.stringify(record));
     } catch (failure) {
-      services.alert.alert(describeFailure(failure));
+      services.alert.alert(describeRequestFailure(failure));
+      dispatch(receivePredictAction(record, false));
       return;
     }
     const refusal = fieldOf(answer, 'error');
@@ -202,17 +286,22 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     try {
       answer = await requestLeagueJson(services, endpoints.predictionHistory(uid));
     } catch (failure) {
-      services.alert.alert(describeFailure(failure));
+      answer = failure;
+    }
+    if (Array.isArray(answer)) {
+      storePlayerCopy(services.storage, historyCopy, uid, answer);
+      dispatch(receivePredictionHistoryAction(answer));
       return;
     }
-    // A refusal (an expired sign-in, another player's history) is reported, not shown as a list.
-    if (!Array.isArray(answer)) {
-      const refusal = fieldOf(answer, 'error');
-      services.alert.alert(
-        isTruthy(refusal) ? describeValue(refusal) : 'Your predictions could not be read.',
-      );
+    // A refusal (an expired sign-in) is reported in its own words.
+    const refusal = fieldOf(answer, 'error');
+    if (isTruthy(refusal)) services.alert.alert(describeValue(refusal));
+    const stored = await readPlayerCopy(services.storage, historyCopy, uid);
+    if (Array.isArray(stored)) {
+      dispatch(receivePredictionHistoryAction(stored, 'stored'));
       return;
     }
-    dispatch(receivePredictionHistoryAction(answer));
+    if (!isTruthy(refusal)) reportFailure(answer);
+    dispatch(receivePredictionHistoryAction([], 'failed'));
   };
 }

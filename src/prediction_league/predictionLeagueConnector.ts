@@ -26,6 +26,10 @@ function selectLeagueFields({ PredictionLeagueReducer: league, AppReducer: app }
     tableLoading: league.tableLoading,
     history: league.history,
     historyLoading: league.historyLoading,
+    nextGameFailed: league.nextGameFailed,
+    tableFailed: league.tableFailed,
+    historyFailed: league.historyFailed,
+    offline: league.offline,
     orientation: app.orientation,
   };
 }
@@ -37,8 +41,8 @@ function bindLeagueActions(dispatch: AppDispatch) {
       dispatch(saveLoginDetails(user, loginType)),
     logout: () => dispatch(logout()),
     createUser: (user: { uid: string; displayName?: unknown }) => dispatch(createUser(user)),
-    getNextGame: () => dispatch(getNextGame()),
-    getPrediction: (fixtureId: string) => dispatch(getPrediction(fixtureId)),
+    getNextGame: (uid: string) => dispatch(getNextGame(uid)),
+    getPrediction: (fixtureId: string, uid: string) => dispatch(getPrediction(fixtureId, uid)),
     postPrediction: (prediction: Prediction) => dispatch(postPrediction(prediction)),
     getPredictionLeague: (uid: string) => dispatch(getPredictionLeague(uid)),
     getPredictionHistory: (uid: string) => dispatch(getPredictionHistory(uid)),

@@ -2,6 +2,8 @@ import { on, sliceReducer } from '../core/sliceReducer';
 import { receiveLoginType } from './getLoginType';
 import {
   logout,
+  requestNextGameError,
+  requestPredictionLeagueError,
   receiveCurrentPrediction,
   receiveNextGame,
   receivePredictAction,
@@ -35,6 +37,10 @@ export type PredictionLeagueSlice = {
   start: number;
   loading: boolean;
   loadingEnd: boolean;
+  // A tab's first request failed with nothing stored: it offers to try again.
+  nextGameFailed: boolean;
+  tableFailed: boolean;
+  historyFailed: boolean;
 };
 
 export const initialPredictionLeagueSlice: PredictionLeagueSlice = {
@@ -50,32 +56,52 @@ export const initialPredictionLeagueSlice: PredictionLeagueSlice = {
   start: 0,
   loading: true,
   loadingEnd: true,
+  nextGameFailed: false,
+  tableFailed: false,
+  historyFailed: false,
 };
+
+// Everything but the sign-in belongs to one player's session and must not be shown to the next.
+function withoutPlayerData(state: PredictionLeagueSlice): PredictionLeagueSlice {
+  const { loginDetails, loginType, start, loading, loadingEnd } = state;
+  return { ...initialPredictionLeagueSlice, loginDetails, loginType, start, loading, loadingEnd };
+}
 
 // The request actions leave the loading flags alone: a refresh keeps the old content on screen.
 export const PredictionLeagueReducer = sliceReducer<PredictionLeagueSlice>(
   initialPredictionLeagueSlice,
   [
-    on(saveLoginDetails, (state, { loginDetails, loginType }) => ({
-      ...state,
-      loginDetails,
-      loginType,
-    })),
-    on(logout, (state) => ({ ...state, loginDetails: undefined })),
+    on(saveLoginDetails, (state, { loginDetails, loginType }) => {
+      const samePlayer = loginDetails?.uid === state.loginDetails?.uid;
+      return { ...(samePlayer ? state : withoutPlayerData(state)), loginDetails, loginType };
+    }),
+    on(logout, (state) => ({ ...withoutPlayerData(state), loginDetails: undefined })),
     on(receiveLoginType, (state, { loginType }) => ({ ...state, loginType })),
-    on(receiveNextGame, (state, { nextGame, currentScore }) => ({
+    on(receiveNextGame, (state, { nextGame, currentScore, source }) => ({
       ...state,
       nextGame,
       currentScore,
       nextGameLoading: false,
-      offline: false,
+      nextGameFailed: false,
+      offline: source === 'stored',
     })),
-    on(receivePredictionLeague, (state, { table, timestamp }) => ({
+    on(requestNextGameError, (state) => ({
+      ...state,
+      nextGameLoading: false,
+      nextGameFailed: true,
+    })),
+    on(receivePredictionLeague, (state, { table, timestamp, source }) => ({
       ...state,
       table,
       timestamp,
       tableLoading: false,
-      offline: false,
+      tableFailed: false,
+      offline: source === 'stored',
+    })),
+    on(requestPredictionLeagueError, (state) => ({
+      ...state,
+      tableLoading: false,
+      tableFailed: true,
     })),
     on(requestPredictAction, (state) => ({ ...state, predictLoading: true })),
     // A refused prediction ends the loading but is not the player's current prediction.
@@ -88,10 +114,16 @@ export const PredictionLeagueReducer = sliceReducer<PredictionLeagueSlice>(
       ...state,
       currentPrediction: prediction,
     })),
-    on(receivePredictionHistoryAction, (state, { history }) => ({
-      ...state,
-      history,
-      historyLoading: false,
-    })),
+    on(receivePredictionHistoryAction, (state, { history, source }) =>
+      source === 'failed'
+        ? { ...state, historyLoading: false, historyFailed: true }
+        : {
+            ...state,
+            history,
+            historyLoading: false,
+            historyFailed: false,
+            offline: source === 'stored',
+          },
+    ),
   ],
 );

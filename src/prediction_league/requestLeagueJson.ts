@@ -1,8 +1,28 @@
 import { predictionLeagueHeaders } from '../core/contentEndpoints';
 import type { Services } from '../core/services';
+import { fieldOf } from './jsonFields';
+
+// The body of an answer whose status was not 2xx, when the request layer kept it.
+function refusedBody(failure: unknown): string | undefined {
+  const body = fieldOf(failure, 'body');
+  return typeof fieldOf(failure, 'status') === 'number' && typeof body === 'string'
+    ? body
+    : undefined;
+}
+
+function parseRefusal(body: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return fieldOf(parsed, 'error') === undefined ? undefined : parsed;
+  } catch {
+    return undefined;
+  }
+}
 
 // The prediction league's requests: JSON both ways, and the player's ID token so that the service
-// can check who is asking (the token is only ever put in this header).
+// can check who is asking (the token is only ever put in this header). A refusal that explains
+// itself (`{ "error": … }`, whatever its status) resolves like an answer so callers can show the
+// reason; every other failure rejects.
 export async function requestLeagueJson(
   { http, auth }: Pick<Services, 'http' | 'auth'>,
   url: string,
@@ -11,9 +31,17 @@ export async function requestLeagueJson(
   const idToken = await auth.getIdToken();
   const headers: Record<string, string> = { ...predictionLeagueHeaders };
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
-  const text = await http.request(
-    url,
-    body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body },
-  );
+  let text: string;
+  try {
+    text = await http.request(
+      url,
+      body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body },
+    );
+  } catch (failure) {
+    const refused = refusedBody(failure);
+    const refusal = refused === undefined ? undefined : parseRefusal(refused);
+    if (refusal === undefined) throw failure;
+    return refusal;
+  }
   return JSON.parse(text);
 }

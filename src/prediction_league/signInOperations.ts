@@ -1,7 +1,7 @@
 import type { Services } from '../core/services';
 import type { AuthUser } from '../platform/auth/types';
 import { emailLoginValidation, type SignInFields } from './emailLoginValidation';
-import { describeFailure } from './jsonFields';
+import { describeAuthFailure } from './plainFailureText';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
 import type { UserRecord } from './predictionLeagueReducer';
 
@@ -19,6 +19,9 @@ function userRecord(user: AuthUser): UserRecord {
   };
 }
 
+export const registrationRefused =
+  'Your account is ready, but the Prediction League could not add you just now. Please try again later.';
+
 // The sign-in state listener stores the new user; the form only registers the player.
 export async function emailRegister(
   fields: SignInFields,
@@ -26,12 +29,14 @@ export async function emailRegister(
   actions: SignInActions,
 ): Promise<void> {
   if (!emailLoginValidation(fields, 'registration', true, alert)) return;
+  const displayName = fields.displayName.trim();
   try {
     const user = await auth.createUserWithEmailAndPassword(fields.username, fields.password);
-    await actions.createUser({ uid: user.uid, displayName: fields.displayName });
-    await auth.updateProfile({ displayName: fields.displayName });
+    const joined = await actions.createUser({ uid: user.uid, displayName });
+    await auth.updateProfile({ displayName });
+    if (!joined) alert.alert(registrationRefused);
   } catch (failure) {
-    alert.alert(describeFailure(failure));
+    alert.alert(describeAuthFailure(failure));
   }
 }
 
@@ -45,7 +50,7 @@ export async function emailLogin(
     const user = await auth.signInWithEmailAndPassword(fields.username, fields.password);
     actions.saveLoginDetails(userRecord(user), 'Email');
   } catch (failure) {
-    alert.alert(describeFailure(failure));
+    alert.alert(describeAuthFailure(failure));
   }
 }
 
@@ -70,6 +75,6 @@ export async function facebookLogin(
     await actions.createUser({ uid: user.uid, displayName });
     actions.saveLoginDetails(userRecord(user), 'Facebook');
   } catch (failure) {
-    alert.alert(describeFailure(failure));
+    alert.alert(describeAuthFailure(failure));
   }
 }

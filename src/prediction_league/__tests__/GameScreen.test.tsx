@@ -18,6 +18,10 @@ function renderScreen() {
     tableLoading: false,
     history: [],
     historyLoading: false,
+    nextGameFailed: false,
+    tableFailed: false,
+    historyFailed: false,
+    offline: false,
     orientation: 'PORTRAIT',
     actions: {
       saveLoginDetails: jest.fn(),

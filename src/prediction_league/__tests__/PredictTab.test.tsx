@@ -112,8 +112,21 @@ describe('the Predict tab', () => {
   });
 
   it.each([
-    ['the next game', { homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' }, true],
-    ['an earlier game', { homeScore: '2', awayScore: '1', fixtureId: '2027-01-02' }, false],
+    [
+      'the next game',
+      { uid: 'player-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' },
+      true,
+    ],
+    [
+      'an earlier game',
+      { uid: 'player-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-02' },
+      false,
+    ],
+    [
+      "another player's prediction of the next game",
+      { uid: 'player-2', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' },
+      false,
+    ],
     ['no game (empty record)', {}, false],
     ['no game (absent)', undefined, false],
   ])(

@@ -17,6 +17,23 @@ describe('emailLoginValidation', () => {
     ['login', false, { displayName: '', username: 'fan@example', password: 'secret' }, email],
     ['login', false, { displayName: '', username: 'fan@example.com', password: '12345' }, password],
     ['registration', true, { displayName: '', username: 'a@b.co', password: '123456' }, name],
+    ['registration', true, { displayName: '   ', username: 'a@b.co', password: '123456' }, name],
+    [
+      'registration',
+      true,
+      { displayName: 'x'.repeat(51), username: 'a@b.co', password: '123456' },
+      '\nYour display name must be at most 50 characters.',
+    ],
+    [
+      'login',
+      false,
+      {
+        displayName: '',
+        username: `${'a'.repeat(50_000)}@${'b'.repeat(50_000)}.co`,
+        password: '123456',
+      },
+      email,
+    ],
   ])('alerts about the %s problems', (validationName, needsName, fields, message) => {
     const alert = new FakeAlert();
     expect(emailLoginValidation(fields, validationName, needsName, alert)).toBe(false);
@@ -41,9 +58,9 @@ describe('emailLoginValidation', () => {
     expect(alert.shown).toEqual([]);
   });
 
-  it('takes a display name of one blank as given', () => {
+  it('takes a name of exactly 50 characters once the blanks around it are gone', () => {
     const alert = new FakeAlert();
-    const fields = { displayName: ' ', username: 'a@b.co', password: '123456' };
+    const fields = { displayName: ` ${'x'.repeat(50)} `, username: 'a@b.co', password: '123456' };
     expect(emailLoginValidation(fields, 'registration', true, alert)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { Action, Deferred } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../core/store';
 import { getLoginType } from '../getLoginType';
+import { unreachableText } from '../plainFailureText';
 import {
   createUser,
   getNextGame,
@@ -45,7 +46,7 @@ function league(services: FakeServices) {
 
 describe('the league requests', () => {
   it.each([
-    ['getNextGame', getNextGame(), `${api}/nglr`, undefined],
+    ['getNextGame', getNextGame('uid-1'), `${api}/nglr`, undefined],
     [
       'getPredictionLeague',
       getPredictionLeague('uid-1'),
@@ -89,7 +90,7 @@ describe('the league requests', () => {
   it('sends no Authorization header while nobody is signed in', async () => {
     const services = createFakeServices();
     services.http.answerJson({ nextGame });
-    await run(getNextGame(), services);
+    await run(getNextGame('uid-1'), services);
     expect(services.http.sent[0].headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -113,9 +114,12 @@ describe('getNextGame', () => {
     const services = createFakeServices();
     services.storage.items.set('@VYZOStore:pl-2027-01-02', JSON.stringify(prediction));
     services.http.answerJson({ nextGame, currentScore: { homescore: 1 } });
-    expect(await run(getNextGame(), services)).toEqual([
+    expect(await run(getNextGame('uid-1'), services)).toEqual([
       { type: 'REQUEST_NEXT_GAME' },
-      { type: 'RECEIVE_NEXT_GAME', payload: { nextGame, currentScore: { homescore: 1 } } },
+      {
+        type: 'RECEIVE_NEXT_GAME',
+        payload: { nextGame, currentScore: { homescore: 1 }, source: 'service' },
+      },
       { type: 'REQUEST_CURRENT_PREDICTION' },
       { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction } },
     ]);
@@ -127,25 +131,48 @@ describe('getNextGame', () => {
     services.storage.items.set('@VYZOStore:pl-2026-12-01', JSON.stringify(prediction));
     services.http.answerJson({ nextGame });
     const { store, slice } = league(services);
-    await store.dispatch(getNextGame());
+    await store.dispatch(getNextGame('uid-1'));
     expect(slice()).toMatchObject({ nextGame, nextGameLoading: false, offline: false });
     expect(slice().currentPrediction).toBeUndefined();
   });
 
   it.each([
-    ['no connection', { error: new TypeError('Network request failed') }, 'Network request failed'],
-    ['a body that is not JSON', { body: '<html>busy</html>' }, expect.stringContaining('JSON')],
-  ])('on %s shows the plain alert and keeps the slice', async (_case, answer, description) => {
+    ['no connection', { error: new TypeError('Network request failed') }],
+    ['a body that is not JSON', { body: '<html>busy</html>' }],
+  ])('on %s with nothing stored ends the loading and offers to try again', async (_c, answer) => {
     const services = createFakeServices();
     services.http.answer(answer);
     const { store, slice } = league(services);
-    const before = slice();
-    await store.dispatch(getNextGame());
-    expect(services.alert.shown).toEqual([
-      { title: description, message: undefined, buttons: undefined },
-    ]);
-    expect(slice()).toBe(before);
-    expect(slice().nextGameLoading).toBe(true);
+    await store.dispatch(getNextGame('uid-1'));
+    expect(slice()).toMatchObject({ nextGameLoading: false, nextGameFailed: true });
+    expect(services.alert.shown).toEqual([]);
+  });
+
+  it('replays the last answer stored for the same player, offline, with their prediction', async () => {
+    const services = createFakeServices();
+    services.storage.items.set('@VYZOStore:pl-2027-01-02', JSON.stringify(prediction));
+    services.http.answerJson({ nextGame, currentScore: null });
+    const { store, slice } = league(services);
+    await store.dispatch(getNextGame('uid-1'));
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    await store.dispatch(getNextGame('uid-1'));
+    expect(slice()).toMatchObject({
+      nextGame,
+      nextGameLoading: false,
+      nextGameFailed: false,
+      offline: true,
+      currentPrediction: prediction,
+    });
+  });
+
+  it('never replays what was stored for another player', async () => {
+    const services = createFakeServices();
+    services.http.answerJson({ nextGame });
+    const { store, slice } = league(services);
+    await store.dispatch(getNextGame('uid-1'));
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    await store.dispatch(getNextGame('uid-2'));
+    expect(slice()).toMatchObject({ nextGameFailed: true });
   });
 
   it.each([
@@ -156,19 +183,19 @@ describe('getNextGame', () => {
     const services = createFakeServices();
     services.http.answerJson(answer);
     const { store, slice } = league(services);
-    await store.dispatch(getNextGame());
+    await store.dispatch(getNextGame('uid-1'));
     expect(slice().nextGameLoading).toBe(false);
     expect(services.alert.shown).toEqual([
       { title: 'There is no next game to predict yet.', message: undefined, buttons: undefined },
     ]);
-    expect(services.storage.log).toEqual([]);
+    expect(services.storage.log.filter((entry) => entry.op === 'get')).toEqual([]);
   });
 
   it('leaves the current prediction when the cache cannot be read', async () => {
     const services = createFakeServices();
     services.storage.failReads = true;
     services.http.answerJson({ nextGame });
-    const dispatched = await run(getNextGame(), services);
+    const dispatched = await run(getNextGame('uid-1'), services);
     expect(dispatched.map((a) => a.type)).toEqual([
       'REQUEST_NEXT_GAME',
       'RECEIVE_NEXT_GAME',
@@ -183,10 +210,15 @@ describe('getPrediction', () => {
     ['a stored prediction', JSON.stringify(prediction), prediction],
     ['no entry', undefined, undefined],
     ['a stored value that is not a record', '"2-1"', undefined],
+    [
+      'a prediction another player stored',
+      JSON.stringify({ ...prediction, uid: 'uid-2' }),
+      undefined,
+    ],
   ])('receives %s', async (_case, stored, expected) => {
     const services = createFakeServices();
     if (stored !== undefined) services.storage.items.set('@VYZOStore:pl-f1', stored);
-    expect(await run(getPrediction('f1'), services)).toEqual([
+    expect(await run(getPrediction('f1', 'uid-1'), services)).toEqual([
       { type: 'REQUEST_CURRENT_PREDICTION' },
       { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction: expected } },
     ]);
@@ -195,7 +227,7 @@ describe('getPrediction', () => {
   it('dispatches nothing more for a stored text that is not JSON', async () => {
     const services = createFakeServices();
     services.storage.items.set('@VYZOStore:pl-f1', '{broken');
-    expect(await run(getPrediction('f1'), services)).toEqual([
+    expect(await run(getPrediction('f1', 'uid-1'), services)).toEqual([
       { type: 'REQUEST_CURRENT_PREDICTION' },
     ]);
   });
@@ -238,13 +270,34 @@ describe('getPredictionLeague', () => {
     ['a body that is not JSON', { body: 'oops' }],
     ['an answer without data', { body: '{"error":"busy"}' }],
     ['data that is not a list', { body: '{"data":{"0":1}}' }],
-  ])('on %s shows and dispatches nothing more', async (_case, answer) => {
+  ])('on %s with nothing stored ends the loading and offers to try again', async (_c, answer) => {
     const services = createFakeServices();
     services.http.answer(answer);
     expect(await run(getPredictionLeague('uid-1'), services)).toEqual([
       { type: 'REQUEST_PREDICTION_LEAGUE' },
+      { type: 'REQUEST_PREDICTION_LEAGUE_ERROR' },
     ]);
     expect(services.alert.shown).toEqual([]);
+  });
+
+  it('replays the standings stored for the same player while the service is away', async () => {
+    const services = createFakeServices();
+    services.http.answerJson({
+      data: [{ displayName: 'A', points: 3, selected: true }],
+      timestamp: 't',
+    });
+    const { store, slice } = league(services);
+    await store.dispatch(getPredictionLeague('uid-1'));
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    await store.dispatch(getPredictionLeague('uid-1'));
+    expect(slice()).toMatchObject({
+      table: [{ displayName: 'A', position: 1, selected: true }],
+      tableLoading: false,
+      offline: true,
+    });
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    await store.dispatch(getPredictionLeague('uid-2'));
+    expect(slice().tableFailed).toBe(true);
   });
 });
 
@@ -311,34 +364,53 @@ describe('postPrediction', () => {
   });
 
   it.each([
-    ['no connection', { error: new TypeError('Network request failed') }, 'Network request failed'],
-    ['a body that is not JSON', { body: 'Bad Gateway' }, expect.stringContaining('JSON')],
-  ])('on %s shows the plain alert and keeps loading', async (_case, answer, description) => {
+    ['no connection', { error: new TypeError('Network request failed') }],
+    ['a body that is not JSON', { body: 'Bad Gateway' }],
+  ])('on %s says so in plain words and stops the spinner', async (_case, answer) => {
     const services = await signedIn();
     services.http.answer(answer);
     const { store, slice } = league(services);
     await store.dispatch(postPrediction(prediction));
     expect(services.alert.shown).toEqual([
-      { title: description, message: undefined, buttons: undefined },
+      { title: unreachableText, message: undefined, buttons: undefined },
     ]);
-    expect(slice().predictLoading).toBe(true);
+    expect(slice()).toMatchObject({ predictLoading: false, currentPrediction: {} });
     expect(services.storage.log).toEqual([]);
+  });
+
+  it('shows the reason of a refusal that came with an error status', async () => {
+    const services = await signedIn();
+    services.http.answer({
+      error: Object.assign(new Error('HTTP 409'), {
+        status: 409,
+        body: '{"error":"Predictions for this game closed at kickoff."}',
+      }),
+    });
+    await run(postPrediction(prediction), services);
+    expect(services.alert.last).toEqual({
+      title: 'Whoops...',
+      message: 'Predictions for this game closed at kickoff.',
+      buttons: [{ text: 'OK' }],
+    });
   });
 });
 
 describe('createUser', () => {
   it.each([
-    ['an answer', { body: '{"uid":"uid-1"}' }],
-    ['no connection', { error: new TypeError('Network request failed') }],
-    ['a body that is not JSON', { body: 'nope' }],
-  ])('completes quietly after %s', async (_case, answer) => {
-    const services = await signedIn();
-    services.http.answer(answer);
-    await expect(run(createUser({ uid: 'uid-1', displayName: 'Fan' }), services)).resolves.toEqual(
-      [],
-    );
-    expect(services.alert.shown).toEqual([]);
-  });
+    ['an answer', { body: '{"uid":"uid-1"}' }, true],
+    ['a refusal', { body: '{"error":"displayName is too long"}' }, false],
+    ['no connection', { error: new TypeError('Network request failed') }, false],
+    ['a body that is not JSON', { body: 'nope' }, false],
+  ])(
+    'completes quietly after %s, telling whether the league took the player',
+    async (_c, answer, joined) => {
+      const services = await signedIn();
+      services.http.answer(answer);
+      const operation = createUser({ uid: 'uid-1', displayName: 'Fan' });
+      await expect(operation(jest.fn(), () => undefined, services)).resolves.toBe(joined);
+      expect(services.alert.shown).toEqual([]);
+    },
+  );
 });
 
 describe('getPredictionHistory', () => {
@@ -352,23 +424,32 @@ describe('getPredictionHistory', () => {
   });
 
   it.each([
-    ['no connection', { error: new TypeError('Network request failed') }, 'Network request failed'],
-    ['a body that is not JSON', { body: '<h1>' }, expect.stringContaining('JSON')],
+    ['no connection', { error: new TypeError('Network request failed') }, []],
+    ['a body that is not JSON', { body: '<h1>' }, []],
     [
       'a refusal',
       { body: '{"error":"You can only act for your own player."}' },
-      'You can only act for your own player.',
+      ['You can only act for your own player.'],
     ],
-    ['an answer that is not a list', { body: '{}' }, 'Your predictions could not be read.'],
-  ])('on %s shows the plain alert and keeps the list', async (_case, answer, description) => {
+    ['an answer that is not a list', { body: '{}' }, []],
+  ])('on %s with nothing stored offers to try again', async (_case, answer, alerts) => {
     const services = await signedIn();
     services.http.answer(answer);
-    expect(await run(getPredictionHistory('uid-1'), services)).toEqual([
-      { type: 'REQUEST_PREDICTION_HISTORY' },
-    ]);
-    expect(services.alert.shown).toEqual([
-      { title: description, message: undefined, buttons: undefined },
-    ]);
+    const { store, slice } = league(services);
+    await store.dispatch(getPredictionHistory('uid-1'));
+    expect(slice()).toMatchObject({ historyLoading: false, historyFailed: true, history: [] });
+    expect(services.alert.shown.map((shown) => shown.title)).toEqual(alerts);
+  });
+
+  it('replays the history stored for the same player while the service is away', async () => {
+    const services = await signedIn();
+    const history = [{ fixture: { date: 'a' } }];
+    services.http.answerJson(history);
+    const { store, slice } = league(services);
+    await store.dispatch(getPredictionHistory('uid-1'));
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    await store.dispatch(getPredictionHistory('uid-1'));
+    expect(slice()).toMatchObject({ history, historyFailed: false, offline: true });
   });
 });
 

@@ -20,6 +20,10 @@ describe('PredictionLeagueReducer', () => {
       ...signedIn,
       loginDetails: undefined,
     });
+    expect(PredictionLeagueReducer(signedIn, { type: 'REQUEST_NEXT_GAME_ERROR' })).toMatchObject({
+      nextGameLoading: false,
+      nextGameFailed: true,
+    });
     expect(initial.loginDetails).toBeUndefined();
   });
 
@@ -27,11 +31,57 @@ describe('PredictionLeagueReducer', () => {
     actionTypes.filter(
       (type) =>
         !type.startsWith('RECEIVE_') &&
-        !['SAVE_LOGIN_DETAILS', 'LOGOUT', 'GET_LOGIN_TYPE', 'REQUEST_PREDICT'].includes(type),
+        ![
+          'SAVE_LOGIN_DETAILS',
+          'LOGOUT',
+          'GET_LOGIN_TYPE',
+          'REQUEST_PREDICT',
+          'REQUEST_NEXT_GAME_ERROR',
+          'REQUEST_PREDICTION_LEAGUE_ERROR',
+        ].includes(type),
     ),
   )('leaves the slice as it is on %s', (type) => {
     const loaded = { ...initial, nextGameLoading: false, tableLoading: false };
     expect(PredictionLeagueReducer(loaded, { type })).toBe(loaded);
+  });
+
+  it.each([
+    ['signs out', saveLoginDetails(null)],
+    ['logs out', logout()],
+    ['is replaced by another player', saveLoginDetails({ ...user, uid: 'uid-2' }, 'Email')],
+  ])('forgets everything the player loaded when the player %s', (_case, action) => {
+    const loaded = {
+      ...PredictionLeagueReducer(initial, saveLoginDetails(user, 'Email')),
+      nextGame: { date: '2027-01-02' },
+      nextGameLoading: false,
+      currentPrediction: { uid: 'uid-1', homeScore: '4', awayScore: '0', fixtureId: '2027-01-02' },
+      history: [{ fixture: { date: '2026-12-01' } }],
+      historyLoading: false,
+      table: [{ displayName: 'Fan', points: 5, selected: true }],
+      tableLoading: false,
+      predictLoading: true,
+      offline: true,
+    };
+    const next = PredictionLeagueReducer(loaded, action);
+    expect(next.nextGame).toBeUndefined();
+    expect(next).toMatchObject({
+      nextGameLoading: true,
+      currentPrediction: {},
+      history: [],
+      historyLoading: true,
+      table: [],
+      tableLoading: true,
+      predictLoading: false,
+      offline: false,
+    });
+  });
+
+  it('keeps what the same player loaded when their details are saved again', () => {
+    const signedIn = PredictionLeagueReducer(initial, saveLoginDetails(user, 'Email'));
+    const loaded = { ...signedIn, history: [{ fixture: { date: 'a' } }], historyLoading: false };
+    expect(PredictionLeagueReducer(loaded, saveLoginDetails(user, 'Email')).history).toEqual(
+      loaded.history,
+    );
   });
 
   it('turns the prediction spinner on and off', () => {

@@ -1,6 +1,6 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { saveLoginDetails } from '../predictionLeagueActions';
-import { emailLogin, emailRegister, facebookLogin } from '../signInOperations';
+import { emailLogin, emailRegister, facebookLogin, registrationRefused } from '../signInOperations';
 
 function setUp() {
   const services = createFakeServices();
@@ -12,6 +12,7 @@ function setUp() {
     },
     createUser: async (user: { uid: string; displayName?: unknown }) => {
       calls.push(['createUser', user, services.auth.currentUser()?.displayName]);
+      return true;
     },
   };
   return { services, calls, actions };
@@ -46,12 +47,17 @@ describe('emailRegister', () => {
     expect(calls).toEqual([]);
   });
 
-  it('shows the service description when the account cannot be created', async () => {
+  it('says in plain words why the account cannot be created', async () => {
     const { services, calls, actions } = setUp();
     await services.auth.createUserWithEmailAndPassword(form.username, 'other1');
     await emailRegister(form, services, actions);
     expect(services.alert.shown).toEqual([
-      { title: 'The email address is already in use.', message: undefined, buttons: undefined },
+      {
+        title:
+          'There is already an account with that e-mail address. Please log in instead, or reset your password.',
+        message: undefined,
+        buttons: undefined,
+      },
     ]);
     expect(calls).toEqual([]);
   });
@@ -61,8 +67,20 @@ describe('emailRegister', () => {
     failProfileUpdates(services);
     await emailRegister(form, services, actions);
     expect(calls).toHaveLength(1);
-    expect(services.alert.last?.title).toBe('Firebase: Error (auth/network-request-failed).');
+    expect(services.alert.last?.title).toBe(
+      'We could not reach the sign-in service. Please check your connection and try again.',
+    );
     expect(services.auth.currentUser()?.uid).toBe('uid-1');
+  });
+});
+
+describe('emailRegister with the league unreachable', () => {
+  it('trims the name and tells the player the league could not add them', async () => {
+    const { services, actions } = setUp();
+    const refused = { ...actions, createUser: async () => false };
+    await emailRegister({ ...form, displayName: '  Kestwick Fan  ' }, services, refused);
+    expect(services.auth.currentUser()?.displayName).toBe('Kestwick Fan');
+    expect(services.alert.last?.title).toBe(registrationRefused);
   });
 });
 
@@ -85,21 +103,24 @@ describe('emailLogin', () => {
   it.each([
     ['a wrong password', 'fan@example.com', 'wrong-1'],
     ['an unknown user', 'nobody@example.com', 'secret1'],
-  ])('shows the service description for %s', async (_case, username, password) => {
-    const { services, calls, actions } = setUp();
-    await services.auth.createUserWithEmailAndPassword(form.username, form.password);
-    await services.auth.signOut();
-    await emailLogin({ displayName: '', username, password }, services, actions);
-    expect(services.alert.shown).toEqual([
-      {
-        title: 'The supplied auth credential is incorrect.',
-        message: undefined,
-        buttons: undefined,
-      },
-    ]);
-    expect(calls).toEqual([]);
-    expect(services.auth.currentUser()).toBeNull();
-  });
+  ])(
+    'says in plain words that the details do not match for %s',
+    async (_case, username, password) => {
+      const { services, calls, actions } = setUp();
+      await services.auth.createUserWithEmailAndPassword(form.username, form.password);
+      await services.auth.signOut();
+      await emailLogin({ displayName: '', username, password }, services, actions);
+      expect(services.alert.shown).toEqual([
+        {
+          title: 'That e-mail address and password do not match. Please try again.',
+          message: undefined,
+          buttons: undefined,
+        },
+      ]);
+      expect(calls).toEqual([]);
+      expect(services.auth.currentUser()).toBeNull();
+    },
+  );
 
   it('checks only the address and the password', async () => {
     const { services, actions } = setUp();
@@ -165,7 +186,7 @@ describe('facebookLogin', () => {
       'the credential sign-in fails',
       (s: FakeServices) =>
         (s.auth.failNext = new Error('Firebase: Error (auth/invalid-credential).')),
-      'Firebase: Error (auth/invalid-credential).',
+      'That e-mail address and password do not match. Please try again.',
     ],
   ])('when %s shows the plain alert and stays signed out', async (_case, arrange, description) => {
     const { services, calls, actions } = setUp();
@@ -183,7 +204,9 @@ describe('facebookLogin', () => {
     failProfileUpdates(services);
     await facebookLogin(services, actions);
     expect(calls).toEqual([]);
-    expect(services.alert.last?.title).toBe('Firebase: Error (auth/network-request-failed).');
+    expect(services.alert.last?.title).toBe(
+      'We could not reach the sign-in service. Please check your connection and try again.',
+    );
     expect(services.auth.currentUser()).not.toBeNull();
   });
 });
