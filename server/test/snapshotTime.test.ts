@@ -22,7 +22,13 @@ async function timestamps() {
   return { fixtures: fixtures.body.timestamp, table: table.body.timestamp };
 }
 
-function fixtureOf(body: { data: { date: string }[] }, date: string) {
+interface FixtureAnswer {
+  date: string;
+  homescore?: string;
+  awayscore?: string;
+}
+
+function fixtureOf(body: { data: FixtureAnswer[] }, date: string) {
   return body.data.find((fixture) => fixture.date === date);
 }
 

@@ -58,7 +58,8 @@ export const newsItemInput = Type.Object({
 
 export const tweetInput = Type.Object({
   id_str: Type.Optional(text(40)),
-  id: Type.Optional(wholeNumber(0, Number.MAX_SAFE_INTEGER)),
+  // Twitter's numeric ids outgrow a JSON number's exact range; `id_str` is the one to trust.
+  id: Type.Optional(Type.Number()),
   created_at: text(100),
   text: text(1000),
   category: oneOf<TweetCategory>(tweetCategories),

@@ -86,8 +86,12 @@ export function parseTweet(
   where: string,
 ): { tweet: TweetRecord; createdAt: string } {
   const input = checkTweet(value, where);
-  const id = input.id_str ?? (input.id === undefined ? undefined : String(input.id));
-  if (id === undefined) throw new ContentInputError(`${where} needs an id_str or an id`);
+  const id =
+    input.id_str ??
+    (Number.isSafeInteger(input.id) && (input.id ?? -1) >= 0 ? String(input.id) : undefined);
+  if (id === undefined) {
+    throw new ContentInputError(`${where} needs an id_str, or an id that is an exact whole number`);
+  }
   const entities = input.entities ?? {};
   const kept: TweetEntities = {
     hashtags: (entities.hashtags ?? []).map(({ text }) => ({ text })),
