@@ -185,6 +185,21 @@ describe('content tool', () => {
     });
   }
 
+  it('refuses a tweet list naming the record without a user, and writes none of it', async () => {
+    const { user: _user, ...withoutUser } = newTweet;
+    const tweets = [
+      { ...newTweet, id_str: '1900000000000000002' },
+      { ...withoutUser, id_str: '1900000000000000003' },
+    ];
+    const result = await content('import', 'tweets', writeInput('tweets-bad.json', tweets));
+    assert.equal(result.code, 1);
+    assert.match(result.stderr, /tweets\[1\] is missing "user"/);
+    const ids = (await getJson(`${service.api}/twitter-rn/0/100`)).body.map(
+      (tweet: { id_str: string }) => tweet.id_str,
+    );
+    assert.ok(!ids.includes('1900000000000000002'));
+  });
+
   it('writes nothing of a list in which one record is bad', async () => {
     const before = (await getJson(`${service.api}/feed/0/100`)).body.length;
     const items = [

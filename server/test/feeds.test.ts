@@ -93,7 +93,14 @@ describe('tweet feed', () => {
     const tweets = pages.flatMap((page) => page.body);
     assert.equal(tweets.length, 64);
     for (const category of ['players', 'fans', 'league', 'news']) {
-      assert.ok(tweets.filter((tweet) => tweet.category === category).length >= 10, category);
+      const ofCategory = tweets.filter((tweet) => tweet.category === category);
+      assert.ok(ofCategory.length >= 10, category);
+      for (const entity of ['user_mentions', 'urls', 'hashtags']) {
+        assert.ok(
+          ofCategory.some((tweet) => tweet.entities[entity].length > 0),
+          `${category} has ${entity}`,
+        );
+      }
     }
     for (const tweet of tweets) {
       assert.equal(typeof tweet.created_at, 'string');
@@ -104,7 +111,11 @@ describe('tweet feed', () => {
       const segments: string[] = tweet.text.split('[[RN]]');
       for (const mention of tweet.entities.user_mentions)
         assert.ok(segments.includes(`@${mention.screen_name}`));
-      for (const link of tweet.entities.urls) assert.ok(segments.includes(link.url));
+      for (const link of tweet.entities.urls) {
+        assert.ok(segments.includes(link.url));
+        assert.ok(link.url.startsWith('http'));
+        assert.ok(link.display_url.length > 0 && link.display_url !== link.url);
+      }
       for (const hashtag of tweet.entities.hashtags) assert.ok(segments.includes(hashtag.text));
       for (const medium of tweet.entities.media ?? []) {
         assert.ok(medium.media_url_https.startsWith('http'));

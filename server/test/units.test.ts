@@ -7,7 +7,7 @@ import { formatDuration } from '../src/feeds/formatDuration.ts';
 import { markTweetText } from '../src/feeds/markTweetText.ts';
 import { parseScore } from '../src/league/parseScore.ts';
 import { scorePrediction } from '../src/league/scorePrediction.ts';
-import { encodePng } from '../src/media/encodePng.ts';
+import { encodePng } from '../src/media/encodePng.mjs';
 import { encodeWav } from '../src/media/encodeWav.ts';
 import { renderArticlePage } from '../src/web/renderArticlePage.ts';
 
@@ -163,6 +163,8 @@ describe('generated media', () => {
     const idatLength = png.readUInt32BE(idatStart - 8);
     const raw = inflateSync(png.subarray(idatStart, idatStart + idatLength));
     assert.deepEqual([...raw.subarray(0, 10)], [0, 0, 0, 255, 10, 0, 255, 20, 0, 255]);
+    // Every PNG ends with the same IEND chunk, whose CRC the format fixes.
+    assert.equal(png.subarray(-12).toString('hex'), '0000000049454e44ae426082');
   });
 
   it('writes a WAV of the given length with a PCM header', () => {

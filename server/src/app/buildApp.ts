@@ -12,6 +12,7 @@ import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
+import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import type { ServiceContext } from './ServiceContext.ts';
 
@@ -35,8 +36,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
-    // Scores, ids and offsets are validated as the texts they are; no silent type changes.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: { customOptions: schemaOptions },
     schemaErrorFormatter: describeSchemaErrors,
     // Malformed addresses (bad percent-encoding and the like) get the same JSON error form.
     frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {

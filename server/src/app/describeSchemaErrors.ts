@@ -1,4 +1,6 @@
+import type { ErrorObject } from 'ajv';
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
+import { describeSchemaError } from '../schema/describeSchemaError.ts';
 
 const placeNames: Record<string, string> = {
   body: 'The request body',
@@ -9,33 +11,10 @@ const placeNames: Record<string, string> = {
 
 /** One plain sentence for the first fault found in a request, for the `error` of the answer. */
 export function describeSchemaErrors(errors: FastifySchemaValidationError[], place: string): Error {
-  const [first] = errors;
   const where = placeNames[place] ?? `The ${place}`;
-  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const params = first.params as Record<string, unknown>;
-  switch (first.keyword) {
-    case 'required':
-      return new Error(`${where} is missing "${String(params.missingProperty)}".`);
-    case 'type':
-      return new Error(
-        field === ''
-          ? `${where} must be a JSON record.`
-          : `"${field}" must be of type ${String(params.type)}.`,
-      );
-    case 'pattern':
-      return new Error(
-        place === 'params' && (field === 'start' || field === 'num')
-          ? `"${field}" in the address must be a whole number (start 0 to 9999999, num 1 to 100).`
-          : `"${field}" in ${where.toLowerCase()} is not valid.`,
-      );
-    case 'maxLength':
-    case 'minLength':
-      return new Error(`"${field}" ${first.message ?? 'has the wrong length'}.`);
-    case 'additionalProperties':
-      return new Error(`${where} has an unknown member "${String(params.additionalProperty)}".`);
-    default:
-      return new Error(
-        `${where} is not valid: ${field === '' ? '' : `"${field}" `}${first.message ?? ''}.`,
-      );
-  }
+  // Fastify hands over Ajv's own error records, with the schema that `verbose` adds.
+  const sentence = describeSchemaError(errors as unknown as ErrorObject[], (field) =>
+    field === '' ? where : `"${field}" in ${where.toLowerCase()}`,
+  );
+  return new Error(`${sentence}.`);
 }

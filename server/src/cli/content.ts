@@ -1,5 +1,5 @@
 import { loadSettings } from '../config/loadSettings.ts';
-import { ContentInputError } from '../content/FieldReader.ts';
+import { ContentInputError } from '../content/ContentInputError.ts';
 import { ContentRepository } from '../storage/ContentRepository.ts';
 import { openDatabase } from '../storage/openDatabase.ts';
 import { runContentCommand } from './runContentCommand.ts';

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { FeedName } from '../content/contentRecords.ts';
-import { ContentInputError } from '../content/FieldReader.ts';
+import { ContentInputError } from '../content/ContentInputError.ts';
 import { importableFeeds, importContent } from '../content/importContent.ts';
 import { parseScore } from '../league/parseScore.ts';
 import { recordFinalScore } from '../league/recordFinalScore.ts';

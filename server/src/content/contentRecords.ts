@@ -54,6 +54,10 @@ export interface PodcastInput {
   duration: number;
 }
 
+export interface StoredPodcast extends PodcastInput {
+  id: number;
+}
+
 export interface FixtureInput {
   /** The game's date in the club's time zone, "YYYY-MM-DD"; also the fixture's id. */
   id: string;
@@ -83,6 +87,10 @@ export interface TableRowInput {
   against: number;
   points: number;
   style: TableStyle;
+}
+
+export interface StoredTableRow extends TableRowInput {
+  position: number;
 }
 
 export interface Standing {

@@ -1,7 +1,7 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
 import type { ContentRepository } from '../storage/ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
-import { ContentInputError } from './FieldReader.ts';
+import { ContentInputError } from './ContentInputError.ts';
 import {
   parseFixture,
   parseNewsItem,

@@ -1,21 +1,40 @@
+import { checkAgainst } from './checkAgainst.ts';
 import { fromClubTime } from './clubTime.ts';
+import { ContentInputError } from './ContentInputError.ts';
 import {
-  type FixtureInput,
-  type NewsItemInput,
-  type PodcastInput,
-  type TableRowInput,
-  type TweetEntities,
-  type TweetRecord,
-  tableStyles,
-  tweetCategories,
+  fixtureInput,
+  newsItemInput,
+  podcastInput,
+  tableRowInput,
+  tweetInput,
+} from './contentInputSchemas.ts';
+import type {
+  FixtureInput,
+  NewsItemInput,
+  PodcastInput,
+  TableRowInput,
+  TweetEntities,
+  TweetRecord,
 } from './contentRecords.ts';
-import { ContentInputError, FieldReader } from './FieldReader.ts';
 import { leagueZone } from './leagueZone.ts';
 import { articlePath } from '../web/articlePath.ts';
+
+const checkNewsItem = checkAgainst(newsItemInput);
+const checkTweet = checkAgainst(tweetInput);
+const checkPodcast = checkAgainst(podcastInput);
+const checkFixture = checkAgainst(fixtureInput);
+const checkTableRow = checkAgainst(tableRowInput);
 
 export interface FixtureWithScore {
   fixture: FixtureInput;
   score?: { home: number; away: number };
+}
+
+/** An instant in any form Date.parse reads, as ISO 8601 in UTC. */
+function instant(value: string, where: string): string {
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw new ContentInputError(`${where} is not a date and time`);
+  return new Date(time).toISOString();
 }
 
 function slugOf(title: string): string {
@@ -37,89 +56,76 @@ function slugOf(title: string): string {
  * the service serves itself.
  */
 export function parseNewsItem(value: unknown, where: string, now: Date): NewsItemInput {
-  const fields = new FieldReader(value, where);
-  const title = fields.text('title', 300);
-  const body = fields.optionalText('body', 50_000);
-  const category = fields.optionalText('category', 50);
+  const item = checkNewsItem(value, where);
   let link: string;
-  if (fields.has('link')) link = fields.address('link');
-  else if (body !== undefined && category === undefined) link = articlePath(slugOf(title));
-  else throw new ContentInputError(`${where} needs a link, or a body for an article page`);
-  const image = fields.has('image') ? fields.text('image') : undefined;
-  if (image !== undefined && image !== 'default' && image !== 'checked') fields.address('image');
+  if (item.link !== undefined) link = item.link;
+  else if (item.body !== undefined && item.category === undefined) {
+    link = articlePath(slugOf(item.title));
+  } else throw new ContentInputError(`${where} needs a link, or a body for an article page`);
   return {
-    url: fields.has('url') ? fields.address('url') : link,
-    title,
+    url: item.url ?? link,
+    title: item.title,
     link,
-    ...(category === undefined ? {} : { category }),
-    ...(image === undefined ? {} : { image }),
-    source: fields.text('source', 100),
-    publishedAt: fields.has('publishedAt') ? fields.instant('publishedAt') : now.toISOString(),
-    ...(body === undefined ? {} : { body }),
+    ...(item.category === undefined ? {} : { category: item.category }),
+    ...(item.image === undefined ? {} : { image: item.image }),
+    source: item.source,
+    publishedAt:
+      item.publishedAt === undefined
+        ? now.toISOString()
+        : instant(item.publishedAt, `${where}.publishedAt`),
+    ...(item.body === undefined ? {} : { body: item.body }),
   };
 }
 
-function parseEntities(value: unknown, where: string): TweetEntities {
-  const fields = new FieldReader(value ?? {}, where);
-  const media = fields.list('media').map((item, index) => {
-    const medium = new FieldReader(item, `${where}.media[${index}]`);
-    const sizes = new FieldReader(medium.raw('sizes'), `${medium.where}.sizes`);
-    const large = new FieldReader(sizes.raw('large'), `${sizes.where}.large`);
-    return {
-      ...(medium.has('type') ? { type: medium.text('type', 20) } : {}),
-      media_url_https: medium.address('media_url_https'),
-      sizes: {
-        large: { w: large.wholeNumber('w', 1, 20_000), h: large.wholeNumber('h', 1, 20_000) },
-      },
-    };
-  });
-  return {
-    hashtags: fields.list('hashtags').map((item, index) => ({
-      text: new FieldReader(item, `${where}.hashtags[${index}]`).text('text', 140),
-    })),
-    urls: fields.list('urls').map((item, index) => {
-      const link = new FieldReader(item, `${where}.urls[${index}]`);
-      return {
-        url: link.address('url'),
-        display_url: link.text('display_url', 200),
-        ...(link.has('expanded_url') ? { expanded_url: link.address('expanded_url') } : {}),
-      };
-    }),
-    user_mentions: fields.list('user_mentions').map((item, index) => {
-      const mention = new FieldReader(item, `${where}.user_mentions[${index}]`);
-      return {
-        screen_name: mention.text('screen_name', 50),
-        ...(mention.has('name') ? { name: mention.text('name', 100) } : {}),
-      };
-    }),
-    ...(media.length === 0 ? {} : { media }),
-  };
-}
-
-/** A tweet in the Twitter service's record form with one of the four categories. */
+/**
+ * A tweet in the Twitter service's record form with one of the four categories; only the fields
+ * the app reads are kept.
+ */
 export function parseTweet(
   value: unknown,
   where: string,
 ): { tweet: TweetRecord; createdAt: string } {
-  const fields = new FieldReader(value, where);
-  const createdAt = fields.instant('created_at');
-  const user = new FieldReader(fields.raw('user'), `${where}.user`);
-  const idText =
-    typeof fields.raw('id_str') === 'string'
-      ? fields.text('id_str', 40)
-      : String(fields.wholeNumber('id', 0, Number.MAX_SAFE_INTEGER));
+  const input = checkTweet(value, where);
+  const id =
+    input.id_str ??
+    (Number.isSafeInteger(input.id) && (input.id ?? -1) >= 0 ? String(input.id) : undefined);
+  if (id === undefined) {
+    throw new ContentInputError(`${where} needs an id_str, or an id that is an exact whole number`);
+  }
+  const entities = input.entities ?? {};
+  const kept: TweetEntities = {
+    hashtags: (entities.hashtags ?? []).map(({ text }) => ({ text })),
+    urls: (entities.urls ?? []).map(({ url, display_url, expanded_url }) => ({
+      url,
+      display_url,
+      ...(expanded_url === undefined ? {} : { expanded_url }),
+    })),
+    user_mentions: (entities.user_mentions ?? []).map(({ screen_name, name }) => ({
+      screen_name,
+      ...(name === undefined ? {} : { name }),
+    })),
+    ...(entities.media === undefined || entities.media.length === 0
+      ? {}
+      : {
+          media: entities.media.map(({ type, media_url_https, sizes }) => ({
+            ...(type === undefined ? {} : { type }),
+            media_url_https,
+            sizes: { large: { w: sizes.large.w, h: sizes.large.h } },
+          })),
+        }),
+  };
   return {
-    createdAt,
+    createdAt: instant(input.created_at, `${where}.created_at`),
     tweet: {
-      id_str: idText,
-      created_at: fields.text('created_at', 100),
-      text: fields.text('text', 1000),
-      category: fields.oneOf('category', tweetCategories),
-      entities: parseEntities(fields.raw('entities'), `${where}.entities`),
+      id_str: id,
+      created_at: input.created_at,
+      text: input.text,
+      category: input.category,
+      entities: kept,
       user: {
-        name: user.text('name', 100),
-        screen_name: user.text('screen_name', 50),
-        profile_image_url_https: user.address('profile_image_url_https'),
+        name: input.user.name,
+        screen_name: input.user.screen_name,
+        profile_image_url_https: input.user.profile_image_url_https,
       },
     },
   };
@@ -127,73 +133,66 @@ export function parseTweet(
 
 /** A podcast episode; `duration` in seconds, `publishedAt` (or RSS `pubDate`) optional. */
 export function parsePodcast(value: unknown, where: string, now: Date): PodcastInput {
-  const fields = new FieldReader(value, where);
-  const streamLink = fields.address('streamLink');
-  const published = fields.has('publishedAt')
-    ? fields.instant('publishedAt')
-    : fields.has('pubDate')
-      ? fields.instant('pubDate')
-      : now.toISOString();
+  const episode = checkPodcast(value, where);
+  const published =
+    episode.publishedAt !== undefined
+      ? instant(episode.publishedAt, `${where}.publishedAt`)
+      : episode.pubDate !== undefined
+        ? instant(episode.pubDate, `${where}.pubDate`)
+        : now.toISOString();
   return {
-    url: fields.has('url') ? fields.address('url') : streamLink,
-    title: fields.text('title', 300),
-    image: fields.address('image'),
-    source: fields.text('source', 100),
+    url: episode.url ?? episode.streamLink,
+    title: episode.title,
+    image: episode.image,
+    source: episode.source,
     publishedAt: published,
-    streamLink,
-    duration: fields.wholeNumber('duration', 1, 24 * 3600),
+    streamLink: episode.streamLink,
+    duration: episode.duration,
   };
 }
 
 /** A fixture in the form the fixtures feed gives it; a score needs both sides. */
 export function parseFixture(value: unknown, where: string): FixtureWithScore {
-  const fields = new FieldReader(value, where);
-  const date = fields.text('date', 10);
-  const kickoff = fields.text('kickoff', 5);
-  const instant = fromClubTime(date, kickoff);
-  if (instant === undefined) {
+  const input = checkFixture(value, where);
+  const instantOfKickoff = fromClubTime(input.date, input.kickoff);
+  if (instantOfKickoff === undefined) {
     throw new ContentInputError(
       `${where} needs a date "YYYY-MM-DD" and a kickoff "HH:mm" that exist`,
     );
   }
   const fixture: FixtureInput = {
-    id: date,
-    kickoffAt: instant.toISOString(),
-    kickoff,
-    comp: fields.text('comp', 20),
-    team: fields.text('team', 100),
-    loc: fields.oneOf('loc', ['H', 'A'] as const),
+    id: input.date,
+    kickoffAt: instantOfKickoff.toISOString(),
+    kickoff: input.kickoff,
+    comp: input.comp,
+    team: input.team,
+    loc: input.loc,
   };
-  if (fields.has('homescore') !== fields.has('awayscore')) {
+  if ((input.homescore === undefined) !== (input.awayscore === undefined)) {
     throw new ContentInputError(`${where} has only one of homescore and awayscore`);
   }
-  if (!fields.has('homescore')) return { fixture };
+  if (input.homescore === undefined || input.awayscore === undefined) return { fixture };
   return {
     fixture,
-    score: {
-      home: fields.wholeNumber('homescore', 0, 99),
-      away: fields.wholeNumber('awayscore', 0, 99),
-    },
+    score: { home: Number(input.homescore), away: Number(input.awayscore) },
   };
 }
 
 /** A league table row; the zone follows from the position when `style` is not given. */
 export function parseTableRow(value: unknown, where: string, position: number): TableRowInput {
-  const fields = new FieldReader(value, where);
-  const played = fields.wholeNumber('played', 0, 200);
-  const row = {
-    teams: fields.text('teams', 100),
-    played,
-    won: fields.wholeNumber('won', 0, played),
-    drawn: fields.wholeNumber('drawn', 0, played),
-    lost: fields.wholeNumber('lost', 0, played),
-    for: fields.wholeNumber('for', 0, 1000),
-    against: fields.wholeNumber('against', 0, 1000),
-    points: fields.wholeNumber('points', -100, 1000),
-    style: fields.has('style') ? fields.oneOf('style', tableStyles) : leagueZone(position),
-  };
-  if (row.won + row.drawn + row.lost !== played) {
+  const input = checkTableRow(value, where);
+  if (input.won + input.drawn + input.lost !== input.played) {
     throw new ContentInputError(`${where}: won, drawn and lost do not add up to played`);
   }
-  return row;
+  return {
+    teams: input.teams,
+    played: input.played,
+    won: input.won,
+    drawn: input.drawn,
+    lost: input.lost,
+    for: input.for,
+    against: input.against,
+    points: input.points,
+    style: input.style ?? leagueZone(position),
+  };
 }

@@ -1,5 +1,5 @@
 import { toRssTime } from '../content/clubTime.ts';
-import type { StoredPodcast } from '../storage/ContentRepository.ts';
+import type { StoredPodcast } from '../content/contentRecords.ts';
 import { absoluteAddress } from './absoluteAddress.ts';
 import { describeAge } from './describeAge.ts';
 import { formatDuration } from './formatDuration.ts';

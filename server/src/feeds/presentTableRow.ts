@@ -1,5 +1,4 @@
-import type { TableRowInput } from '../content/contentRecords.ts';
-import type { StoredTableRow } from '../storage/ContentRepository.ts';
+import type { StoredTableRow, TableRowInput } from '../content/contentRecords.ts';
 
 // The stored row without its position, with the goal difference and the club's own row marked.
 export type TableRowAnswer = TableRowInput & { gd: number; selected: boolean };

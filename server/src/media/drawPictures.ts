@@ -1,5 +1,5 @@
 import { clubProfile } from '../config/clubProfile.ts';
-import { encodePng, type Rgb } from './encodePng.ts';
+import { encodePng, type Rgb } from './encodePng.mjs';
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[0] + (b[0] - a[0]) * t),

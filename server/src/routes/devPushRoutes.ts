@@ -1,16 +1,16 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import type { DevPushMessage } from '../devpush/PushHub.ts';
 
-const messageBody = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    url: { type: 'string', maxLength: 2000 },
-    route: { type: 'string', maxLength: 100 },
-    title: { type: 'string', maxLength: 200 },
+const messageBody = Type.Object(
+  {
+    url: Type.Optional(Type.String({ maxLength: 2000 })),
+    route: Type.Optional(Type.String({ maxLength: 100 })),
+    title: Type.Optional(Type.String({ maxLength: 200 })),
   },
-} as const;
+  { additionalProperties: false },
+);
 
 /** Push for the web app during development: a Server-Sent Events stream and a way to send. */
 export function devPushRoutes(context: ServiceContext) {

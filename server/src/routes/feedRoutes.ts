@@ -1,3 +1,4 @@
+import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import { sendFeedJson } from '../app/sendFeedJson.ts';
@@ -9,20 +10,15 @@ import { presentPodcast } from '../feeds/presentPodcast.ts';
 import { presentTableRow } from '../feeds/presentTableRow.ts';
 import { presentTweet } from '../feeds/presentTweet.ts';
 
-/** Offsets as decimal texts without a sign or fraction, up to a bound that keeps them exact. */
-const pageParams = {
-  type: 'object',
-  required: ['start', 'num'],
-  properties: {
-    start: { type: 'string', pattern: '^(0|[1-9][0-9]{0,6})$' },
-    num: { type: 'string', pattern: '^([1-9]|[1-9][0-9]|100)$' },
-  },
-} as const;
+const pageNumber = 'a whole number (start 0 to 9999999, num 1 to 100)';
 
-interface PageParams {
-  start: string;
-  num: string;
-}
+/** Offsets as decimal texts without a sign or fraction, up to a bound that keeps them exact. */
+const pageParams = Type.Object({
+  start: Type.String({ pattern: '^(0|[1-9][0-9]{0,6})$', description: pageNumber }),
+  num: Type.String({ pattern: '^([1-9]|[1-9][0-9]|100)$', description: pageNumber }),
+});
+
+type PageParams = Static<typeof pageParams>;
 
 export function feedRoutes(context: ServiceContext) {
   const { repository, settings, now } = context;

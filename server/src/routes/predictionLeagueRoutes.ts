@@ -1,86 +1,35 @@
+import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import type { VerifiedIdentity } from '../auth/TokenVerifier.ts';
-import type { HistoryEntry } from '../content/contentRecords.ts';
-import { presentFixture } from '../feeds/presentFixture.ts';
-import { parseScore } from '../league/parseScore.ts';
+import { presentHistory } from '../feeds/presentHistory.ts';
+import { presentNextGame } from '../feeds/presentNextGame.ts';
+import { presentStandings } from '../feeds/presentStandings.ts';
+import { checkPrediction } from '../league/checkPrediction.ts';
+import { fallbackName } from '../league/fallbackName.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
-const uidSchema = { type: 'string', minLength: 1, maxLength: 128 } as const;
-const uidParams = {
-  type: 'object',
-  required: ['uid'],
-  properties: { uid: uidSchema },
-} as const;
+const uid = Type.String({ minLength: 1, maxLength: 128 });
+const uidParams = Type.Object({ uid });
 
-const createBody = {
-  type: 'object',
-  required: ['uid'],
-  properties: {
-    uid: uidSchema,
-    displayName: { type: ['string', 'null'], maxLength: 200 },
-  },
-} as const;
+const createBody = Type.Object({
+  uid,
+  displayName: Type.Optional(
+    Type.Union([Type.String({ maxLength: 200 }), Type.Null()], {
+      description: 'a text of at most 200 characters, or null',
+    }),
+  ),
+});
 
-const predictBody = {
-  type: 'object',
-  required: ['uid', 'homeScore', 'awayScore', 'fixtureId'],
-  properties: {
-    uid: uidSchema,
-    homeScore: { type: 'string', maxLength: 10 },
-    awayScore: { type: 'string', maxLength: 10 },
-    fixtureId: { type: 'string', minLength: 1, maxLength: 64 },
-  },
-} as const;
+const predictBody = Type.Object({
+  uid,
+  homeScore: Type.String({ maxLength: 10 }),
+  awayScore: Type.String({ maxLength: 10 }),
+  fixtureId: Type.String({ minLength: 1, maxLength: 64 }),
+});
 
-interface CreateBody {
-  uid: string;
-  displayName?: string | null;
-}
-
-interface PredictBody {
-  uid: string;
-  homeScore: string;
-  awayScore: string;
-  fixtureId: string;
-}
-
-export const refusals = {
-  closed: 'Predictions for this game closed at kickoff.',
-  unknownFixture: 'This game is not in the fixture list.',
-  badScore: 'Please enter each score as a number of one or two digits.',
-} as const;
-
-/** A name for the standings when the player gave none: the account's name or e-mail, else a word. */
-function fallbackName(identity: VerifiedIdentity): string {
-  return identity.name?.trim() || identity.email?.split('@')[0] || 'Supporter';
-}
-
-function presentHistory(entries: HistoryEntry[]) {
-  // Running totals add up in the order the games were played, oldest first.
-  let total = 0;
-  const totals = [...entries].reverse().map((entry) => (total += entry.prediction.points ?? 0));
-  totals.reverse();
-  return entries.map((entry, index) => {
-    const fixture = presentFixture(entry.fixture);
-    return {
-      fixture: {
-        date: fixture.date,
-        loc: fixture.loc,
-        team: fixture.team,
-        ...(fixture.homescore === undefined
-          ? {}
-          : { homescore: fixture.homescore, awayscore: fixture.awayscore }),
-      },
-      prediction: {
-        homeScore: String(entry.prediction.homeScore),
-        awayScore: String(entry.prediction.awayScore),
-        ...(entry.prediction.points === null ? {} : { points: entry.prediction.points }),
-        totalPoints: totals[index],
-      },
-    };
-  });
-}
+type UidParams = Static<typeof uidParams>;
+type CreateBody = Static<typeof createBody>;
+type PredictBody = Static<typeof predictBody>;
 
 export function predictionLeagueRoutes(context: ServiceContext) {
   const { repository, verifier, now } = context;
@@ -92,16 +41,9 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       return payload;
     });
 
-    app.get('/nglr', () => {
-      const next = repository.nextFixture(now().toISOString());
-      const latest = repository.latestResult();
-      return {
-        ...(next === undefined
-          ? {}
-          : { nextGame: { date: next.id, kickoff: next.kickoff, loc: next.loc, team: next.team } }),
-        currentScore: latest === undefined ? null : presentFixture(latest),
-      };
-    });
+    app.get('/nglr', () =>
+      presentNextGame(repository.nextFixture(now().toISOString()), repository.latestResult()),
+    );
 
     app.post<{ Body: CreateBody }>(
       '/predictionLeague/create',
@@ -114,20 +56,13 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       },
     );
 
-    app.get<{ Params: { uid: string } }>(
+    app.get<{ Params: UidParams }>(
       '/predictionLeague/table/:uid',
       { schema: { params: uidParams } },
       async (request) => {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
-        return {
-          data: repository.standings().map((standing) => ({
-            displayName: standing.displayName,
-            points: standing.points,
-            selected: standing.uid === caller,
-          })),
-          timestamp: now().toISOString(),
-        };
+        return presentStandings(repository.standings(), caller, now());
       },
     );
 
@@ -137,26 +72,21 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       async (request, reply) => {
         const body = request.body;
         const identity = await requirePlayer(request, verifier, body.uid);
-        const fixture = repository.fixture(body.fixtureId);
-        if (fixture === undefined) {
-          return reply.code(404).send({ error: refusals.unknownFixture });
-        }
         const at = now();
-        if (fixture.homeScore !== null || Date.parse(fixture.kickoffAt) <= at.getTime()) {
-          return reply.code(409).send({ error: refusals.closed });
-        }
-        const homeScore = parseScore(body.homeScore);
-        const awayScore = parseScore(body.awayScore);
-        if (homeScore === undefined || awayScore === undefined) {
-          return reply.code(400).send({ error: refusals.badScore });
-        }
+        const check = checkPrediction(
+          repository.fixture(body.fixtureId),
+          at,
+          body.homeScore,
+          body.awayScore,
+        );
+        if (!check.accepted) return reply.code(check.status).send({ error: check.error });
         repository.transaction(() => {
           repository.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
           repository.savePrediction({
             uid: identity.uid,
-            fixtureId: fixture.id,
-            homeScore,
-            awayScore,
+            fixtureId: check.fixture.id,
+            homeScore: check.homeScore,
+            awayScore: check.awayScore,
             predictedAt: at.toISOString(),
           });
         });
@@ -164,12 +94,12 @@ export function predictionLeagueRoutes(context: ServiceContext) {
           uid: identity.uid,
           homeScore: body.homeScore,
           awayScore: body.awayScore,
-          fixtureId: fixture.id,
+          fixtureId: check.fixture.id,
         };
       },
     );
 
-    app.get<{ Params: { uid: string } }>(
+    app.get<{ Params: UidParams }>(
       '/predictionLeague/history/:uid',
       { schema: { params: uidParams } },
       async (request) => {

@@ -7,7 +7,9 @@ import type {
   Standing,
   StoredFixture,
   StoredNewsItem,
+  StoredPodcast,
   StoredPrediction,
+  StoredTableRow,
   TableRowInput,
   TableStyle,
   TweetRecord,
@@ -68,14 +70,6 @@ interface PredictionRow {
   away_score: number;
   points: number | null;
   predicted_at: string;
-}
-
-export interface StoredPodcast extends PodcastInput {
-  id: number;
-}
-
-export interface StoredTableRow extends TableRowInput {
-  position: number;
 }
 
 function toNewsItem(row: NewsRow): StoredNewsItem {

@@ -1,18 +1,9 @@
-import { deflateSync } from 'node:zlib';
+// Plain JavaScript so that both the service and scripts/drawNewsDefaults.mjs (run by Node alone)
+// can import it; encodePng.d.mts gives its types.
+import { Buffer } from 'node:buffer';
+import { crc32, deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
+function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -21,14 +12,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-export type Rgb = readonly [number, number, number];
-
 /** A truecolour PNG of width × height whose pixel (x, y) has the colour `colourAt` gives. */
-export function encodePng(
-  width: number,
-  height: number,
-  colourAt: (x: number, y: number) => Rgb,
-): Buffer {
+export function encodePng(width, height, colourAt) {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
