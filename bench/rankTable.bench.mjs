@@ -19,22 +19,36 @@ const { rankTable } = await import(
 
 const players = 100_000;
 
-function timeRanking(label, rows) {
-  rankTable(rows.slice(0, 1000)); // let the engine compile it first
-  const runs = 5;
+const runs = 7;
+
+// The median and slowest of a few timed runs, after one untimed run that lets the engine compile.
+function timeRuns(work) {
+  work();
   const times = [];
-  let ranked = [];
   for (let run = 0; run < runs; run++) {
     const start = performance.now();
-    ranked = rankTable(rows);
+    work();
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  console.log(
-    `rankTable, ${label}: ${rows.length} players -> ${ranked.length} ranked rows; ` +
-      `median ${times[Math.floor(runs / 2)].toFixed(1)} ms, slowest ${times[runs - 1].toFixed(1)} ms`,
-  );
+  return { median: times[Math.floor(runs / 2)], slowest: times[runs - 1] };
+}
+
+// The baseline is what the app does anyway with the same answer: parse it.
+function timeRanking(label, rows) {
+  const answer = JSON.stringify({ data: rows });
+  const parse = timeRuns(() => JSON.parse(answer));
+  let ranked = [];
+  const rank = timeRuns(() => {
+    ranked = rankTable(rows);
+  });
   if (ranked.length !== rows.length) process.exit(1);
+  console.log(
+    `rankTable, ${label}: ${rows.length} players; ` +
+      `median ${rank.median.toFixed(1)} ms (slowest ${rank.slowest.toFixed(1)} ms); ` +
+      `JSON.parse of the same answer ${parse.median.toFixed(1)} ms; ` +
+      `ratio ${(rank.median / parse.median).toFixed(2)}x`,
+  );
 }
 
 // Points as the service sends them: numbers and numeric texts.

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 import { execFileSync } from 'node:child_process';
 
 const api = '/api/v1/dozovirazudi';
-const authEmulator = 'http://127.0.0.1:9099';
+const authEmulator = `http://127.0.0.1:${process.env.AUTH_EMULATOR_PORT ?? 9099}`;
 const password = 'kickoff-2027';
 
 function uniqueName(prefix: string) {
