@@ -134,3 +134,70 @@ test('without the service a reload shows the stored news with the offline notice
   await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
   expect(await storedNews(page)).toHaveLength(30);
 });
+
+test.describe('pull to refresh', () => {
+  test.use({ hasTouch: true });
+
+  function refreshes(lines: string[]) {
+    return lines.filter((line) => line === '[analytics] event News_PTR {}').length;
+  }
+
+  async function openNews(page: Page) {
+    const lines = analyticsLines(page);
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    await expect.poll(() => refreshes(lines)).toBe(1);
+    const box = (await page.getByTestId('news-list').boundingBox())!;
+    return { lines, x: box.x + box.width / 2, y: box.y + 40 };
+  }
+
+  test('a touch pull and a mouse drag down from the top each refresh the news once', async ({
+    page,
+  }) => {
+    const { lines, x, y } = await openNews(page);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await finger('touchStart', 0);
+    for (const dy of [20, 60, 120, 160]) await finger('touchMove', dy);
+    await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+    await finger('touchEnd', 160);
+    await expect.poll(() => refreshes(lines)).toBe(2);
+
+    const firstPage = await feedPage(page, 0);
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => refreshes(lines)).toBe(3);
+    // The drag was a pull, not a tap on the card under the pointer.
+    await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+  });
+
+  test('a wheel turned past the top and the Refresh button refresh; scrolling down does not', async ({
+    page,
+  }) => {
+    const { lines, x, y } = await openNews(page);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => page.getByTestId('news-list').evaluate((list) => list.scrollTop))
+      .toBeGreaterThan(0);
+    expect(refreshes(lines)).toBe(1);
+    // Back to the top, then on past it: one refresh for the whole turn of the wheel.
+    for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, -150);
+    await expect.poll(() => refreshes(lines)).toBe(2);
+    await page.waitForTimeout(500);
+    expect(refreshes(lines)).toBe(2);
+
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => refreshes(lines)).toBe(3);
+  });
+});
