@@ -201,3 +201,42 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => refreshes(lines)).toBe(3);
   });
 });
+
+test.describe('a service that fails keeps the stored news', () => {
+  async function storeFirstPage(page: Page) {
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await expect.poll(() => storedNews(page)).toHaveLength(30);
+    return firstPage;
+  }
+
+  for (const [status, body] of [
+    [500, JSON.stringify([{ title: 'Internal error', link: 'https://kwk.example/e', url: 'e' }])],
+    [503, '[]'],
+  ] as const) {
+    test(`an answer ${status} ${body.slice(0, 2)} shows the stored copy and the notice`, async ({
+      page,
+    }) => {
+      const firstPage = await storeFirstPage(page);
+      await page.route(`**${feedPath}/**`, (route) =>
+        route.fulfill({ status, contentType: 'application/json', body }),
+      );
+      await page.reload();
+      await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+      await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+      await expect(page.getByText('Internal error')).toHaveCount(0);
+      expect(await storedNews(page)).toHaveLength(30);
+    });
+  }
+
+  test('an answer that never comes times out to the stored copy', async ({ page }) => {
+    test.setTimeout(60_000);
+    const firstPage = await storeFirstPage(page);
+    // The answer is held back far longer than the app waits.
+    await page.route(`**${feedPath}/**`, () => undefined);
+    await page.reload();
+    await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    expect(await storedNews(page)).toHaveLength(30);
+  });
+});
