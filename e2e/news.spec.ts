@@ -240,3 +240,36 @@ test.describe('a service that fails keeps the stored news', () => {
     expect(await storedNews(page)).toHaveLength(30);
   });
 });
+
+test('an article page of the app origin cannot read the app storage from its frame', async ({
+  page,
+  baseURL,
+}) => {
+  const firstPage = await feedPage(page, 0);
+  const article = firstPage.find((item) => !item.category && item.link.startsWith(baseURL!))!;
+  expect(article).toBeDefined();
+  await page.goto('/');
+  await expect.poll(() => storedNews(page)).toHaveLength(30);
+  await page.getByText(decode(article.title), { exact: true }).click();
+  const frame = page.frameLocator(`iframe[src="${article.link}"]`);
+  await expect(frame.locator('body')).not.toBeEmpty();
+  const reach = await page
+    .frames()
+    .find((candidate) => candidate.url() === article.link)!
+    .evaluate(() => {
+      const attempts: string[] = [];
+      for (const read of [
+        () => window.localStorage.getItem('@VYZOStore:news'),
+        () => window.parent.localStorage.getItem('@VYZOStore:news'),
+        () => window.parent.document.title,
+      ]) {
+        try {
+          attempts.push(`read ${String(read())}`);
+        } catch {
+          attempts.push('refused');
+        }
+      }
+      return attempts;
+    });
+  expect(reach).toEqual(['refused', 'refused', 'refused']);
+});
