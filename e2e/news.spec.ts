@@ -273,3 +273,46 @@ test('an article page of the app origin cannot read the app storage from its fra
     });
   expect(reach).toEqual(['refused', 'refused', 'refused']);
 });
+
+test.describe('sharing a news item', () => {
+  test('copies the link and says so where the browser has no share sheet', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(firstPage[0].link);
+  });
+
+  test("uses the browser's share sheet where there is one", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: firstPage[0].title,
+          text: expect.stringContaining(firstPage[0].title),
+          url: firstPage[0].link,
+        },
+      ]);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+  });
+});
