@@ -134,3 +134,185 @@ test('without the service a reload shows the stored news with the offline notice
   await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
   expect(await storedNews(page)).toHaveLength(30);
 });
+
+test.describe('pull to refresh', () => {
+  test.use({ hasTouch: true });
+
+  function refreshes(lines: string[]) {
+    return lines.filter((line) => line === '[analytics] event News_PTR {}').length;
+  }
+
+  async function openNews(page: Page) {
+    const lines = analyticsLines(page);
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    await expect.poll(() => refreshes(lines)).toBe(1);
+    const box = (await page.getByTestId('news-list').boundingBox())!;
+    return { lines, x: box.x + box.width / 2, y: box.y + 40 };
+  }
+
+  test('a touch pull and a mouse drag down from the top each refresh the news once', async ({
+    page,
+  }) => {
+    const { lines, x, y } = await openNews(page);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await finger('touchStart', 0);
+    for (const dy of [20, 60, 120, 160]) await finger('touchMove', dy);
+    await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+    await finger('touchEnd', 160);
+    await expect.poll(() => refreshes(lines)).toBe(2);
+
+    const firstPage = await feedPage(page, 0);
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => refreshes(lines)).toBe(3);
+    // The drag was a pull, not a tap on the card under the pointer.
+    await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+  });
+
+  test('a wheel turned past the top and the Refresh button refresh; scrolling down does not', async ({
+    page,
+  }) => {
+    const { lines, x, y } = await openNews(page);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => page.getByTestId('news-list').evaluate((list) => list.scrollTop))
+      .toBeGreaterThan(0);
+    expect(refreshes(lines)).toBe(1);
+    // Back to the top, then on past it: one refresh for the whole turn of the wheel.
+    for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, -150);
+    await expect.poll(() => refreshes(lines)).toBe(2);
+    await page.waitForTimeout(500);
+    expect(refreshes(lines)).toBe(2);
+
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => refreshes(lines)).toBe(3);
+  });
+});
+
+test.describe('a service that fails keeps the stored news', () => {
+  async function storeFirstPage(page: Page) {
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await expect.poll(() => storedNews(page)).toHaveLength(30);
+    return firstPage;
+  }
+
+  for (const [status, body] of [
+    [500, JSON.stringify([{ title: 'Internal error', link: 'https://kwk.example/e', url: 'e' }])],
+    [503, '[]'],
+  ] as const) {
+    test(`an answer ${status} ${body.slice(0, 2)} shows the stored copy and the notice`, async ({
+      page,
+    }) => {
+      const firstPage = await storeFirstPage(page);
+      await page.route(`**${feedPath}/**`, (route) =>
+        route.fulfill({ status, contentType: 'application/json', body }),
+      );
+      await page.reload();
+      await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+      await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+      await expect(page.getByText('Internal error')).toHaveCount(0);
+      expect(await storedNews(page)).toHaveLength(30);
+    });
+  }
+
+  test('an answer that never comes times out to the stored copy', async ({ page }) => {
+    test.setTimeout(60_000);
+    const firstPage = await storeFirstPage(page);
+    // The answer is held back far longer than the app waits.
+    await page.route(`**${feedPath}/**`, () => undefined);
+    await page.reload();
+    await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
+    expect(await storedNews(page)).toHaveLength(30);
+  });
+});
+
+test('an article page of the app origin cannot read the app storage from its frame', async ({
+  page,
+  baseURL,
+}) => {
+  const firstPage = await feedPage(page, 0);
+  const article = firstPage.find((item) => !item.category && item.link.startsWith(baseURL!))!;
+  expect(article).toBeDefined();
+  await page.goto('/');
+  await expect.poll(() => storedNews(page)).toHaveLength(30);
+  await page.getByText(decode(article.title), { exact: true }).click();
+  const frame = page.frameLocator(`iframe[src="${article.link}"]`);
+  await expect(frame.locator('body')).not.toBeEmpty();
+  const reach = await page
+    .frames()
+    .find((candidate) => candidate.url() === article.link)!
+    .evaluate(() => {
+      const attempts: string[] = [];
+      for (const read of [
+        () => window.localStorage.getItem('@VYZOStore:news'),
+        () => window.parent.localStorage.getItem('@VYZOStore:news'),
+        () => window.parent.document.title,
+      ]) {
+        try {
+          attempts.push(`read ${String(read())}`);
+        } catch {
+          attempts.push('refused');
+        }
+      }
+      return attempts;
+    });
+  expect(reach).toEqual(['refused', 'refused', 'refused']);
+});
+
+test.describe('sharing a news item', () => {
+  test('copies the link and says so where the browser has no share sheet', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(firstPage[0].link);
+  });
+
+  test("uses the browser's share sheet where there is one", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    const firstPage = await feedPage(page, 0);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: firstPage[0].title,
+          text: expect.stringContaining(firstPage[0].title),
+          url: firstPage[0].link,
+        },
+      ]);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+  });
+});

@@ -115,3 +115,36 @@ test('a supporter predicts the next game, then sees the points in History and a 
   expect(ownCells).toEqual([ownCells[0], player, '5']);
   expect(rivalCells).toEqual([ownCells[0], rival, '5']);
 });
+
+test('a second supporter on the same browser sees nothing of the first one', async ({ page }) => {
+  const first = uniqueName('First');
+  const second = uniqueName('Second');
+  await registerInApp(page, first);
+  const home = page.getByLabel('Home score');
+  await expect(home).toBeVisible();
+  await home.fill('4');
+  await page.getByLabel('Away score').fill('0');
+  await page.getByRole('button', { name: 'Predict', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Prediction Saved' }).getByRole('button').click();
+  await expect(page.getByText('Current Prediction: 4 - 0')).toBeVisible();
+  await page.getByRole('tab', { name: 'League' }).click();
+  await expect(page.getByTestId('league-row').filter({ hasText: first })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('tab', { name: 'Register' })).toBeVisible();
+  await registerInApp(page, second);
+
+  await expect(page.getByText(/^Kickoff: /)).toBeVisible();
+  await expect(page.getByText(/^Current Prediction: /)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'League' }).click();
+  const firstRow = page.getByTestId('league-row').filter({ hasText: first });
+  await expect(firstRow).toBeVisible();
+  await expect(firstRow).not.toHaveCSS('background-color', 'rgba(240, 240, 240, 0.5)');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByTestId('history-row')).toHaveCount(0);
+
+  // A reload keeps the second player and still shows nothing of the first.
+  await page.reload();
+  await expect(page.getByText(/^Kickoff: /)).toBeVisible();
+  await expect(page.getByText(/^Current Prediction: /)).toHaveCount(0);
+});

@@ -6,6 +6,7 @@ import { NewsScreen } from '../news/NewsScreen';
 import { PodcastsScreen } from '../podcasts/PodcastsScreen';
 import { PredictionLeagueScreen } from '../prediction_league/PredictionLeagueScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
+import { NotFoundScreen } from '../shell/NotFoundScreen';
 import { TwitterScreen } from '../twitter/TwitterScreen';
 
 // "/" matches only itself; every other route also matches the paths below it.
@@ -19,7 +20,7 @@ export function AppRoutes() {
       <Route path="/twitter/*" element={<TwitterScreen />} />
       <Route path="/predictionLeague/*" element={<PredictionLeagueScreen />} />
       <Route path="/settings/*" element={<SettingsScreen />} />
-      <Route path="*" element={null} />
+      <Route path="*" element={<NotFoundScreen />} />
     </Routes>
   );
 }

@@ -86,7 +86,30 @@ function storeAnswer(
   // An append needs the stored pages; without a readable list it writes nothing.
   readStored(storage, feed.storageKey).then((stored) => {
     if (!Array.isArray(stored)) return;
-    ignoreFailure(() => storage.setItem(feed.storageKey, JSON.stringify([...stored, ...page])));
+    ignoreFailure(() =>
+      storage.setItem(feed.storageKey, JSON.stringify(withoutRepeats([...stored, ...page]))),
+    );
+  });
+}
+
+// An item's identity in the stored list: its id, else its link, else its whole JSON text.
+function identityOf(item: unknown): string {
+  if (isJsonRecord(item)) {
+    if (typeof item.id === 'string' || typeof item.id === 'number') return `id:${item.id}`;
+    if (typeof item.link === 'string' && item.link !== '') return `link:${item.link}`;
+  }
+  return `json:${JSON.stringify(item)}`;
+}
+
+// Two tabs paging at once both append the same page: the stored list keeps each item once,
+// where it first appeared.
+function withoutRepeats(items: unknown[]): unknown[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const identity = identityOf(item);
+    if (seen.has(identity)) return false;
+    seen.add(identity);
+    return true;
   });
 }
 

@@ -16,6 +16,7 @@ import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { isWebAddress } from '../shell/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
 import { youTubeAppLink } from './youTubeAppLink';
 
@@ -66,8 +67,9 @@ export function NewsCard({
   const isVideo = isTruthy(item.category);
 
   function click() {
-    // Without an address there is nothing to open.
-    if (link === '') return;
+    // Only http and https pages open, videos included: other schemes could run or reach things
+    // outside a web page.
+    if (!isWebAddress(link)) return;
     if (isVideo) {
       openUrl
         .canOpenURL(link)

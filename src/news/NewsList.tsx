@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
@@ -14,6 +13,7 @@ import { isJsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
 import { fixedInt } from './fixedInt';
@@ -24,6 +24,7 @@ import { PredictionLeagueCard } from './PredictionLeagueCard';
 export type NewsListProps = NewsInputs;
 
 export const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
+export const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
 
 function rowKey(item: unknown, index: number): string {
   const url = isJsonRecord(item) ? item.url : undefined;
@@ -81,11 +82,18 @@ export function NewsList(props: NewsListProps) {
     if (newsItems.length > 0) actions.requestNews(start);
   }
 
-  const header = offline ? (
-    <View style={styles.offline}>
-      <Text style={styles.offlineText}>{OFFLINE_NOTICE}</Text>
-    </View>
-  ) : null;
+  const refresh = () => actions.requestNews(0, true);
+
+  const header = (
+    <FeedListStates
+      itemCount={newsItems.length}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_NEWS}
+      onRetry={refresh}
+    />
+  );
 
   // The spinner says more pages may follow; after an empty page the footer takes no space.
   const footer = loadingEnd ? (
@@ -116,7 +124,7 @@ export function NewsList(props: NewsListProps) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, () => actions.requestNews(0, true))}
+        refreshControl={loadingRefreshControl(loading, refresh)}
       />
     </LinearGradient>
   );
@@ -125,12 +133,5 @@ export function NewsList(props: NewsListProps) {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
-  offline: { backgroundColor: '#000000', padding: 10 },
-  offlineText: {
-    fontFamily: 'RobotoCondensed-Regular',
-    fontSize: 14,
-    color: Theme.primaryText,
-    textAlign: 'center',
-  },
   footer: { paddingTop: 10, paddingBottom: 20 },
 });

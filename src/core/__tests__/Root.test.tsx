@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BACK_HOME, NOT_FOUND } from '../../shell/NotFoundScreen';
 
 import { renderApp } from '../testing/renderApp';
 
@@ -33,9 +35,19 @@ describe('the root', () => {
     },
   );
 
-  it.each(['/nowhere', '/newsx'])('shows no screen and no frame at %s', (path) => {
-    const { services } = renderAt(path);
-    expect(screen.queryByText('KWK News')).toBeNull();
-    expect(services.analytics.screens).toEqual([]);
-  });
+  it.each(['/nowhere', '/newsx', '/fixtures-old/2'])(
+    'shows a not-found screen in the frame at %s, with a link to the news',
+    async (path) => {
+      const { services, store } = renderAt(path);
+      expect(screen.getByText('KWK News')).toBeTruthy();
+      expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+      expect(services.analytics.screens).toEqual(['NotFound']);
+      expect(store.getState().AppReducer.showBanner).toBe(true);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('link', { name: BACK_HOME }));
+      });
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      expect(services.analytics.screens).toEqual(['NotFound', 'News']);
+    },
+  );
 });

@@ -134,12 +134,53 @@ describe('the cached feed fetch of a paged feed', () => {
     ['the answer is a record', { body: '{"items":[]}' }],
     ['the answer is null', { body: 'null' }],
     ['the answer is a number', { body: '42' }],
+    ['the service answers 500 with a list', { status: 500, body: JSON.stringify([itemB]) }],
+    ['the service answers 503 with an empty list', { status: 503, body: '[]' }],
+    ['the service answers 404', { status: 404, body: '[]' }],
   ])('falls back to the stored list and stores nothing when %s', async (_, answer) => {
     const services = servicesWith({ [NEWS_KEY]: JSON.stringify([itemA]) });
     services.http.answer(answer);
     const { timeline, actions } = await run(requestNews(0), services);
     expect(timeline).toEqual(['REQUEST_NEWS', `get ${NEWS_KEY}`, 'REQUEST_NEWS_ERROR']);
     expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [itemA] } });
+    expect(services.storage.items.get(NEWS_KEY)).toBe(JSON.stringify([itemA]));
+  });
+
+  it.each([
+    ['the same page twice', [itemA, itemB], [itemB, itemC], [itemA, itemB, itemC]],
+    [
+      'items that have an id',
+      [{ id: 1, title: 'old' }],
+      [{ id: 1, title: 'new' }, { id: 2 }],
+      [{ id: 1, title: 'old' }, { id: 2 }],
+    ],
+    [
+      'items known by their link',
+      [{ link: 'https://x/1', title: 'A' }],
+      [{ link: 'https://x/1', title: 'A again' }],
+      [{ link: 'https://x/1', title: 'A' }],
+    ],
+    [
+      'items without an id or link',
+      [{ title: 'A' }],
+      [{ title: 'A' }, { title: 'B' }],
+      [{ title: 'A' }, { title: 'B' }],
+    ],
+    ['a stored list that already repeats itself', [itemA, itemA], [itemB], [itemA, itemB]],
+  ])('keeps one copy of each item when appending %s', async (_, stored, page, expected) => {
+    const services = servicesWith({ [NEWS_KEY]: JSON.stringify(stored) });
+    services.http.answerJson(page);
+    const { actions } = await run(requestNews(30), services);
+    expect(JSON.parse(services.storage.items.get(NEWS_KEY)!)).toEqual(expected);
+    // The slice still receives the page as it came.
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: page } });
+  });
+
+  it('keeps one copy of each item when two tabs append the same page at once', async () => {
+    const services = servicesWith({ [NEWS_KEY]: JSON.stringify([itemA]) });
+    services.http.answerJson([itemB, itemC]).answerJson([itemB, itemC]);
+    await Promise.all([run(requestNews(30), services), run(requestNews(30), services)]);
+    expect(JSON.parse(services.storage.items.get(NEWS_KEY)!)).toEqual([itemA, itemB, itemC]);
   });
 
   it.each([

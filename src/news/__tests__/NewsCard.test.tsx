@@ -194,6 +194,25 @@ describe('pressing a news card', () => {
     expect(calls).toEqual([`clickNewsItem Watch_Video ${video.link}`]);
   });
 
+  it.each(
+    [video, article].flatMap((item) =>
+      [
+        'file:///sdcard/x.mp4',
+        'intent://x#Intent;end',
+        'blob:https://x/1',
+        'javascript:alert(1)',
+      ].map((link) => [item === video ? 'a video' : 'an article', link, item] as const),
+    ),
+  )('opens nothing for %s linking to %s', async (_kind, link, item) => {
+    const services = createFakeServices();
+    const { calls } = renderCard({ ...item, link }, services);
+    fireEvent.press(screen.getByRole('link'));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(services.openUrl.checked).toEqual([]);
+    expect(services.openUrl.opened).toEqual([]);
+  });
+
   it('does nothing for an item without a web address', () => {
     const { calls } = renderCard({ ...article, link: 42 });
     fireEvent.press(screen.getByRole('link'));

@@ -10,7 +10,7 @@ import { openBrowser } from '../../shell/browserActions';
 import { showBanner } from '../../shell/appActions';
 import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
-import { NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
+import { FAILED_NEWS, NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
 
 const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
 const item = (title: string) => ({
@@ -144,6 +144,18 @@ describe('the news list', () => {
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     update({ newsItems: [item('s')], loading: false, start: 0, offline: true });
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+  });
+
+  it('refreshes from "Try again" after a first answer failed with nothing stored', () => {
+    const { requests, update } = renderList();
+    expect(screen.getByTestId('feed-awaiting')).toBeTruthy();
+    update({ loading: false, offline: true });
+    expect(screen.getByText(FAILED_NEWS)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(requests).toEqual([
+      [0, true],
+      [0, true],
+    ]);
   });
 
   it('leaves the notice as it was when the probe fails', async () => {

@@ -1,7 +1,19 @@
-import type { HttpClient, HttpRequest } from './types';
+import { HttpStatusError, type HttpClient, type HttpRequest } from './types';
 
-export type FakeAnswer = { body: string } | { error: Error };
+// An answer with a status other than 2xx fails as the real client's does.
+export type FakeAnswer = { body: string; status?: number } | { error: Error };
 export type SentRequest = { url: string } & HttpRequest;
+
+function settleWith(
+  answer: FakeAnswer,
+  resolve: (body: string) => void,
+  reject: (e: Error) => void,
+): void {
+  if ('error' in answer) reject(answer.error);
+  else if (answer.status !== undefined && (answer.status < 200 || answer.status > 299)) {
+    reject(new HttpStatusError(answer.status, answer.body));
+  } else resolve(answer.body);
+}
 
 // Answers each request from a script, in order, or from a handler when the script is empty.
 export class FakeHttp implements HttpClient {
@@ -35,8 +47,7 @@ export class FakeHttp implements HttpClient {
       }
       const next = this.script.shift() ?? this.handler?.(request);
       if (!next) reject(new TypeError(`No answer scripted for ${url}`));
-      else if ('error' in next) reject(next.error);
-      else resolve(next.body);
+      else settleWith(next, resolve, reject);
     });
   }
 
@@ -45,7 +56,6 @@ export class FakeHttp implements HttpClient {
     const waiting = this.pending.shift();
     const next = this.script.shift();
     if (!waiting || !next) throw new Error('nothing to settle');
-    if ('error' in next) waiting.reject(next.error);
-    else waiting.resolve(next.body);
+    settleWith(next, waiting.resolve, waiting.reject);
   }
 }

@@ -4,7 +4,20 @@ export type HttpRequest = {
   body?: string;
 };
 
+// An answer whose status is not 2xx: a failed request, never content. The body is kept for
+// callers that show the service's reason.
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 export interface HttpClient {
-  // Resolves with the answer's body text whatever its status; rejects when no answer arrives.
+  // Resolves with the body text of a 2xx answer; rejects with HttpStatusError for any other
+  // status, and when no answer arrives in time or at all.
   request(url: string, init?: HttpRequest): Promise<string>;
 }

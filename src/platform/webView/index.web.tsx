@@ -1,14 +1,8 @@
 import { useImperativeHandle, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import type { WebPageProps, WebViewService } from './types';
-
-// The app is the top window here: a page may run its scripts and forms but never navigate the app
-// away. Without "allow-scripts" nothing in the frame, nor in frames inside it, runs a script.
-function sandboxFor(scriptsEnabled: boolean): string {
-  const allowed = 'allow-forms allow-pointer-lock allow-same-origin allow-popups';
-  return scriptsEnabled ? `allow-scripts ${allowed}` : allowed;
-}
 
 // A frame reports no load failure to its parent (an error page fires "load" too), so
 // onLoadError is never called on the web.
@@ -22,7 +16,7 @@ function WebPage({ source, scriptsEnabled, onLoadEnd, style, ref }: WebPageProps
         title="Web page"
         src={'uri' in source ? source.uri : undefined}
         srcDoc={'html' in source ? source.html : undefined}
-        sandbox={sandboxFor(scriptsEnabled)}
+        sandbox={frameSandbox(source, scriptsEnabled, window.location.origin)}
         onLoad={onLoadEnd}
         style={frameStyle}
       />

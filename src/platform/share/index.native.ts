@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import type { ShareService } from './types';
 
-// React Native's share sheet; in the browser it uses the Web Share API where there is one.
+// The phone's own share sheet.
 export const share: ShareService = {
   share: async (content, options) => {
     await Share.share(

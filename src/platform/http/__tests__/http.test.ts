@@ -1,0 +1,58 @@
+import { createHttp, HttpStatusError } from '..';
+
+function answering(status: number, body: string) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const send = async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return new Response(status === 204 ? null : body, { status });
+  };
+  return { calls, http: createHttp(10_000, send) };
+}
+
+describe('the http client', () => {
+  it.each([
+    [200, '[{"title":"A"}]'],
+    [201, '{"ok":true}'],
+  ])('gives the body of a %i answer', async (status, body) => {
+    await expect(answering(status, body).http.request('http://x/feed')).resolves.toBe(body);
+  });
+
+  it.each([
+    [500, '[{"title":"error page as a list"}]'],
+    [503, '[]'],
+    [404, 'Not found'],
+    [302, ''],
+  ])('fails a %i answer with its status and body, never as content', async (status, body) => {
+    const failure = answering(status, body).http.request('http://x/feed');
+    await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(failure).rejects.toMatchObject({ status, body });
+  });
+
+  it('sends the method, headers and body it is given', async () => {
+    const { calls, http } = answering(200, '{}');
+    await http.request('http://x/post', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":1}',
+    });
+    expect(calls[0].url).toBe('http://x/post');
+    expect(calls[0].init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":1}',
+    });
+  });
+
+  it('aborts a request that is not answered in time and fails it', async () => {
+    let aborted = false;
+    const neverAnswers = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          aborted = true;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    await expect(createHttp(5, neverAnswers).request('http://x/slow')).rejects.toThrow('aborted');
+    expect(aborted).toBe(true);
+  });
+});

@@ -1,0 +1,95 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../core/theme';
+
+export const FAILED_FIRST_ANSWER = 'Nothing could be loaded. Please check your connection.';
+
+export type FeedListStatesProps = {
+  // Rows the list has to show, stored copies included.
+  itemCount: number;
+  // A request of the list is under way.
+  loading: boolean;
+  // The service could not be reached: the rows, if any, are the stored copy.
+  offline: boolean;
+  // The screen's own notice over a stored copy.
+  offlineNotice: string;
+  // Shown when the first answer failed and nothing was stored.
+  failedMessage?: string;
+  // The list's own refresh, offered as "Try again" after a failed first answer.
+  onRetry: () => void;
+};
+
+export type FeedListState = 'awaiting' | 'failed' | 'empty' | 'shown';
+
+// What a list shows apart from its rows: the first answer awaited, a failed first answer with
+// nothing to show, an answer without rows, or rows.
+export function feedListState({
+  itemCount,
+  loading,
+  offline,
+}: Pick<FeedListStatesProps, 'itemCount' | 'loading' | 'offline'>): FeedListState {
+  if (itemCount > 0) return 'shown';
+  if (loading) return 'awaiting';
+  return offline ? 'failed' : 'empty';
+}
+
+// The head of every feed list: the screen's offline notice while offline (over the stored copy,
+// or over nothing), a progress indicator until the first answer, and after a failed first answer
+// with nothing stored a plain message with a way to try again. Lists pass texts and handlers only.
+export function FeedListStates(props: FeedListStatesProps) {
+  const { offline, offlineNotice, failedMessage = FAILED_FIRST_ANSWER, onRetry } = props;
+  const state = feedListState(props);
+  return (
+    <View>
+      {offline ? (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>{offlineNotice}</Text>
+        </View>
+      ) : null}
+      {state === 'awaiting' ? (
+        <ActivityIndicator
+          testID="feed-awaiting"
+          aria-label="Loading"
+          size="large"
+          color={Theme.primaryText}
+          style={styles.awaiting}
+        />
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>{failedMessage}</Text>
+          <Pressable role="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { backgroundColor: '#000000', padding: 10 },
+  noticeText: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 14,
+    color: Theme.primaryText,
+    textAlign: 'center',
+  },
+  awaiting: { marginTop: 40 },
+  failed: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40 },
+  failedText: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 16,
+    color: Theme.primaryText,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: Theme.primaryText,
+    borderRadius: 4,
+  },
+  retryText: { fontFamily: 'RobotoCondensed-Bold', fontSize: 16, color: Theme.primaryText },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FAILED_FIRST_ANSWER, FeedListStates, feedListState } from '../FeedListStates';
+
+const NOTICE = 'Offline? This was the list you saw.';
+
+describe('feedListState', () => {
+  it.each([
+    [0, true, false, 'awaiting'],
+    [0, true, true, 'awaiting'],
+    [0, false, true, 'failed'],
+    [0, false, false, 'empty'],
+    [3, false, true, 'shown'],
+    [3, true, false, 'shown'],
+  ])('with %i rows, loading %s and offline %s is %s', (itemCount, loading, offline, state) => {
+    expect(feedListState({ itemCount, loading, offline })).toBe(state);
+  });
+});
+
+describe('FeedListStates', () => {
+  function renderStates(itemCount: number, loading: boolean, offline: boolean) {
+    const retries: number[] = [];
+    render(
+      <FeedListStates
+        itemCount={itemCount}
+        loading={loading}
+        offline={offline}
+        offlineNotice={NOTICE}
+        onRetry={() => retries.push(1)}
+      />,
+    );
+    return retries;
+  }
+
+  it('shows a progress indicator while the first answer is awaited', () => {
+    renderStates(0, true, false);
+    expect(screen.getByTestId('feed-awaiting')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('offers to try again after a failed first answer with nothing stored', () => {
+    const retries = renderStates(0, false, true);
+    expect(screen.getByText(FAILED_FIRST_ANSWER)).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retries).toHaveLength(1);
+  });
+
+  it('shows only the notice over a stored copy', () => {
+    renderStates(2, false, true);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('feed-awaiting')).toBeNull();
+    expect(screen.queryByText(FAILED_FIRST_ANSWER)).toBeNull();
+  });
+
+  it('shows nothing over rows that arrived', () => {
+    renderStates(2, false, false);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});

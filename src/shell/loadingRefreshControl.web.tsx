@@ -1,0 +1,17 @@
+import { Theme } from '../core/theme';
+import { WebRefreshControl } from './WebRefreshControl';
+
+// The browser's pull-to-refresh of every list, with the same look as the phones' one.
+export function loadingRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <WebRefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      title="Loading..."
+      titleColor="#FFFFFF"
+      tintColor="#FFFFFF"
+      colors={['#FFFFFF']}
+      progressBackgroundColor={Theme.primary}
+    />
+  );
+}
