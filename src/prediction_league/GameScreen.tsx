@@ -62,6 +62,8 @@ export function GameScreen(props: PredictionLeagueProps) {
             loginDetails={props.loginDetails}
             nextGame={props.nextGame}
             nextGameLoading={props.nextGameLoading}
+            nextGameFailed={props.nextGameFailed}
+            offline={props.offline}
             predictLoading={props.predictLoading}
             currentPrediction={props.currentPrediction}
             postPrediction={actions.postPrediction}
@@ -71,6 +73,8 @@ export function GameScreen(props: PredictionLeagueProps) {
           <HistoryTab
             history={props.history}
             historyLoading={props.historyLoading}
+            historyFailed={props.historyFailed}
+            offline={props.offline}
             loginDetails={props.loginDetails}
             getPredictionHistory={actions.getPredictionHistory}
           />
@@ -78,6 +82,8 @@ export function GameScreen(props: PredictionLeagueProps) {
           <LeagueTab
             table={props.table}
             tableLoading={props.tableLoading}
+            tableFailed={props.tableFailed}
+            offline={props.offline}
             loginDetails={props.loginDetails}
             getPredictionLeague={actions.getPredictionLeague}
           />

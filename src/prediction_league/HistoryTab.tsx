@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 're
 
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
@@ -11,7 +12,7 @@ import { shownText } from './shownText';
 
 export type HistoryTabProps = Pick<
   PredictionLeagueSlice,
-  'history' | 'historyLoading' | 'loginDetails'
+  'history' | 'historyLoading' | 'historyFailed' | 'offline' | 'loginDetails'
 > & {
   getPredictionHistory: (uid: string) => void;
 };
@@ -31,9 +32,14 @@ const getItemLayout = (_rows: ArrayLike<HistoryEntry> | null | undefined, index:
 const keyExtractor = (entry: HistoryEntry, index: number) =>
   `${shownText(entry.fixture.date)}-${index}`;
 
+export const HISTORY_OFFLINE_NOTICE =
+  'Offline? These were the last predictions you saw. Please refresh.';
+
 export function HistoryTab({
   history,
   historyLoading,
+  historyFailed,
+  offline,
   loginDetails,
   getPredictionHistory,
 }: HistoryTabProps) {
@@ -57,6 +63,16 @@ export function HistoryTab({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        <FeedListStates
+          itemCount={entries.length}
+          loading={historyLoading}
+          offline={offline}
+          failed={historyFailed}
+          offlineNotice={HISTORY_OFFLINE_NOTICE}
+          onRetry={onRefresh}
+        />
+      }
       refreshControl={loadingRefreshControl(historyLoading, onRefresh)}
     />
   );

@@ -10,6 +10,7 @@ import {
 
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
@@ -18,7 +19,7 @@ import { isRecord } from './jsonFields';
 
 export type LeagueTabProps = Pick<
   PredictionLeagueSlice,
-  'table' | 'tableLoading' | 'loginDetails'
+  'table' | 'tableLoading' | 'tableFailed' | 'offline' | 'loginDetails'
 > & {
   getPredictionLeague: (uid: string) => void;
 };
@@ -49,9 +50,14 @@ function renderHeader() {
   );
 }
 
+export const LEAGUE_OFFLINE_NOTICE =
+  'Offline? This was the last league table you saw. Please refresh.';
+
 export function LeagueTab({
   table,
   tableLoading,
+  tableFailed,
+  offline,
   loginDetails,
   getPredictionLeague,
 }: LeagueTabProps) {
@@ -70,6 +76,14 @@ export function LeagueTab({
   }
   return (
     <View style={styles.list}>
+      <FeedListStates
+        itemCount={rows.length}
+        loading={tableLoading}
+        offline={offline}
+        failed={tableFailed}
+        offlineNotice={LEAGUE_OFFLINE_NOTICE}
+        onRetry={onRefresh}
+      />
       {renderHeader()}
       <FlatList
         data={rows}

@@ -11,6 +11,7 @@ import {
 
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { fixtureIdOf } from './fixtureIdOf';
@@ -23,11 +24,19 @@ import { shownText } from './shownText';
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,
-  'loginDetails' | 'nextGame' | 'nextGameLoading' | 'predictLoading' | 'currentPrediction'
+  | 'loginDetails'
+  | 'nextGame'
+  | 'nextGameLoading'
+  | 'nextGameFailed'
+  | 'offline'
+  | 'predictLoading'
+  | 'currentPrediction'
 > & {
   postPrediction: PredictionLeagueActions['postPrediction'];
   getNextGame: PredictionLeagueActions['getNextGame'];
 };
+
+export const PREDICT_OFFLINE_NOTICE = 'Offline? This was the last game you saw. Please refresh.';
 
 export function PredictTab(props: PredictTabProps) {
   const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
@@ -66,7 +75,15 @@ export function PredictTab(props: PredictTabProps) {
       keyboardShouldPersistTaps="handled"
       refreshControl={loadingRefreshControl(nextGameLoading, refresh)}
     >
-      {isRecord(nextGame) && fixtureId !== undefined ? (
+      <FeedListStates
+        itemCount={props.nextGameFailed ? 0 : 1}
+        loading={nextGameLoading}
+        offline={props.offline}
+        failed={props.nextGameFailed}
+        offlineNotice={PREDICT_OFFLINE_NOTICE}
+        onRetry={refresh}
+      />
+      {props.nextGameFailed ? null : isRecord(nextGame) && fixtureId !== undefined ? (
         <GameCard
           nextGame={nextGame}
           fixtureId={fixtureId}

@@ -1,14 +1,7 @@
 import { predictionLeagueHeaders } from '../core/contentEndpoints';
 import type { Services } from '../core/services';
+import { HttpStatusError } from '../platform/http';
 import { fieldOf } from './jsonFields';
-
-// The body of an answer whose status was not 2xx, when the request layer kept it.
-function refusedBody(failure: unknown): string | undefined {
-  const body = fieldOf(failure, 'body');
-  return typeof fieldOf(failure, 'status') === 'number' && typeof body === 'string'
-    ? body
-    : undefined;
-}
 
 function parseRefusal(body: string): unknown {
   try {
@@ -38,8 +31,7 @@ export async function requestLeagueJson(
       body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body },
     );
   } catch (failure) {
-    const refused = refusedBody(failure);
-    const refusal = refused === undefined ? undefined : parseRefusal(refused);
+    const refusal = failure instanceof HttpStatusError ? parseRefusal(failure.body) : undefined;
     if (refusal === undefined) throw failure;
     return refusal;
   }

@@ -11,6 +11,8 @@ export type FeedListStatesProps = {
   loading: boolean;
   // The service could not be reached: the rows, if any, are the stored copy.
   offline: boolean;
+  // The first answer failed with nothing stored, for lists that know it without being offline.
+  failed?: boolean;
   // The screen's own notice over a stored copy.
   offlineNotice: string;
   // Shown when the first answer failed and nothing was stored.
@@ -27,10 +29,11 @@ export function feedListState({
   itemCount,
   loading,
   offline,
-}: Pick<FeedListStatesProps, 'itemCount' | 'loading' | 'offline'>): FeedListState {
+  failed = false,
+}: Pick<FeedListStatesProps, 'itemCount' | 'loading' | 'offline' | 'failed'>): FeedListState {
   if (itemCount > 0) return 'shown';
   if (loading) return 'awaiting';
-  return offline ? 'failed' : 'empty';
+  return offline || failed ? 'failed' : 'empty';
 }
 
 // The head of every feed list: the screen's offline notice while offline (over the stored copy,

@@ -1,16 +1,18 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { Theme } from '../../core/theme';
-import { HistoryTab, type HistoryTabProps } from '../HistoryTab';
+import { HISTORY_OFFLINE_NOTICE, HistoryTab, type HistoryTabProps } from '../HistoryTab';
 
 function renderTab(overrides: Partial<HistoryTabProps> = {}) {
   const services = createFakeServices();
   const props: HistoryTabProps = {
     history: [],
     historyLoading: false,
+    historyFailed: false,
+    offline: false,
     loginDetails: { uid: 'player-1' },
     getPredictionHistory: jest.fn(),
     ...overrides,
@@ -137,5 +139,16 @@ describe('the History tab', () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     expect(props.getPredictionHistory).toHaveBeenCalledTimes(2);
     expect(props.getPredictionHistory).toHaveBeenLastCalledWith('player-1');
+  });
+
+  it('offers to try again after a failed first answer with nothing stored', () => {
+    const { props } = renderTab({ historyFailed: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(props.getPredictionHistory).toHaveBeenLastCalledWith('player-1');
+  });
+
+  it('shows the offline notice over the stored history', () => {
+    renderTab({ offline: true, history: [] });
+    expect(screen.getByText(HISTORY_OFFLINE_NOTICE)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../core/fakeServices';
@@ -10,6 +10,8 @@ function renderTab(overrides: Partial<LeagueTabProps> = {}) {
   const props: LeagueTabProps = {
     table: [],
     tableLoading: false,
+    tableFailed: false,
+    offline: false,
     loginDetails: { uid: 'player-1' },
     getPredictionLeague: jest.fn(),
     ...overrides,
@@ -118,5 +120,11 @@ describe('the League tab', () => {
   it('draws rows of unexpected values without failing', () => {
     renderTab({ table: [{ displayName: { first: 'x' }, points: null, position: [1] }] });
     expect(shades()).toEqual(['transparent']);
+  });
+
+  it('offers to try again after a failed first answer with nothing stored', () => {
+    const { props } = renderTab({ tableFailed: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(props.getPredictionLeague).toHaveBeenLastCalledWith('player-1');
   });
 });

@@ -13,6 +13,8 @@ function renderTab(overrides: Partial<PredictTabProps> = {}) {
     loginDetails: { uid: 'player-1' },
     nextGame,
     nextGameLoading: false,
+    nextGameFailed: false,
+    offline: false,
     predictLoading: false,
     currentPrediction: {},
     postPrediction: jest.fn(),
@@ -176,5 +178,12 @@ describe('the Predict tab', () => {
     const { props } = renderTab();
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     expect(props.getNextGame).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again, without a game card, after a failed first answer', () => {
+    const { props } = renderTab({ nextGameFailed: true, nextGame: undefined });
+    expect(screen.queryByText('There is no game to predict yet.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(props.getNextGame).toHaveBeenLastCalledWith('player-1');
   });
 });

@@ -1,6 +1,7 @@
 import type { Action, Deferred } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../core/store';
+import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
 import { unreachableText } from '../plainFailureText';
 import {
@@ -381,10 +382,7 @@ describe('postPrediction', () => {
   it('shows the reason of a refusal that came with an error status', async () => {
     const services = await signedIn();
     services.http.answer({
-      error: Object.assign(new Error('HTTP 409'), {
-        status: 409,
-        body: '{"error":"Predictions for this game closed at kickoff."}',
-      }),
+      error: new HttpStatusError(409, '{"error":"Predictions for this game closed at kickoff."}'),
     });
     await run(postPrediction(prediction), services);
     expect(services.alert.last).toEqual({
