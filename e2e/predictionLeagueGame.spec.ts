@@ -148,3 +148,26 @@ test('a second supporter on the same browser sees nothing of the first one', asy
   await expect(page.getByText(/^Kickoff: /)).toBeVisible();
   await expect(page.getByText(/^Current Prediction: /)).toHaveCount(0);
 });
+
+test('a failed first league request ends its spinner and offers a way out', async ({ page }) => {
+  const player = uniqueName('Patient');
+  await registerInApp(page, player);
+  await expect(page.getByText(/^Kickoff: /)).toBeVisible();
+  await page.route('**/predictionLeague/history/**', (route) =>
+    route.fulfill({ status: 503, body: 'Service Unavailable' }),
+  );
+  await page.route('**/predictionLeague/table/**', (route) => route.abort('failed'));
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(
+    page.getByText('Nothing could be loaded. Please check your connection.'),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: 'League' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+
+  await page.unroute('**/predictionLeague/table/**');
+  await retry.click();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

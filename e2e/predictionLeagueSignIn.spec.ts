@@ -94,20 +94,19 @@ test('a new supporter registers, signs out and signs in again', async ({ page })
   await signOut(page);
 });
 
-test('a wrong password or an unknown address shows the sign-in service reason', async ({
-  page,
-}) => {
+test('a wrong password or an unknown address says so in plain words', async ({ page }) => {
   await openLeague(page);
+  // The same words whether or not the sign-in service hides which of the two was wrong.
+  const mismatch = 'That e-mail address and password do not match. Please try again.';
   for (const privacy of [false, true]) {
     await emailPrivacy(privacy);
-    const reason = privacy ? 'auth/invalid-credential' : 'auth/wrong-password';
     await signIn(page, supporter.email, 'not-the-password');
-    await expect(page.getByRole('alertdialog', { name: new RegExp(reason) })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: mismatch })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).not.toContainText('auth/');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
     await signIn(page, `nobody-${run}@example.com`, supporter.password);
-    const unknown = privacy ? 'auth/invalid-credential' : 'auth/user-not-found';
-    await expect(page.getByRole('alertdialog', { name: new RegExp(unknown) })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: mismatch })).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(tab(page, 'Login')).toBeVisible();
   }
