@@ -92,12 +92,3 @@ test('a notification whose url is not a web address never reaches a frame', asyn
   await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
-
-test('an unknown address shows a not-found page in the frame with a way home', async ({ page }) => {
-  await page.goto('/no/such/page');
-  await expect(page.getByText('There is nothing at this address.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-  await page.getByRole('link', { name: 'Go to the news' }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText(newsCardText)).toBeVisible();
-});

@@ -18,9 +18,7 @@ if (!existsSync(join(root, 'node_modules'))) run('npm', ['ci']);
 if (!existsSync(join(root, 'server', 'node_modules'))) run('npm', ['--prefix', 'server', 'ci']);
 if (!skipBuild || !existsSync(join(webDir, 'index.html'))) {
   // --clear: the bundler's cache would otherwise keep build settings from an earlier build.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  run('node', ['scripts/buildWeb.mjs', '--clear']);
 }
 
 // Run the service's runner directly (not through npm, which does not pass signals on), so that

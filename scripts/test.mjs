@@ -31,15 +31,7 @@ step('Type check (app)', 'npx', ['tsc', '--noEmit']);
 step('Type check (content service)', 'npm', ['--prefix', 'server', 'run', 'typecheck']);
 step('Unit and component tests', 'npx', ['jest', '--ci']);
 step('Content service tests', 'npm', ['--prefix', 'server', 'test']);
-step('Web build', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist',
-  '--clear',
-]);
+step('Web build', 'node', ['scripts/buildWeb.mjs', '--clear']);
 env.E2E_SKIP_BUILD = '1';
 step('End-to-end tests in Chromium', 'npx', ['playwright', 'test']);
 step('Android bundle', 'npx', [

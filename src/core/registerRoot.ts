@@ -3,9 +3,11 @@ import { AppRegistry } from 'react-native';
 import { withOverTheAirUpdates } from '../platform/updates';
 import { App } from './App';
 import { appName } from './appName';
+import { registerServiceWorker } from './registerServiceWorker';
 
 // In the browser nothing asks for the registered name, so the entry starts it itself.
 export function registerRoot(): void {
   AppRegistry.registerComponent(appName, () => withOverTheAirUpdates(App));
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

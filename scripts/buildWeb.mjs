@@ -1,0 +1,34 @@
+// Builds the web app into dist/ and adds a service worker that precaches every file of the
+// build, so the app opens and shows its stored copies while the service is away.
+// Usage: node scripts/buildWeb.mjs [--clear]
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = join(root, 'dist');
+
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+);
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: webDir,
+  globPatterns: ['**/*'],
+  // The export puts the icon fonts under a node_modules folder, which the default skips.
+  globIgnores: ['sw.js', 'workbox-*.js'],
+  swDest: join(webDir, 'sw.js'),
+  // Every path of the app is the same page; the service's own paths are never answered from here.
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: [/^\/api\//, /^\/static\//, /^\/dev\//],
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+});
+for (const warning of warnings) console.warn(`service worker: ${warning}`);
+console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
