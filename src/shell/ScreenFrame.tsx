@@ -13,7 +13,7 @@ import { useServices } from '../core/ServicesContext';
 import type { AppDispatch, RootState } from '../core/store';
 import { Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
-import { indexGaEvent } from './appActions';
+import { indexGaEvent, orientationChange } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
 import { openBrowser } from './browserActions';
 import { handleOpenedNotification } from './handleOpenedNotification';
@@ -32,7 +32,7 @@ export type ScreenFrameProps = {
 
 const selectFrameFields = (state: RootState) => ({ orientation: state.AppReducer.orientation });
 const bindFrameActions = (dispatch: AppDispatch) =>
-  bindActionCreators({ indexGaEvent, openBrowser }, dispatch);
+  bindActionCreators({ indexGaEvent, openBrowser, orientationChange }, dispatch);
 
 function useFrameConnector() {
   return useConnector(selectFrameFields, bindFrameActions);
@@ -52,7 +52,9 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
   }, [navigate]);
 
   // Set before the frame is shown, so the frame created last, the one shown, handles each one.
+  // The orientation forwarding starts with whichever screen the app opens at (it runs once).
   useBeforeShown(() => {
+    actions.orientationChange();
     services.push.setOpenedHandler((opened) =>
       handleOpenedNotification(opened, {
         openBrowser: actions.openBrowser,

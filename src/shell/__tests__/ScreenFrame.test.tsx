@@ -126,6 +126,20 @@ describe('the drawers', () => {
     await settle(() => services.orientation.rotate('PORTRAIT'));
     expect(drawerWidth('right')).toBeCloseTo(750 * 0.6);
   });
+
+  // The news screen starts the forwarding at a launch at home; an address opened directly must
+  // not leave the frame drawn for the orientation the device had at launch.
+  it.each(['/fixtures', '/predictionLeague', '/settings'])(
+    'follow the device when the app opens at %s',
+    async (path) => {
+      const { services, store } = renderApp(path, (fakes) => {
+        fakes.orientation.initial = 'LANDSCAPE';
+      });
+      await settle(() => services.orientation.rotate('PORTRAIT'));
+      expect(store.getState().AppReducer.orientation).toBe('PORTRAIT');
+      expect(services.orientation.listenerCount).toBe(1);
+    },
+  );
 });
 
 describe('opened notifications', () => {
