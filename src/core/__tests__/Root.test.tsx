@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BACK_HOME, NOT_FOUND } from '../../shell/NotFoundScreen';
-
 import { OFFLINE_NOTICE } from '../../news/NewsList';
+import { BACK_HOME, NOT_FOUND } from '../../shell/NotFoundScreen';
 import { renderApp } from '../testing/renderApp';
 
 // The news list asks the probe and the service at once; with no answer scripted it settles on its
