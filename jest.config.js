@@ -1,8 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
-  resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  setupFiles: ['./jest.setup.js'],
+  // A cold first run on a busy machine takes several seconds per screen test.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|react-redux|@reduxjs/toolkit|redux|reselect|react-router|@remix-run|firebase|@firebase))',

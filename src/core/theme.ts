@@ -31,3 +31,14 @@ export function buildTheme(folder: string): ThemeRecord {
 }
 
 export const Theme: ThemeRecord = buildTheme(AppConfig.folder);
+
+// The heading and body fonts, by the family names the app loads them under.
+export const Fonts = {
+  heading: 'BebasNeue',
+  body: 'RobotoCondensed-Regular',
+  bodyBold: 'RobotoCondensed-Bold',
+  bodyItalic: 'RobotoCondensed-Italic',
+} as const;
+
+// The light surface of cards, input boxes and the selected tab, the same in every club's build.
+export const cardColour = '#FFFFFF';

@@ -15,7 +15,7 @@ import { AppConfig } from '../core/appConfig';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { isWebAddress } from '../shell/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
 import { youTubeAppLink } from './youTubeAppLink';
@@ -107,11 +107,20 @@ export function NewsCard({
         onLoadEnd={() => setLoadingImage(false)}
       />
       {loadingImage ? (
-        <ActivityIndicator testID="news-picture-loading" color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator
+          testID="news-picture-loading"
+          color={Theme.primaryText}
+          style={styles.spinner}
+        />
       ) : null}
       {isVideo ? (
         <View style={styles.playMark} pointerEvents="none">
-          <Ionicons testID="news-play-mark" name="play-circle-outline" size={70} color="#FFFFFF" />
+          <Ionicons
+            testID="news-play-mark"
+            name="play-circle-outline"
+            size={70}
+            color={Theme.primaryText}
+          />
         </View>
       ) : null}
       <View style={[styles.caption, { width }]}>
@@ -149,15 +158,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  title: { fontFamily: 'RobotoCondensed-Regular', fontSize: 18, color: Theme.primaryText },
+  title: { fontFamily: Fonts.body, fontSize: 18, color: Theme.primaryText },
   source: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: Theme.fontSize,
     color: Theme.primaryText,
   },
   share: { position: 'absolute', bottom: 8, flexDirection: 'row', alignItems: 'center' },
   shareText: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
   },

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { isJsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
+import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
@@ -108,12 +108,7 @@ export function NewsList(props: NewsListProps) {
   ) : null;
 
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.background}
-    >
+    <ClubGradient style={styles.background}>
       <FlatList
         testID="news-list"
         style={styles.list}
@@ -126,7 +121,7 @@ export function NewsList(props: NewsListProps) {
         onEndReached={loadMore}
         refreshControl={loadingRefreshControl(loading, refresh)}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 

@@ -1,15 +1,14 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useNewsConnector, type NewsInputs } from './newsConnector';
 import { NewsList } from './NewsList';
 
 // The home screen: the news feed in the frame, without a sub-menu or a sign-out button.
 function News(props: NewsInputs) {
-  const { analytics } = useServices();
   const { actions } = props;
+  useScreenName('News');
   useBeforeShown(() => {
-    analytics.setCurrentScreen('News');
     actions.orientationChange();
     actions.getLoginType();
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { AppConfig } from '../core/appConfig';
+import { Fonts, Theme } from '../core/theme';
 
 // The invitation to the prediction league that stands before the second news item.
 export function PredictionLeagueCard({ width }: { width: number }) {
@@ -29,18 +30,23 @@ export function PredictionLeagueCard({ width }: { width: number }) {
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginBottom: 10 },
   content: { padding: 10 },
-  heading: { fontFamily: 'BebasNeue', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  heading: {
+    fontFamily: Fonts.heading,
+    fontSize: 20,
+    color: Theme.primaryText,
+    textAlign: 'center',
+  },
   pitch: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: Theme.primaryText,
     textAlign: 'center',
     marginBottom: 10,
   },
   flex: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
   play: {
-    fontFamily: 'RobotoCondensed-Regular',
-    color: '#FFFFFF',
+    fontFamily: Fonts.body,
+    color: Theme.primaryText,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { useAfterShown } from '../core/screenLifecycle';
+import { cardColour, Fonts, Theme } from '../core/theme';
+import { useScreenName } from '../core/useScreenName';
+import { ClubGradient } from '../shell/ClubGradient';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
 import type { PredictionLeagueProps } from './predictionLeagueConnector';
@@ -15,26 +16,17 @@ type Tab = (typeof tabs)[number];
 
 // The two colours of a tab button's background, left to right.
 export function screenShow(selected: boolean): [string, string] {
-  return selected ? ['#FFFFFF', '#FFFFFF'] : ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.4)'];
+  return selected ? [cardColour, cardColour] : ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.4)'];
 }
 
 export function GameScreen(props: PredictionLeagueProps) {
   const { actions } = props;
-  const { analytics } = useServices();
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague_Game');
-  });
+  useScreenName('PredictionLeague_Game', { switchCollectionOn: true });
   useAfterShown(() => actions.getNextGame(props.loginDetails?.uid ?? ''));
   const [selectedTab, setSelectedTab] = useState<Tab>('Predict');
 
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <ClubGradient style={styles.screen}>
       <View role="tablist" style={styles.tabBar}>
         {tabs.map((tab) => (
           <Pressable
@@ -89,7 +81,7 @@ export function GameScreen(props: PredictionLeagueProps) {
           />
         )}
       </View>
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 
@@ -99,7 +91,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabBackground: { height: 44, alignItems: 'center', justifyContent: 'center' },
   tabLabel: {
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: 16,
     color: Theme.primaryGradient,
     textAlign: 'center',

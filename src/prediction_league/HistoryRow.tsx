@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { matchSides } from './matchSides';
 import { isRecord } from './jsonFields';
 import { shownText } from './shownText';
@@ -98,14 +98,14 @@ const styles = StyleSheet.create({
   small: {
     height: 18,
     lineHeight: 18,
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
   },
   big: {
     height: 24,
     lineHeight: 24,
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 20,
     color: Theme.primaryText,
   },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   pointsText: {
     height: 22,
     lineHeight: 22,
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 18,
     color: Theme.primaryText,
   },

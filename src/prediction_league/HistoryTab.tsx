@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useAfterShown } from '../core/screenLifecycle';
+import { useScreenName } from '../core/useScreenName';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
@@ -43,11 +43,7 @@ export function HistoryTab({
   loginDetails,
   getPredictionHistory,
 }: HistoryTabProps) {
-  const { analytics } = useServices();
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague_History');
-  });
+  useScreenName('PredictionLeague_History', { switchCollectionOn: true });
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionHistory(uid));
   const onRefresh = useCallback(() => getPredictionHistory(uid), [getPredictionHistory, uid]);

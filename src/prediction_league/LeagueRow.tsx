@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { shownText } from './shownText';
 
 // Every row has this height, so the list places any of 100,000 rows without measuring.
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   cell: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
   },

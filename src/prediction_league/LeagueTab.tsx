@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useAfterShown } from '../core/screenLifecycle';
+import { useScreenName } from '../core/useScreenName';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import { isRecord } from './jsonFields';
@@ -61,11 +61,7 @@ export function LeagueTab({
   loginDetails,
   getPredictionLeague,
 }: LeagueTabProps) {
-  const { analytics } = useServices();
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague_League');
-  });
+  useScreenName('PredictionLeague_League', { switchCollectionOn: true });
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionLeague(uid));
   const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
@@ -108,5 +104,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     backgroundColor: '#333333',
   },
-  headerText: { fontFamily: 'RobotoCondensed-Bold', fontSize: 14, color: '#FFFFFF' },
+  headerText: { fontFamily: Fonts.bodyBold, fontSize: 14, color: Theme.primaryText },
 });

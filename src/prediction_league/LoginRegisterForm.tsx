@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import {
   Pressable,
@@ -11,9 +11,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { useScreenName } from '../core/useScreenName';
+import { cardColour, Fonts, Theme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
@@ -52,10 +52,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
   const [password, setPassword] = useState('');
   const [displayName, setDisplayName] = useState('');
   const [showForgottenPassword, setShowForgottenPassword] = useState(false);
-  useBeforeShown(() => {
-    services.analytics.setCollectionEnabled(true);
-    services.analytics.setCurrentScreen('PredictionLeague_Login_Register');
-  });
+  useScreenName('PredictionLeague_Login_Register', { switchCollectionOn: true });
 
   const fields = { username, password, displayName };
   const actions = { saveLoginDetails, createUser };
@@ -132,7 +129,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
 
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, margin: 10, padding: 15 },
+  card: { backgroundColor: cardColour, borderRadius: 8, margin: 10, padding: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,7 +137,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     marginBottom: 10,
   },
-  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: 'RobotoCondensed-Regular' },
+  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: Fonts.body },
   button: {
     backgroundColor: Theme.primaryGradient,
     borderRadius: 4,
@@ -148,9 +145,9 @@ const styles = StyleSheet.create({
     marginTop: 5,
     alignItems: 'center',
   },
-  buttonLabel: { color: Theme.primaryText, fontFamily: 'RobotoCondensed-Bold', fontSize: 16 },
+  buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
   link: { alignSelf: 'center', marginTop: 12 },
-  linkText: { color: '#888888', fontFamily: 'RobotoCondensed-Regular', textAlign: 'center' },
+  linkText: { color: '#888888', fontFamily: Fonts.body, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,6 +158,6 @@ const styles = StyleSheet.create({
   dividerText: {
     color: Theme.primary,
     marginHorizontal: 10,
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
   },
 });

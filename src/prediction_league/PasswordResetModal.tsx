@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Modal,
@@ -13,30 +13,29 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../core/appConfig';
-import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { useScreenName } from '../core/useScreenName';
+import { needsIosTopSpace } from '../shell/needsIosTopSpace';
+import { cardColour, Fonts, Theme } from '../core/theme';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { emailValidation } from './emailValidation';
 
 type PasswordResetModalProps = { visible: boolean; close: () => void };
 
-// iOS keeps room for the status bar (more on the 812-point-high phones); Android draws below it.
+// iOS keeps room for the status bar (more on the phones that need the extra top space); Android
+// draws below it.
 function headerLayout(height: number) {
   if (Platform.OS !== 'ios') return { height: 45, paddingTop: 0, marginTop: 0 };
-  return height === 812
+  return needsIosTopSpace(height)
     ? { height: 85, paddingTop: 20, marginTop: 20 }
     : { height: 65, paddingTop: 0, marginTop: 20 };
 }
 
 export function PasswordResetModal({ visible, close }: PasswordResetModalProps) {
-  const { analytics, auth, alert } = useServices();
+  const { auth, alert } = useServices();
   const window = useWindowDimensions();
   const [username, setUsername] = useState('');
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague_Forgotten-Password');
-  });
+  useScreenName('PredictionLeague_Forgotten-Password', { switchCollectionOn: true });
 
   const submitForm = () => {
     if (!emailValidation(username, alert)) return;
@@ -115,15 +114,15 @@ const styles = StyleSheet.create({
     paddingRight: 5,
   },
   title: {
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 18,
     color: Theme.primaryText,
     textAlign: 'right',
     paddingRight: 10,
   },
   body: { flex: 1, backgroundColor: Theme.primary, alignItems: 'center', paddingTop: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
-  explanation: { fontFamily: 'RobotoCondensed-Regular', color: '#777777', marginBottom: 10 },
+  card: { backgroundColor: cardColour, borderRadius: 8, padding: 15 },
+  explanation: { fontFamily: Fonts.body, color: '#777777', marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,12 +130,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     marginBottom: 15,
   },
-  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: 'RobotoCondensed-Regular' },
+  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: Fonts.body },
   button: {
     backgroundColor: Theme.primaryGradient,
     borderRadius: 4,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonLabel: { color: Theme.primaryText, fontFamily: 'RobotoCondensed-Bold', fontSize: 16 },
+  buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
 });

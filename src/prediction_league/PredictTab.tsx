@@ -9,11 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useScreenName } from '../core/useScreenName';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { Theme } from '../core/theme';
+import { cardColour, Fonts, Theme } from '../core/theme';
 import { fixtureIdOf } from './fixtureIdOf';
 import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
@@ -40,11 +39,7 @@ export const PREDICT_OFFLINE_NOTICE = 'Offline? This was the last game you saw. 
 
 export function PredictTab(props: PredictTabProps) {
   const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
-  const { analytics } = useServices();
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague_Predict');
-  });
+  useScreenName('PredictionLeague_Predict', { switchCollectionOn: true });
   const [homeScore, setHomeScore] = useState('0');
   const [awayScore, setAwayScore] = useState('0');
 
@@ -64,7 +59,7 @@ export function PredictTab(props: PredictTabProps) {
   }
 
   if (nextGameLoading) {
-    return <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />;
+    return <ActivityIndicator size="small" color={Theme.primaryText} style={styles.spinner} />;
   }
   return (
     <ScrollView
@@ -179,14 +174,14 @@ function GameCard({
         <ActivityIndicator
           testID="predict-balance"
           size="small"
-          color="#FFFFFF"
+          color={Theme.primaryText}
           animating={false}
         />
         <Text style={styles.buttonLabel}>Predict</Text>
         <ActivityIndicator
           testID="predict-progress"
           size="small"
-          color="#FFFFFF"
+          color={Theme.primaryText}
           animating={predictLoading}
         />
       </Pressable>
@@ -198,25 +193,25 @@ const styles = StyleSheet.create({
   spinner: { margin: 20 },
   scroll: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
   content: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
+  card: { backgroundColor: cardColour, borderRadius: 8, padding: 15 },
   side: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  sideName: { flex: 1, fontFamily: 'BebasNeue', fontSize: 26, color: '#333333' },
+  sideName: { flex: 1, fontFamily: Fonts.heading, fontSize: 26, color: '#333333' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   dividerLine: { width: 30, height: 1, backgroundColor: '#999999' },
   vs: {
     marginHorizontal: 8,
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: Theme.fontSize,
     color: '#999999',
   },
   detail: {
     marginTop: 8,
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: Theme.fontSize,
     color: '#333333',
   },
   noGame: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: '#333333',
     textAlign: 'center',
@@ -232,15 +227,15 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     marginHorizontal: 10,
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: 16,
     color: Theme.primaryText,
   },
   rules: { marginTop: 20, alignItems: 'center' },
-  rulesHeading: { fontFamily: 'BebasNeue', fontSize: 24, color: Theme.primaryText },
+  rulesHeading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
   rule: {
     marginTop: 4,
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: Theme.fontSize,
     color: Theme.primaryText,
   },

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { GameScreen } from './GameScreen';
 import {
@@ -11,16 +12,13 @@ import {
 import { SignInView } from './SignInView';
 
 function PredictionLeagueHome(props: PredictionLeagueProps) {
-  const { analytics, auth } = useServices();
+  const { auth } = useServices();
   const { actions, loginDetails } = props;
   const [tabIndex, setTabIndex] = useState(0);
   const stopListening = useRef<(() => void) | null>(null);
 
-  useBeforeShown(() => {
-    analytics.setCollectionEnabled(true);
-    analytics.setCurrentScreen('PredictionLeague');
-    actions.orientationChange();
-  });
+  useScreenName('PredictionLeague', { switchCollectionOn: true });
+  useBeforeShown(() => actions.orientationChange());
   // Each report of the sign-in service decides who is signed in; it carries no sign-in type.
   useAfterShown(() => {
     stopListening.current = auth.onAuthStateChanged((user) => actions.saveLoginDetails(user));

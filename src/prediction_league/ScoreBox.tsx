@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { cardColour, Fonts, Theme } from '../core/theme';
 
 type ScoreBoxProps = {
   label: string;
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     borderColor: '#CCCCCC',
     borderRadius: 4,
     textAlign: 'center',
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 30,
     color: Theme.primary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cardColour,
   },
 });

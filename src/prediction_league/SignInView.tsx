@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppConfig } from '../core/appConfig';
-import { Theme } from '../core/theme';
+import { cardColour, Fonts, Theme } from '../core/theme';
+import { ClubGradient } from '../shell/ClubGradient';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
 
@@ -43,12 +43,7 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
     </View>
   );
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.container}
-    >
+    <ClubGradient style={styles.container}>
       <Text role="heading" style={styles.heading}>
         Prediction League
       </Text>
@@ -66,21 +61,21 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
         lazyPreloadDistance={1}
         style={styles.tabs}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   heading: {
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 30,
     color: Theme.primaryText,
     textAlign: 'center',
     marginTop: 15,
   },
   introduction: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
     textAlign: 'center',
@@ -96,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: '#FFFFFF' },
+  selectedTab: { backgroundColor: cardColour },
   otherTab: { backgroundColor: 'rgba(255,255,255,0.5)' },
-  tabLabel: { fontFamily: 'RobotoCondensed-Bold', fontSize: 16, color: Theme.primaryGradient },
+  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
 });

@@ -1,11 +1,9 @@
-import { useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useScreenName } from '../core/useScreenName';
 import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 export function SettingsScreen() {
-  const { analytics } = useServices();
-  useBeforeShown(() => analytics.setCurrentScreen('Settings'));
+  useScreenName('Settings');
   return (
     <ScreenFrame>
       <PlaceholderContent title="Settings" />

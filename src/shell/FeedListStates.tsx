@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 
 export const FAILED_FIRST_ANSWER = 'Nothing could be loaded. Please check your connection.';
 
@@ -73,7 +73,7 @@ export function FeedListStates(props: FeedListStatesProps) {
 const styles = StyleSheet.create({
   notice: { backgroundColor: '#000000', padding: 10 },
   noticeText: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
     textAlign: 'center',
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   awaiting: { marginTop: 40 },
   failed: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40 },
   failedText: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
     textAlign: 'center',
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     borderColor: Theme.primaryText,
     borderRadius: 4,
   },
-  retryText: { fontFamily: 'RobotoCondensed-Bold', fontSize: 16, color: Theme.primaryText },
+  retryText: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
 });

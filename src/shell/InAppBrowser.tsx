@@ -17,7 +17,7 @@ import { buildSettings } from '../core/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { AppDispatch, RootState } from '../core/store';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
@@ -144,12 +144,12 @@ const styles = StyleSheet.create({
     paddingRight: 5,
   },
   link: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
     textDecorationLine: 'underline',
   },
   indicator: { position: 'absolute', top: 115, left: 0, right: 0, zIndex: 1 },
   errorView: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  errorText: { fontFamily: 'RobotoCondensed-Regular', fontSize: Theme.fontSize },
+  errorText: { fontFamily: Fonts.body, fontSize: Theme.fontSize },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useNavigate } from 'react-router';
 
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { ioniconGlyph } from './ioniconGlyph';
 import { keyExtractor, mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
 import { needsIosTopSpace } from './needsIosTopSpace';
@@ -54,10 +54,10 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: '#000000' },
   bar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: 'BebasNeue', fontSize: 24, color: Theme.primaryText },
+  heading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   name: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
     marginLeft: 15,

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { useBeforeShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
+import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from './ScreenFrame';
 
 export const NOT_FOUND = 'There is nothing at this address.';
@@ -11,9 +10,8 @@ export const BACK_HOME = 'Go to the news';
 
 // Any address the app does not know: the frame stays, with its menu and a way home.
 export function NotFoundScreen() {
-  const { analytics } = useServices();
   const navigate = useNavigate();
-  useBeforeShown(() => analytics.setCurrentScreen('NotFound'));
+  useScreenName('NotFound');
   return (
     <ScreenFrame>
       <View style={styles.container}>
@@ -37,16 +35,16 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Theme.primary,
   },
-  heading: { fontFamily: 'BebasNeue', fontSize: 32, color: Theme.primaryText },
+  heading: { fontFamily: Fonts.heading, fontSize: 32, color: Theme.primaryText },
   text: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 16,
     color: Theme.primaryText,
     marginVertical: 12,
     textAlign: 'center',
   },
   link: {
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: 16,
     color: Theme.primaryText,
     textDecorationLine: 'underline',

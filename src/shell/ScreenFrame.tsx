@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +10,11 @@ import { AppConfig } from '../core/appConfig';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { AppDispatch, RootState } from '../core/store';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import { indexGaEvent, orientationChange } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
+import { ClubGradient } from './ClubGradient';
 import { openBrowser } from './browserActions';
 import { handleOpenedNotification } from './handleOpenedNotification';
 import { InAppBrowser } from './InAppBrowser';
@@ -85,16 +85,11 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
 
   const frame = (
     <SafeAreaView style={styles.container}>
-      <LinearGradient
-        colors={[Theme.primary, Theme.primaryGradient]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.header}
-      >
+      <ClubGradient direction="across" style={styles.header}>
         <View style={styles.side}>
           {logoutButton ? (
             <Pressable role="button" aria-label="Sign out" onPress={signOut} style={styles.button}>
-              <Feather name="log-out" size={24} color="#FFFFFF" />
+              <Feather name="log-out" size={24} color={Theme.primaryText} />
             </Pressable>
           ) : null}
           {subMenuContent ? (
@@ -104,7 +99,7 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
               onPress={pressSubMenu}
               style={styles.button}
             >
-              <Ionicons name={ioniconGlyph('ios-options')} size={28} color="#FFFFFF" />
+              <Ionicons name={ioniconGlyph('ios-options')} size={28} color={Theme.primaryText} />
             </Pressable>
           ) : null}
           {!logoutButton && !subMenuContent ? <View style={styles.button} /> : null}
@@ -119,10 +114,10 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
             onPress={pressMenu}
             style={styles.button}
           >
-            <Ionicons name={ioniconGlyph('ios-menu')} size={35} color="#FFFFFF" />
+            <Ionicons name={ioniconGlyph('ios-menu')} size={35} color={Theme.primaryText} />
           </Pressable>
         </View>
-      </LinearGradient>
+      </ClubGradient>
       <View style={styles.content}>
         {children}
         <InAppBrowser />
@@ -170,9 +165,9 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   button: { width: 50, height: 60, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 30,
-    color: '#FFFFFF',
+    color: Theme.primaryText,
     textShadowColor: 'rgba(0,0,0,0.75)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Fonts, Theme } from '../core/theme';
 import { PULL_DISTANCE, PullGesture } from './pullGesture';
 
 export type WebRefreshControlProps = RefreshControlProps & { children?: ReactNode };
@@ -148,7 +149,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
         onBlur={() => setButtonFocused(false)}
         style={buttonFocused ? styles.buttonFocused : styles.buttonHidden}
       >
-        <Text style={[styles.buttonText, { color: titleColor ?? '#FFFFFF' }]}>Refresh</Text>
+        <Text style={[styles.buttonText, { color: titleColor ?? Theme.primaryText }]}>Refresh</Text>
       </Pressable>
       {showIndicator ? (
         <View
@@ -171,7 +172,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
 
 const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { fontFamily: 'RobotoCondensed-Regular', fontSize: 14, marginTop: 4 },
+  title: { fontFamily: Fonts.body, fontSize: 14, marginTop: 4 },
   // Out of sight for pointer users, yet reachable by Tab and read by screen readers.
   buttonHidden: {
     position: 'absolute',
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  buttonText: { fontFamily: 'RobotoCondensed-Bold', fontSize: 14 },
+  buttonText: { fontFamily: Fonts.bodyBold, fontSize: 14 },
 });

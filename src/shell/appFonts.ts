@@ -5,12 +5,14 @@ import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Fonts } from '../core/theme';
+
 // The heading and body fonts under the family names the screens use, and the two icon fonts.
 export const appFonts = {
-  BebasNeue: BebasNeue_400Regular,
-  'RobotoCondensed-Regular': RobotoCondensed_400Regular,
-  'RobotoCondensed-Bold': RobotoCondensed_700Bold,
-  'RobotoCondensed-Italic': RobotoCondensed_400Regular_Italic,
+  [Fonts.heading]: BebasNeue_400Regular,
+  [Fonts.body]: RobotoCondensed_400Regular,
+  [Fonts.bodyBold]: RobotoCondensed_700Bold,
+  [Fonts.bodyItalic]: RobotoCondensed_400Regular_Italic,
   ...Ionicons.font,
   ...Feather.font,
 };

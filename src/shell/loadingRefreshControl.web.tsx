@@ -8,9 +8,9 @@ export function loadingRefreshControl(refreshing: boolean, onRefresh: () => void
       refreshing={refreshing}
       onRefresh={onRefresh}
       title="Loading..."
-      titleColor="#FFFFFF"
-      tintColor="#FFFFFF"
-      colors={['#FFFFFF']}
+      titleColor={Theme.primaryText}
+      tintColor={Theme.primaryText}
+      colors={[Theme.primaryText]}
       progressBackgroundColor={Theme.primary}
     />
   );

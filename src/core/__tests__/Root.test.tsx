@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { OFFLINE_NOTICE } from '../../news/NewsList';
 import { BACK_HOME, NOT_FOUND } from '../../shell/NotFoundScreen';
-
 import { renderApp } from '../testing/renderApp';
 
-const renderAt = (path: string) => renderApp(path);
+// The news list asks the probe and the service at once; with no answer scripted it settles on its
+// offline notice, and the test waits for that before it ends.
+async function renderAt(path: string) {
+  const shown = renderApp(path);
+  if (path === '/') await screen.findByText(OFFLINE_NOTICE);
+  return shown;
+}
 
 describe('the root', () => {
-  it('starts the push service and analytics before the first screen', () => {
-    const { services } = renderAt('/');
+  it('starts the push service and analytics before the first screen', async () => {
+    const { services } = await renderAt('/');
     expect(services.push.initializedWith).toEqual(['00000000-0000-4000-8000-000000000000']);
     expect(services.analytics.records[0]).toEqual({ kind: 'collection', enabled: true });
     expect(services.analytics.screens).toEqual(['News']);
@@ -21,16 +27,16 @@ describe('the root', () => {
     ['/table', 'Table'],
     ['/twitter', 'Twitter'],
     ['/settings/more', 'Settings'],
-  ])('shows the screen of %s in its frame', (path, screenName) => {
-    const { services } = renderAt(path);
+  ])('shows the screen of %s in its frame', async (path, screenName) => {
+    const { services } = await renderAt(path);
     expect(screen.getByText('KWK News')).toBeTruthy();
     expect(services.analytics.screens).toEqual([screenName]);
   });
 
   it.each(['/', '/fixtures', '/settings'])(
     'allows the banner once the first screen at %s is shown',
-    (path) => {
-      const { store } = renderAt(path);
+    async (path) => {
+      const { store } = await renderAt(path);
       expect(store.getState().AppReducer.showBanner).toBe(true);
     },
   );
@@ -38,7 +44,7 @@ describe('the root', () => {
   it.each(['/nowhere', '/newsx', '/fixtures-old/2'])(
     'shows a not-found screen in the frame at %s, with a link to the news',
     async (path) => {
-      const { services, store } = renderAt(path);
+      const { services, store } = await renderAt(path);
       expect(screen.getByText('KWK News')).toBeTruthy();
       expect(screen.getByText(NOT_FOUND)).toBeTruthy();
       expect(services.analytics.screens).toEqual(['NotFound']);

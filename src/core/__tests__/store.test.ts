@@ -1,4 +1,5 @@
 import type { Action } from '../action';
+import * as catalogue from '../actionTypes';
 import { actionTypes, CLEAR_NEWS, TWITTER_GA_EVENT } from '../actionTypes';
 import { createFakeServices } from '../fakeServices';
 import { createAppStore } from '../store';
@@ -11,7 +12,10 @@ function setup() {
 
 describe('the store', () => {
   it('has fifty-seven distinct action types, each its own name', () => {
-    expect(new Set(actionTypes).size).toBe(57);
+    const named = Object.entries(catalogue).filter(([name]) => name !== 'actionTypes');
+    expect(named).toHaveLength(57);
+    for (const [name, type] of named) expect(type).toBe(name);
+    expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
   });
 
   it('holds the ten slices in their order', () => {

@@ -1,3 +1,3 @@
-// Screen switches render at once, not in a transition: a transition's render may be thrown away
-// and redone, which would queue a screen's steps for before it is first shown twice.
+// Screen switches render at once, not in a transition, so the new screen is shown by the event
+// that asked for it.
 export const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;

@@ -1,5 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import { logout, saveLoginDetails } from '../predictionLeagueActions';
+import {
+  logout,
+  receivePredictAction,
+  requestPredictAction,
+  saveLoginDetails,
+} from '../predictionLeagueActions';
 import {
   initialPredictionLeagueSlice as initial,
   PredictionLeagueReducer,
@@ -84,9 +89,17 @@ describe('PredictionLeagueReducer', () => {
     );
   });
 
-  it('turns the prediction spinner on and off', () => {
-    const posting = PredictionLeagueReducer(initial, { type: 'REQUEST_PREDICT' });
+  const prediction = { uid: 'uid-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' };
+
+  it.each([
+    ['accepted', receivePredictAction(prediction), prediction],
+    ['refused', receivePredictAction(prediction, false), initial.currentPrediction],
+  ])('turns the prediction spinner on and off, the answer %s', (_how, answer, current) => {
+    const posting = PredictionLeagueReducer(initial, requestPredictAction());
     expect(posting).toEqual({ ...initial, predictLoading: true });
     expect(posting).not.toBe(initial);
+    const answered = PredictionLeagueReducer(posting, answer);
+    expect(answered).toEqual({ ...initial, predictLoading: false, currentPrediction: current });
+    expect(answered).not.toBe(posting);
   });
 });

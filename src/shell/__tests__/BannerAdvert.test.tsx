@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { OFFLINE_NOTICE } from '../../news/NewsList';
 import { showBanner } from '../appActions';
 import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
 
@@ -8,8 +9,10 @@ function bannerShown(): boolean {
 }
 
 describe('the banner advert', () => {
-  it('stands at the foot of the screen at launch', () => {
+  it('stands at the foot of the screen at launch', async () => {
     const { services } = renderApp('/');
+    // The news list settles on its notice, as the service does not answer.
+    await screen.findByText(OFFLINE_NOTICE);
     expect(bannerShown()).toBe(true);
     expect(services.ads.requests).toBe(1);
   });
@@ -34,10 +37,11 @@ describe('the banner advert', () => {
     expect(services.ads.requests).toBe(2);
   });
 
-  it('starts hidden when the app is created in the background', () => {
+  it('starts hidden when the app is created in the background', async () => {
     renderApp('/', (services) => {
       services.appState.state = 'background';
     });
+    await screen.findByText(OFFLINE_NOTICE);
     expect(bannerShown()).toBe(false);
   });
 

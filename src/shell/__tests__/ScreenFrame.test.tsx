@@ -9,6 +9,7 @@ import { routerFuture } from '../../core/router/routerFuture';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { createAppStore } from '../../core/store';
 
+import { OFFLINE_NOTICE } from '../../news/NewsList';
 import { showBanner } from '../appActions';
 import { openBrowser } from '../browserActions';
 import { openDrawerOffset } from '../openDrawerOffset';
@@ -231,8 +232,10 @@ function renderFrame(props: { subMenuContent?: ReactNode; logoutButton?: boolean
 }
 
 describe('the header', () => {
-  it('shows neither the sub-menu nor the sign-out button unless asked', () => {
+  it('shows neither the sub-menu nor the sign-out button unless asked', async () => {
     renderApp('/');
+    // The news list settles on its notice, as the service does not answer.
+    await screen.findByText(OFFLINE_NOTICE);
     expect(screen.queryByLabelText('Open sub-menu')).toBeNull();
     expect(screen.queryByLabelText('Sign out')).toBeNull();
   });

@@ -1,0 +1,27 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Theme } from '../core/theme';
+
+type ClubGradientProps = {
+  // Pages run the club's colours corner to corner; the header bar runs them left to right.
+  direction?: 'diagonal' | 'across';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const ends = { diagonal: { x: 1, y: 1 }, across: { x: 1, y: 0 } } as const;
+
+export function ClubGradient({ direction = 'diagonal', style, children }: ClubGradientProps) {
+  return (
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={ends[direction]}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
