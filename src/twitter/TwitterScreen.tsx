@@ -1,14 +1,39 @@
-import { useBeforeShown } from '../core/screenLifecycle';
+import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { TwitterList } from './TwitterList';
+import { TwitterListsMenu } from './TwitterListsMenu';
+import { useTwitterConnector, type TwitterInputs } from './useTwitterConnector';
 
-export function TwitterScreen() {
+// The club's tweets in the frame, with the category switches as the frame's sub-menu.
+function Twitter(props: TwitterInputs) {
   const { analytics } = useServices();
-  useBeforeShown(() => analytics.setCurrentScreen('Twitter'));
+  const { actions } = props;
+  // Asked for with the screen, before the list's first request; the drawer draws the menu
+  // only while it is open.
+  useBeforeShown(() => {
+    analytics.setCurrentScreen('Twitter');
+    actions.requestTwitterLists();
+  });
+  useAfterShown(() => actions.showBanner(true));
   return (
-    <ScreenFrame>
-      <PlaceholderContent title="Twitter" />
+    <ScreenFrame
+      subMenuContent={
+        <TwitterListsMenu
+          Players={props.Players}
+          Fans={props.Fans}
+          News={props.News}
+          League={props.League}
+          updateTwitterList={actions.updateTwitterList}
+          twitterGaEvent={actions.twitterGaEvent}
+        />
+      }
+    >
+      <TwitterList {...props} />
     </ScreenFrame>
   );
+}
+
+export function TwitterScreen() {
+  return <Twitter {...useTwitterConnector()} />;
 }
