@@ -4,8 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
-  View,
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -15,6 +13,7 @@ import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
@@ -22,6 +21,7 @@ import type { TwitterInputs } from './useTwitterConnector';
 export type TwitterListProps = TwitterInputs;
 
 export const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
+export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
 
 function rowKey(tweet: unknown, index: number): string {
   const user = isJsonRecord(tweet) && isJsonRecord(tweet.user) ? tweet.user : {};
@@ -29,7 +29,7 @@ function rowKey(tweet: unknown, index: number): string {
 }
 
 export function TwitterList(props: TwitterListProps) {
-  const { twitterItems, loading, start, orientation, actions } = props;
+  const { twitterItems, tweetCount, loading, start, orientation, actions } = props;
   const { reachability } = useServices();
   const window = useWindowDimensions();
   const [offline, setOffline] = useState(false);
@@ -83,11 +83,19 @@ export function TwitterList(props: TwitterListProps) {
     if (twitterItems.length > 0) actions.requestTwitter(start);
   }
 
-  const header = offline ? (
-    <View style={[styles.offline, { width: window.width }]}>
-      <Text style={styles.offlineText}>{OFFLINE_NOTICE}</Text>
-    </View>
-  ) : null;
+  const refresh = () => actions.requestTwitter(0, true);
+
+  // Counted before the filter: stored tweets hidden by the switches are no failed answer.
+  const header = (
+    <FeedListStates
+      itemCount={tweetCount}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_TWEETS}
+      onRetry={refresh}
+    />
+  );
 
   const footer = (
     <ActivityIndicator
@@ -115,7 +123,7 @@ export function TwitterList(props: TwitterListProps) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, () => actions.requestTwitter(0, true))}
+        refreshControl={loadingRefreshControl(loading, refresh)}
       />
     </LinearGradient>
   );
@@ -124,11 +132,4 @@ export function TwitterList(props: TwitterListProps) {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   list: { flex: 1 },
-  offline: { backgroundColor: '#000000', padding: 10, alignSelf: 'center' },
-  offlineText: {
-    fontFamily: 'RobotoCondensed-Regular',
-    fontSize: 14,
-    color: Theme.primaryText,
-    textAlign: 'center',
-  },
 });

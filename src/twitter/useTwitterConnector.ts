@@ -11,10 +11,12 @@ import {
 } from './twitterListActions';
 
 function selectTwitterFields(state: RootState) {
-  const { twitterItemsFiltered, loading, start, offline, Players, Fans, News, League } =
-    state.TwitterReducer;
+  const { twitterItems, twitterItemsFiltered, loading, start, offline } = state.TwitterReducer;
+  const { Players, Fans, News, League } = state.TwitterReducer;
   return {
+    // The list shows only the tweets of the categories that are on.
     twitterItems: twitterItemsFiltered,
+    tweetCount: twitterItems.length,
     loading,
     start,
     offline,

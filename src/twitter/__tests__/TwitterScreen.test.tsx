@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../core/testing/renderApp';
-import { OFFLINE_NOTICE } from '../TwitterList';
+import { FAILED_TWEETS, OFFLINE_NOTICE } from '../TwitterList';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
@@ -116,6 +116,36 @@ describe('the Twitter screen', () => {
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.getByText('Tweet 0 from the players')).toBeTruthy();
     expect(screen.queryByText('Tweet 2 from the league')).toBeNull();
+  });
+
+  it('offers to try again after a failed first answer with nothing stored', async () => {
+    const { services } = renderTwitter((s) => s.http.fail().answerJson(tweets(0, 4)));
+    await answersArrive();
+    expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+    expect(screen.getByText(FAILED_TWEETS)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    await answersArrive();
+    expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/0/30`]);
+    expect(screen.getByText('Tweet 0 from the players')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+  });
+
+  it('shows only the notice when every stored tweet is switched off', async () => {
+    renderTwitter((s) => {
+      s.storage.items.set('@VYZOStore:twitter', JSON.stringify(tweets(0, 4)));
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":false,"News":false}',
+      );
+      s.http.fail();
+    });
+    await answersArrive();
+    expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+    expect(screen.queryByText(FAILED_TWEETS)).toBeNull();
+    expect(screen.queryByText(/^Tweet /)).toBeNull();
+    expect(screen.getByTestId('twitter-more-spinner').props.animating).toBe(true);
   });
 
   it('pages on from start at the end of the list and keys rows by author and index', async () => {
