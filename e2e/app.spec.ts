@@ -13,7 +13,8 @@ for (const [path, placeholder] of [
   ['/podcasts', 'Podcasts'],
   ['/fixtures', 'Fixtures'],
   ['/table', 'Table'],
-  ['/twitter', 'Twitter'],
+  // The club's own account is among the demo tweets of every category's first page.
+  ['/twitter', 'Kestwick FC (@KestwickFC)'],
   ['/settings', 'Settings'],
 ]) {
   test(`${path} opened directly shows its screen in the frame, with the banner`, async ({

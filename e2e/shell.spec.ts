@@ -43,7 +43,7 @@ test('the menu opens from the right, is logged, and switches to every screen', a
     ['Fixtures', '/fixtures', 'Fixtures'],
     ['Table', '/table', 'Table'],
     ['Prediction League', '/predictionLeague', 'Prediction League'],
-    ['Twitter', '/twitter', 'Twitter'],
+    ['Twitter', '/twitter', 'Kestwick FC (@KestwickFC)'],
     ['Settings', '/settings', 'Settings'],
     ['News', '/', newsCardText],
   ]) {

@@ -1,12 +1,36 @@
+import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { TwitterList } from './TwitterList';
+import { TwitterListsMenu } from './TwitterListsMenu';
+import { useTwitterConnector, type TwitterInputs } from './useTwitterConnector';
 
-export function TwitterScreen() {
+// The club's tweets in the frame, with the category switches as the frame's sub-menu.
+function Twitter(props: TwitterInputs) {
+  const { actions } = props;
   useScreenName('Twitter');
+  // Asked for with the screen, before the list's first request; the drawer draws the menu
+  // only while it is open.
+  useBeforeShown(() => actions.requestTwitterLists());
+  useAfterShown(() => actions.showBanner(true));
   return (
-    <ScreenFrame>
-      <PlaceholderContent title="Twitter" />
+    <ScreenFrame
+      subMenuContent={
+        <TwitterListsMenu
+          Players={props.Players}
+          Fans={props.Fans}
+          News={props.News}
+          League={props.League}
+          updateTwitterList={actions.updateTwitterList}
+          twitterGaEvent={actions.twitterGaEvent}
+        />
+      }
+    >
+      <TwitterList {...props} />
     </ScreenFrame>
   );
+}
+
+export function TwitterScreen() {
+  return <Twitter {...useTwitterConnector()} />;
 }

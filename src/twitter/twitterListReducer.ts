@@ -1,6 +1,13 @@
-import type { Action } from '../core/action';
+import { on, sliceReducer } from '../core/sliceReducer';
+import {
+  invertSwitch,
+  receiveTwitterLists,
+  updateTwitterListAction,
+  type TwitterSwitches,
+} from './twitterListActions';
 
-export type TwitterListSlice = { Players: unknown; League: unknown; Fans: unknown; News: unknown };
+// A second copy of the category switches; it follows TwitterReducer's and writes nothing.
+export type TwitterListSlice = TwitterSwitches;
 
 export const initialTwitterListSlice: TwitterListSlice = {
   Players: true,
@@ -9,9 +16,7 @@ export const initialTwitterListSlice: TwitterListSlice = {
   News: true,
 };
 
-export function TwitterListReducer(
-  state: TwitterListSlice = initialTwitterListSlice,
-  _action: Action,
-): TwitterListSlice {
-  return state;
-}
+export const TwitterListReducer = sliceReducer<TwitterListSlice>(initialTwitterListSlice, [
+  on(receiveTwitterLists, (state, switches) => ({ ...state, ...switches })),
+  on(updateTwitterListAction, (state, { listItem }) => invertSwitch(state, listItem)),
+]);

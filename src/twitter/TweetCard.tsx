@@ -1,0 +1,179 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isJsonRecord, type JsonRecord } from '../core/jsonShapes';
+import { relativeAge } from '../core/relativeAge';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { tweetPieces, type TweetPiece } from './tweetPieces';
+import { twitterHashtagPage, twitterUserPage } from './twitterPages';
+
+export type TweetCardProps = {
+  data: unknown;
+  twitterGaEvent: (action: string, label?: string) => unknown;
+  openBrowser: (link: string) => unknown;
+  showBanner: (value: boolean) => unknown;
+  orientation?: string;
+};
+
+// Proportions for a picture whose record gives no usable large size.
+const FALLBACK_PROPORTION = 9 / 16;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function recordOf(value: unknown): JsonRecord {
+  return isJsonRecord(value) ? value : {};
+}
+
+type Picture = { address: string; proportion: number };
+
+// Only the first media record is drawn, at the proportions of its large size.
+function firstPicture(entities: JsonRecord): Picture | undefined {
+  const media = Array.isArray(entities.media) ? entities.media : [];
+  const first = recordOf(media[0]);
+  const address = textOf(first.media_url_https);
+  if (address === undefined || address === '') return undefined;
+  const large = recordOf(recordOf(first.sizes).large);
+  const { w, h } = large;
+  const usable = typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0;
+  return {
+    address,
+    proportion: usable && Number.isFinite(h / w) ? h / w : FALLBACK_PROPORTION,
+  };
+}
+
+function pieceAction(piece: Exclude<TweetPiece, { kind: 'plain' }>) {
+  switch (piece.kind) {
+    case 'mention':
+      return {
+        address: twitterUserPage(piece.screenName),
+        action: 'Click_User_Mention',
+        label: piece.screenName,
+      };
+    case 'link':
+      return { address: piece.url, action: 'Click_Link', label: piece.text };
+    case 'hashtag':
+      return {
+        address: twitterHashtagPage(piece.text),
+        action: 'Click_Hashtag',
+        label: piece.text,
+      };
+  }
+}
+
+export function TweetCard({ data, twitterGaEvent, openBrowser, showBanner }: TweetCardProps) {
+  const { now } = useServices();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, Theme.maxWidth);
+  const columnWidth = width - 90;
+
+  const tweet = recordOf(data);
+  const entities = recordOf(tweet.entities);
+  const user = recordOf(tweet.user);
+  const name = textOf(user.name) ?? '';
+  const screenName = textOf(user.screen_name);
+  const profileImage = textOf(user.profile_image_url_https);
+  const picture = firstPicture(entities);
+  const age = relativeAge(tweet.created_at, now());
+
+  function open(address: string, action: string, label: string) {
+    openBrowser(address);
+    showBanner(false);
+    twitterGaEvent(action, label);
+  }
+
+  function openAuthor(action: string) {
+    if (screenName !== undefined) open(twitterUserPage(screenName), action, screenName);
+  }
+
+  function renderPiece(piece: TweetPiece, index: number) {
+    if (piece.kind === 'plain') return piece.text;
+    const { address, action, label } = pieceAction(piece);
+    return (
+      <Text
+        key={index}
+        role="link"
+        style={styles.piece}
+        onPress={() => open(address, action, label)}
+      >
+        {piece.text}
+      </Text>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={['rgba(255,255,255,0.15)', 'rgba(255,255,255,0.01)']}
+      locations={[0.1, 0.7]}
+      style={[styles.card, { width }]}
+    >
+      {profileImage === undefined || profileImage === '' ? (
+        <View style={styles.profile} />
+      ) : (
+        <Pressable
+          role="link"
+          aria-label={`Profile picture of ${screenName ?? name}`}
+          disabled={screenName === undefined}
+          onPress={() => openAuthor('Click_Profile_Image')}
+        >
+          <Image source={{ uri: profileImage }} style={styles.profile} />
+        </Pressable>
+      )}
+      <View style={{ width: columnWidth }}>
+        <Text
+          role={screenName === undefined ? undefined : 'link'}
+          style={styles.name}
+          onPress={screenName === undefined ? undefined : () => openAuthor('Click_Username')}
+        >
+          {screenName === undefined ? name : `${name} (@${screenName})`}
+        </Text>
+        <Text style={[styles.text, { width: columnWidth }]}>
+          {tweetPieces(tweet).map(renderPiece)}
+        </Text>
+        {picture === undefined ? null : (
+          <Pressable
+            role="link"
+            aria-label="Tweet picture"
+            onPress={() => open(picture.address, 'Click_Media', picture.address)}
+            style={styles.pictureFrame}
+          >
+            <Image
+              testID="tweet-picture"
+              source={{ uri: picture.address }}
+              style={[
+                styles.picture,
+                { width: columnWidth, height: columnWidth * picture.proportion },
+              ]}
+            />
+          </Pressable>
+        )}
+        {age === '' ? null : <Text style={styles.age}>{age}</Text>}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignSelf: 'center', padding: 10, alignItems: 'flex-start' },
+  profile: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.8)',
+    marginRight: 10,
+  },
+  name: { fontFamily: 'BebasNeue', fontSize: 16, color: Theme.primaryText },
+  text: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 14,
+    color: Theme.primaryText,
+    marginBottom: 5,
+  },
+  piece: { textDecorationLine: 'underline' },
+  pictureFrame: { marginVertical: 10 },
+  picture: { borderRadius: 3, borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
+  age: { fontFamily: 'RobotoCondensed-Italic', fontSize: 12, color: Theme.primaryText },
+});

@@ -1,0 +1,135 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { isJsonRecord } from '../core/jsonShapes';
+import { useAfterShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { FeedListStates } from '../shell/FeedListStates';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { TweetCard } from './TweetCard';
+import type { TwitterInputs } from './useTwitterConnector';
+
+export type TwitterListProps = TwitterInputs;
+
+export const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
+export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
+
+function rowKey(tweet: unknown, index: number): string {
+  const user = isJsonRecord(tweet) && isJsonRecord(tweet.user) ? tweet.user : {};
+  return `${String(user.screen_name)}-${index}`;
+}
+
+export function TwitterList(props: TwitterListProps) {
+  const { twitterItems, tweetCount, loading, start, orientation, actions } = props;
+  const { reachability } = useServices();
+  const window = useWindowDimensions();
+  const [offline, setOffline] = useState(false);
+
+  useAfterShown(() => {
+    // A probe that fails or never answers leaves the notice as it is.
+    reachability
+      .fetchConnectionType()
+      .then((type) => setOffline(isOfflineConnectionType(type)))
+      .catch(() => undefined);
+    actions.requestTwitter(0, true);
+  });
+
+  // From the first change of the inputs on, the notice follows the slice.
+  const { offline: sliceOffline, Players, Fans, News, League } = props;
+  const firstInputs = useRef(true);
+  useEffect(() => {
+    if (firstInputs.current) {
+      firstInputs.current = false;
+      return;
+    }
+    setOffline(sliceOffline);
+  }, [
+    twitterItems,
+    loading,
+    start,
+    sliceOffline,
+    Players,
+    Fans,
+    News,
+    League,
+    orientation,
+    actions,
+  ]);
+
+  function renderRow({ item }: ListRenderItemInfo<unknown>) {
+    return (
+      <TweetCard
+        data={item}
+        twitterGaEvent={actions.twitterGaEvent}
+        orientation={orientation}
+        openBrowser={actions.openBrowser}
+        showBanner={actions.showBanner}
+      />
+    );
+  }
+
+  // An empty list reports its end as soon as it is laid out, while the first page is still on
+  // its way; paging on from there would fetch that page twice.
+  function loadMore() {
+    if (twitterItems.length > 0) actions.requestTwitter(start);
+  }
+
+  const refresh = () => actions.requestTwitter(0, true);
+
+  // Counted before the filter: stored tweets hidden by the switches are no failed answer.
+  const header = (
+    <FeedListStates
+      itemCount={tweetCount}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_TWEETS}
+      onRetry={refresh}
+    />
+  );
+
+  const footer = (
+    <ActivityIndicator
+      testID="twitter-more-spinner"
+      animating={!loading}
+      hidesWhenStopped
+      color={Theme.primaryText}
+    />
+  );
+
+  return (
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.background}
+    >
+      <FlatList
+        testID="twitter-list"
+        style={styles.list}
+        data={twitterItems}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        extraData={`${orientation}-${window.width}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        refreshControl={loadingRefreshControl(loading, refresh)}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import type { AppDispatch, RootState } from '../core/store';
+import { useConnector } from '../core/useConnector';
+import { showBanner } from '../shell/appActions';
+import { openBrowser } from '../shell/browserActions';
+import { requestTwitter } from './twitterFeed';
+import {
+  requestTwitterLists,
+  twitterGaEvent,
+  updateTwitterList,
+  type TwitterSwitches,
+} from './twitterListActions';
+
+function selectTwitterFields(state: RootState) {
+  const { twitterItems, twitterItemsFiltered, loading, start, offline } = state.TwitterReducer;
+  const { Players, Fans, News, League } = state.TwitterReducer;
+  return {
+    // The list shows only the tweets of the categories that are on.
+    twitterItems: twitterItemsFiltered,
+    tweetCount: twitterItems.length,
+    loading,
+    start,
+    offline,
+    Players,
+    Fans,
+    News,
+    League,
+    orientation: state.AppReducer.orientation,
+  };
+}
+
+// Bound once per screen, so every render hands the same creators on.
+function bindTwitterActions(dispatch: AppDispatch) {
+  return {
+    requestTwitter: (start: number, refresh?: boolean) => dispatch(requestTwitter(start, refresh)),
+    requestTwitterLists: () => dispatch(requestTwitterLists()),
+    updateTwitterList: (name: string, switches: TwitterSwitches) =>
+      dispatch(updateTwitterList(name, switches)),
+    twitterGaEvent: (action: string, label?: string) => dispatch(twitterGaEvent(action, label)),
+    openBrowser: (link: string) => dispatch(openBrowser(link)),
+    showBanner: (value: boolean) => dispatch(showBanner(value)),
+  };
+}
+
+export type TwitterActions = ReturnType<typeof bindTwitterActions>;
+export type TwitterInputs = ReturnType<typeof selectTwitterFields> & { actions: TwitterActions };
+
+export function useTwitterConnector(): TwitterInputs {
+  return useConnector(selectTwitterFields, bindTwitterActions);
+}
