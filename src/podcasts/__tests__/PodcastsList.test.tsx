@@ -20,10 +20,12 @@ const episode = (n: number, fields: Record<string, unknown> = {}) => ({
 
 const episodes = [episode(1), episode(2), episode(3, { streamLink: '' })];
 
-function renderList(
+async function renderList(
   inputs: Partial<PodcastsInputs> = {},
   services: FakeServices = createFakeServices(),
 ) {
+  // The artwork's size is the full player's own concern (and test).
+  services.imageSize.size = null;
   const requests: [number, boolean | undefined][] = [];
   const base: PodcastsInputs = {
     podcasts: episodes,
@@ -45,6 +47,10 @@ function renderList(
     </ServicesProvider>
   );
   const view = render(tree(base));
+  // The probe's answer and the artwork's size arrive.
+  await act(async () => {
+    await Promise.resolve();
+  });
   const update = (next: Partial<PodcastsInputs>) => view.rerender(tree({ ...base, ...next }));
   return { requests, update, services, view, media: services.mediaPlayer };
 }
@@ -61,14 +67,14 @@ const ring = () => screen.getByRole('progressbar').props['aria-valuenow'];
 const remaining = () => screen.getByTestId('remaining-time', { includeHiddenElements: true });
 
 describe('the podcasts list', () => {
-  it('loads the first page with a refresh and enables the lock-screen commands with 30 s skips', () => {
-    const { requests, media } = renderList();
+  it('loads the first page with a refresh and enables the lock-screen commands with 30 s skips', async () => {
+    const { requests, media } = await renderList();
     expect(requests).toEqual([[0, true]]);
     expect(media.remoteInterval).toBe(30);
   });
 
-  it('keys each row by its url and index', () => {
-    renderList();
+  it('keys each row by its url and index', async () => {
+    await renderList();
     const list = screen.getByTestId('podcasts-list');
     expect([episode(1), {}].map((row, i) => list.props.keyExtractor(row, i))).toEqual([
       '/podcasts/episode-1-0',
@@ -76,8 +82,8 @@ describe('the podcasts list', () => {
     ]);
   });
 
-  it('asks for the next page from `start` at the end of the list, and the first on refresh', () => {
-    const { requests } = renderList();
+  it('asks for the next page from `start` at the end of the list, and the first on refresh', async () => {
+    const { requests } = await renderList();
     fireEvent(screen.getByTestId('podcasts-list'), 'onEndReached');
     const refresh = screen.getByTestId('podcasts-list').props.refreshControl;
     expect(refresh.props).toMatchObject({ refreshing: false, title: 'Loading...' });
@@ -89,15 +95,15 @@ describe('the podcasts list', () => {
     ]);
   });
 
-  it('shows the offline notice once the slice says the list came from the store', () => {
-    const { update } = renderList();
+  it('shows the offline notice once the slice says the list came from the store', async () => {
+    const { update } = await renderList();
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     update({ offline: true, podcasts: [episode(1)] });
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
   });
 
-  it('takes no room for a player until an episode is picked, then plays its stream at once', () => {
-    const { media } = renderList();
+  it('takes no room for a player until an episode is picked, then plays its stream at once', async () => {
+    const { media } = await renderList();
     expect(screen.queryByTestId('player-panel')).toBeNull();
     pick(1);
     expect(screen.getByTestId('player-panel')).toBeTruthy();
@@ -111,15 +117,15 @@ describe('the podcasts list', () => {
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 
-  it('cannot pick an episode without a stream', () => {
-    const { media } = renderList();
+  it('cannot pick an episode without a stream', async () => {
+    const { media } = await renderList();
     fireEvent.press(screen.getByLabelText(`Episode 3: Fans' forum & more`));
     expect(media.players).toHaveLength(0);
     expect(screen.queryByTestId('player-panel')).toBeNull();
   });
 
-  it('keeps the stream for the same episode and the paused state for another', () => {
-    const { media } = renderList();
+  it('keeps the stream for the same episode and the paused state for another', async () => {
+    const { media } = await renderList();
     pick(1);
     const playback = media.players[0];
     report(() => playback.reports.onBuffer(false));
@@ -133,8 +139,8 @@ describe('the podcasts list', () => {
     expect(playback.paused).toBe(true);
   });
 
-  it('follows progress: remaining time, ring and the lock screen elapsed time', () => {
-    const { media } = renderList();
+  it('follows progress: remaining time, ring and the lock screen elapsed time', async () => {
+    const { media } = await renderList();
     pick(1);
     report(() => media.players[0].reports.onProgress({ currentTime: 12.5, seekableDuration: 50 }));
     expect(remaining()).toHaveTextContent('0:37');
@@ -142,8 +148,8 @@ describe('the podcasts list', () => {
     expect(media.elapsed).toEqual([12.5]);
   });
 
-  it('leaves the ring at 0 while the seekable length is 0', () => {
-    const { media } = renderList();
+  it('leaves the ring at 0 while the seekable length is 0', async () => {
+    const { media } = await renderList();
     pick(1);
     report(() => media.players[0].reports.onProgress({ currentTime: 5, seekableDuration: 0 }));
     expect(ring()).toBe(0);
@@ -152,16 +158,19 @@ describe('the podcasts list', () => {
   it.each<['skipForward' | 'skipBackward', number]>([
     ['skipForward', 30],
     ['skipBackward', 0],
-  ])('%s before the first progress report seeks to %i and leaves the ring at 0', (skip, to) => {
-    const { media } = renderList();
-    pick(1);
-    act(() => media.command(skip));
-    expect(media.players[0].seeks).toEqual([to]);
-    expect(ring()).toBe(0);
-  });
+  ])(
+    '%s before the first progress report seeks to %i and leaves the ring at 0',
+    async (skip, to) => {
+      const { media } = await renderList();
+      pick(1);
+      act(() => media.command(skip));
+      expect(media.players[0].seeks).toEqual([to]);
+      expect(ring()).toBe(0);
+    },
+  );
 
-  it('skips past the end without a limit; the next report shows the negative time left', () => {
-    const { media } = renderList();
+  it('skips past the end without a limit; the next report shows the negative time left', async () => {
+    const { media } = await renderList();
     pick(1);
     const playback = media.players[0];
     report(() => playback.reports.onProgress({ currentTime: 30, seekableDuration: 50 }));
@@ -178,8 +187,8 @@ describe('the podcasts list', () => {
     expect(playback.seeks).toEqual([60, 90, 50]);
   });
 
-  it('sends the now-playing information on every load report', () => {
-    const { media } = renderList();
+  it('sends the now-playing information on every load report', async () => {
+    const { media } = await renderList();
     pick(2);
     report(() => media.players[0].reports.onLoad({ duration: 31.5 }));
     expect(media.nowPlaying).toEqual([
@@ -193,8 +202,8 @@ describe('the podcasts list', () => {
     ]);
   });
 
-  it('shows a media error in an alert and changes no playback state', () => {
-    const { media, services } = renderList();
+  it('shows a media error in an alert and changes no playback state', async () => {
+    const { media, services } = await renderList();
     pick(1);
     const playback = media.players[0];
     report(() => playback.reports.onProgress({ currentTime: 10, seekableDuration: 50 }));
@@ -210,8 +219,8 @@ describe('the podcasts list', () => {
 });
 
 describe('the lock-screen commands', () => {
-  it('toggles with both play and pause: a play command while playing pauses', () => {
-    const { media } = renderList();
+  it('toggles with both play and pause: a play command while playing pauses', async () => {
+    const { media } = await renderList();
     pick(1);
     const playback = media.players[0];
     act(() => media.command('play'));
@@ -220,8 +229,8 @@ describe('the lock-screen commands', () => {
     expect(playback.paused).toBe(false);
   });
 
-  it('before any pick: skips change nothing, play and pause still toggle the next start', () => {
-    const { media } = renderList();
+  it('before any pick: skips change nothing, play and pause still toggle the next start', async () => {
+    const { media } = await renderList();
     act(() => {
       media.command('skipForward');
       media.command('skipBackward');
@@ -233,9 +242,9 @@ describe('the lock-screen commands', () => {
     expect(media.players[0].seeks).toEqual([]);
   });
 
-  it('do nothing after the screen is removed, and reach only the list shown now, once', () => {
+  it('do nothing after the screen is removed, and reach only the list shown now, once', async () => {
     const services = createFakeServices();
-    const first = renderList({}, services);
+    const first = await renderList({}, services);
     pick(1);
     const oldPlayback = services.mediaPlayer.players[0];
     first.view.unmount();
@@ -243,7 +252,7 @@ describe('the lock-screen commands', () => {
     act(() => services.mediaPlayer.command('play'));
     expect(oldPlayback.paused).toBe(false);
 
-    renderList({}, services);
+    await renderList({}, services);
     pick(2);
     const newPlayback = services.mediaPlayer.players[1];
     act(() => services.mediaPlayer.command('skipForward'));
@@ -251,4 +260,3 @@ describe('the lock-screen commands', () => {
     expect(oldPlayback.seeks).toEqual([]);
   });
 });
-
