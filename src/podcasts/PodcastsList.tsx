@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
@@ -8,6 +8,7 @@ import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { episodeRecord, textOf } from './episodeFields';
 import {
@@ -21,6 +22,7 @@ import { PodcastCard } from './PodcastCard';
 import type { PodcastsInputs } from './podcastsConnector';
 
 export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
+export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 export type Playback = {
   podcast: JsonRecord | undefined;
@@ -217,11 +219,16 @@ export function PodcastsList(props: PodcastsInputs) {
     return <PodcastCard item={item} togglePodcast={operations.togglePodcast} />;
   }
 
-  const header = offline ? (
-    <View style={styles.offline}>
-      <Text style={styles.offlineText}>{OFFLINE_NOTICE}</Text>
-    </View>
-  ) : null;
+  const header = (
+    <FeedListStates
+      itemCount={podcasts.length}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_PODCASTS}
+      onRetry={onRefresh}
+    />
+  );
 
   return (
     <LinearGradient
@@ -261,11 +268,4 @@ export function PodcastsList(props: PodcastsInputs) {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
-  offline: { backgroundColor: '#000000', padding: 10 },
-  offlineText: {
-    fontFamily: 'RobotoCondensed-Regular',
-    fontSize: 14,
-    color: Theme.primaryText,
-    textAlign: 'center',
-  },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import type { PodcastsInputs } from '../podcastsConnector';
-import { OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
+import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
 
 const episode = (n: number, fields: Record<string, unknown> = {}) => ({
   url: `/podcasts/episode-${n}`,
@@ -100,6 +100,17 @@ describe('the podcasts list', () => {
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     update({ offline: true, podcasts: [episode(1)] });
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
+  });
+
+  it('offers Try again after a failed first answer with nothing stored', async () => {
+    const { requests, update } = await renderList({ podcasts: [], loading: true });
+    update({ loading: false, offline: true });
+    expect(screen.getByText(FAILED_PODCASTS)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(requests).toEqual([
+      [0, true],
+      [0, true],
+    ]);
   });
 
   it('takes no room for a player until an episode is picked, then plays its stream at once', async () => {
