@@ -20,6 +20,13 @@ const config: ExpoConfig = {
     './plugins/withRegisteredAppName.js',
     'expo-font',
     'expo-screen-orientation',
+    // Podcasts only play: no microphone. Background playback is configured below and by the local
+    // lock-screen module (its media session and foreground service), not by expo-audio's own
+    // controls, whose skips are fixed at 10 seconds.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     // The AdMob SDK stops the app at launch without its app ids; Google's sample ids by default.
     [
       'react-native-google-mobile-ads',
@@ -32,7 +39,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID || androidPackage,
     supportsTablet: true,
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // Push notifications, and podcasts playing on with the screen locked.
+    infoPlist: { UIBackgroundModes: ['remote-notification', 'audio'] },
   },
   android: { package: androidPackage },
   web: { name: clubRecord.name, shortName: 'KWK', bundler: 'metro', output: 'single' },

@@ -10,7 +10,6 @@ test('the home screen shows the club header on its red gradient', async ({ page 
 });
 
 for (const [path, placeholder] of [
-  ['/podcasts', 'Podcasts'],
   ['/fixtures', 'Fixtures'],
   ['/table', 'Table'],
   // The club's own account is among the demo tweets of every category's first page.

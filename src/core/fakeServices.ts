@@ -5,6 +5,8 @@ import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
+import { FakeImageSize } from '../platform/imageSize/fake';
+import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakePush } from '../platform/push/fake';
@@ -31,6 +33,8 @@ export function createFakeServices() {
     share: new FakeShare(),
     webView: new FakeWebView(),
     ads: new FakeAds(),
+    mediaPlayer: new FakeMediaPlayer(),
+    imageSize: new FakeImageSize(),
     now: () => FIXED_NOW,
   };
 }

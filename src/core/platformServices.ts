@@ -5,6 +5,8 @@ import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
+import { imageSize } from '../platform/imageSize';
+import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
@@ -29,5 +31,7 @@ export const platformServices: Services = {
   share,
   webView,
   ads,
+  mediaPlayer,
+  imageSize,
   now: () => new Date(),
 };

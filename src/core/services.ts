@@ -5,6 +5,8 @@ import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
 import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
+import type { ImageSizeService } from '../platform/imageSize/types';
+import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
 import type { PushService } from '../platform/push/types';
@@ -30,5 +32,7 @@ export type Services = {
   share: ShareService;
   webView: WebViewService;
   ads: AdsService;
+  mediaPlayer: MediaPlayerService;
+  imageSize: ImageSizeService;
   now: () => Date;
 };

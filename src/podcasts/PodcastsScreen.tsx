@@ -1,12 +1,18 @@
 import { useScreenName } from '../core/useScreenName';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { usePodcastsConnector, type PodcastsInputs } from './podcastsConnector';
+import { PodcastsList } from './PodcastsList';
 
-export function PodcastsScreen() {
+// The episodes and their player in the frame, without a sub-menu or a sign-out button.
+function Podcasts(props: PodcastsInputs) {
   useScreenName('Podcasts');
   return (
     <ScreenFrame>
-      <PlaceholderContent title="Podcasts" />
+      <PodcastsList {...props} />
     </ScreenFrame>
   );
+}
+
+export function PodcastsScreen() {
+  return <Podcasts {...usePodcastsConnector()} />;
 }

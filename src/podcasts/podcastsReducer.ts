@@ -1,4 +1,7 @@
-import type { Action } from '../core/action';
+import { AppConfig } from '../core/appConfig';
+import { asList } from '../core/jsonShapes';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { podcastsFeedActions } from './podcastsFeed';
 
 export type PodcastsSlice = {
   podcasts: unknown[];
@@ -14,9 +17,21 @@ export const initialPodcastsSlice: PodcastsSlice = {
   offline: false,
 };
 
-export function PodcastsReducer(
-  state: PodcastsSlice = initialPodcastsSlice,
-  _action: Action,
-): PodcastsSlice {
-  return state;
-}
+export const PodcastsReducer = sliceReducer<PodcastsSlice>(initialPodcastsSlice, [
+  on(podcastsFeedActions.clear, (state) => ({ ...state, podcasts: [], start: 0, loading: true })),
+  // The offset moves by a whole page even when fewer episodes arrive.
+  on(podcastsFeedActions.receive, (state, { podcasts }) => ({
+    ...state,
+    podcasts: [...state.podcasts, ...asList(podcasts)],
+    start: state.start + AppConfig.num,
+    loading: false,
+    offline: false,
+  })),
+  on(podcastsFeedActions.error, (state, { json }) => ({
+    ...state,
+    podcasts: asList(json),
+    start: 0,
+    loading: false,
+    offline: true,
+  })),
+]);

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { decode } from 'he';
+
+const podcastsPath = '/api/v1/dozovirazudi/podcasts';
+const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
+
+type Episode = { title: string; duration: number; streamLink: string };
+
+async function firstPage(page: Page): Promise<Episode[]> {
+  const answer = await page.request.get(`${podcastsPath}/0/30`);
+  return (await answer.json()) as Episode[];
+}
+
+// The longest demo episode, so a 30-second skip from its start stays inside it.
+function longest(episodes: Episode[]): Episode {
+  return episodes.reduce((best, episode) => (episode.duration > best.duration ? episode : best));
+}
+
+const audioTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
+
+// Records the Media Session's handlers as the app binds them, so a test can press the browser's
+// media keys.
+async function recordMediaSessionHandlers(page: Page) {
+  await page.addInitScript(() => {
+    const handlers: Record<string, ((details: object) => void) | null> = {};
+    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
+    const bind = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler as ((details: object) => void) | null;
+      bind(action, handler);
+    };
+  });
+}
+
+function pressMediaKey(page: Page, action: string, seekOffset?: number) {
+  return page.evaluate(
+    ([name, offset]) => {
+      const { mediaHandlers } = window as unknown as {
+        mediaHandlers: Record<string, ((details: object) => void) | null>;
+      };
+      mediaHandlers[name as string]?.({ action: name, seekOffset: offset });
+    },
+    [action, seekOffset] as const,
+  );
+}
+
+test('the podcasts path lists the demo episodes with decoded titles, in the frame with the banner', async ({
+  page,
+}) => {
+  const episodes = await firstPage(page);
+  expect(episodes.length).toBeGreaterThan(3);
+  await page.goto('/podcasts');
+  await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  for (const episode of episodes.slice(0, 3)) {
+    await expect(
+      page.getByRole('button', { name: decode(episode.title), exact: true }),
+    ).toBeVisible();
+  }
+  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+});
+
+test('a picked episode plays for real, with mini and full players, skips and media keys', async ({
+  page,
+}) => {
+  await recordMediaSessionHandlers(page);
+  const episode = longest(await firstPage(page));
+  await page.goto('/podcasts');
+  await page.getByRole('button', { name: decode(episode.title), exact: true }).click();
+
+  // The page's own media element plays the stream, and its time moves on.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('audio')?.src))
+    .toBe(episode.streamLink);
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
+  expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+
+  // The mini player pauses; the Media Session holds the episode as received.
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
+    .toBe(episode.title);
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(
+    'The Lane End Podcast',
+  );
+
+  // Expanded, the full player skips by 30 seconds each way.
+  await page.getByRole('button', { name: 'Open the player' }).click();
+  await expect(page.getByRole('button', { name: 'Close the player' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open the player' })).toHaveCount(0);
+  const paused = await audioTime(page);
+  expect(paused).toBeLessThan(episode.duration - 30);
+  await page.getByRole('button', { name: 'Forward 30 seconds' }).click();
+  await expect.poll(() => audioTime(page)).toBeCloseTo(paused + 30, 1);
+  await page.getByRole('button', { name: 'Back 30 seconds' }).click();
+  await expect.poll(() => audioTime(page)).toBeCloseTo(paused, 1);
+
+  // The media keys reach the same handlers: 30 seconds, whatever offset the browser offers.
+  await pressMediaKey(page, 'seekforward', 10);
+  await expect.poll(() => audioTime(page)).toBeCloseTo(paused + 30, 1);
+  await pressMediaKey(page, 'seekbackward', 10);
+  await expect.poll(() => audioTime(page)).toBeCloseTo(paused, 1);
+  await pressMediaKey(page, 'play');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+
+  await page.getByRole('button', { name: 'Close the player' }).click();
+  await expect(page.getByRole('button', { name: 'Open the player' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close the player' })).toHaveCount(0);
+});
+
+test('without the service the stored episodes show with the offline notice', async ({ page }) => {
+  const episodes = await firstPage(page);
+  await page.goto('/podcasts');
+  await expect(
+    page.getByRole('button', { name: decode(episodes[0].title), exact: true }),
+  ).toBeVisible();
+  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: decode(episodes[0].title), exact: true }),
+  ).toBeVisible();
+});

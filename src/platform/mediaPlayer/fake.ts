@@ -1,0 +1,70 @@
+import { remoteCommandSlot, type RemoteCommand } from './remoteCommandSlot';
+import type {
+  MediaPlayback,
+  MediaPlayerService,
+  NowPlayingInfo,
+  PlayerReports,
+  RemoteCommandHandlers,
+} from './types';
+
+export class FakePlayback implements MediaPlayback {
+  readonly seeks: number[] = [];
+  released = false;
+
+  constructor(
+    public streamLink: string,
+    public paused: boolean,
+    readonly reports: PlayerReports,
+  ) {}
+
+  setSource(streamLink: string): void {
+    this.streamLink = streamLink;
+  }
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+  }
+  seek(seconds: number): void {
+    this.seeks.push(seconds);
+  }
+  release(): void {
+    this.released = true;
+  }
+}
+
+export class FakeMediaPlayer implements MediaPlayerService {
+  readonly players: FakePlayback[] = [];
+  readonly nowPlaying: NowPlayingInfo[] = [];
+  readonly elapsed: number[] = [];
+  remoteInterval: number | undefined;
+  private readonly slot = remoteCommandSlot();
+
+  createPlayer(streamLink: string, paused: boolean, reports: PlayerReports): MediaPlayback {
+    const player = new FakePlayback(streamLink, paused, reports);
+    this.players.push(player);
+    return player;
+  }
+
+  enableRemoteCommands(skipInterval: number, handlers: RemoteCommandHandlers): () => void {
+    this.remoteInterval = skipInterval;
+    return this.slot.attach(handlers);
+  }
+
+  setNowPlaying(info: NowPlayingInfo): void {
+    this.nowPlaying.push(info);
+  }
+
+  setElapsedTime(seconds: number): void {
+    this.elapsed.push(seconds);
+  }
+
+  // A press on the lock screen.
+  command(command: RemoteCommand): void {
+    this.slot.dispatch(command);
+  }
+
+  // The player that is playing now.
+  get player(): FakePlayback | undefined {
+    const last = this.players[this.players.length - 1];
+    return last && !last.released ? last : undefined;
+  }
+}

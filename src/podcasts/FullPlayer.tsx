@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonRecord } from '../core/jsonShapes';
+import { useAfterShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { secondsOf, textOf } from './episodeFields';
+import { referenceArtworkUrl } from './referenceArtwork';
+
+export type FullPlayerProps = {
+  toggleExpansion: () => void;
+  podcast: JsonRecord;
+  paused: boolean;
+  togglePlay: () => void;
+  skipForward: () => void;
+  skipBackward: () => void;
+  currentDuration: string | undefined;
+  currentTime: number | undefined;
+  changeTime: (position: number) => void;
+  totalTime: number | undefined;
+  isBuffering: boolean;
+};
+
+// After a release the slider waits this long before following playback again, so the next
+// progress report of the old position does not pull it back.
+export const SLIDER_HOLD_MS = 1000;
+
+export function FullPlayer({
+  toggleExpansion,
+  podcast,
+  paused,
+  togglePlay,
+  skipForward,
+  skipBackward,
+  currentDuration,
+  currentTime,
+  changeTime,
+  totalTime,
+  isBuffering,
+}: FullPlayerProps) {
+  const { imageSize } = useServices();
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [allowSliderUpdate, setAllowSliderUpdate] = useState(true);
+  const [heldValue, setHeldValue] = useState(0);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(true);
+
+  useAfterShown(() => {
+    // Offline the size stays unknown and the artwork box 0 × 0; the controls still show.
+    imageSize
+      .getSize(referenceArtworkUrl)
+      .then(({ width: w, height: h }) => {
+        if (!shown.current || !(w > 0)) return;
+        setWidth(200);
+        setHeight((h / w) * 200);
+      })
+      .catch(() => undefined);
+  });
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const position = currentTime ?? 0;
+
+  function onValueChange(value: number) {
+    // A new drag within the hold after a release keeps the slider held.
+    if (holdTimer.current !== null) {
+      clearTimeout(holdTimer.current);
+      holdTimer.current = null;
+    }
+    setAllowSliderUpdate(false);
+    setHeldValue(value);
+  }
+
+  function onSlidingComplete(value: number) {
+    changeTime(value);
+    setHeldValue(value);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      setAllowSliderUpdate(true);
+    }, SLIDER_HOLD_MS);
+  }
+
+  const image = textOf(podcast.image);
+  const sliderDisabled = !(totalTime !== undefined && totalTime > 0) || isBuffering;
+
+  return (
+    <ScrollView style={styles.player} contentContainerStyle={styles.content} testID="full-player">
+      <Pressable
+        role="button"
+        aria-label="Close the player"
+        onPress={toggleExpansion}
+        style={styles.collapse}
+      >
+        <MaterialIcons name="keyboard-arrow-up" size={40} color="#FFFFFF" />
+      </Pressable>
+      <View style={[styles.artwork, { width, height }]}>
+        {image === '' ? null : (
+          <Image
+            testID="full-player-artwork"
+            source={{ uri: image }}
+            style={{ width, height }}
+            resizeMode="stretch"
+          />
+        )}
+      </View>
+      <Text style={styles.title}>{textOf(podcast.title)}</Text>
+      <View style={styles.seekRow}>
+        <Slider
+          testID="seek-slider"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={secondsOf(podcast.duration) ?? 0}
+          value={allowSliderUpdate ? position : heldValue}
+          onValueChange={onValueChange}
+          onSlidingComplete={onSlidingComplete}
+          disabled={sliderDisabled}
+          minimumTrackTintColor="#FFFFFF"
+          maximumTrackTintColor="#666666"
+          thumbTintColor="#FFFFFF"
+        />
+        <Text style={styles.remaining} testID="remaining-time">
+          {currentDuration ?? ''}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable role="button" aria-label="Back 30 seconds" onPress={skipBackward}>
+          <MaterialIcons name="replay-30" size={40} color="#FFFFFF" />
+        </Pressable>
+        <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
+          <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={80} color="#FFFFFF" />
+        </Pressable>
+        <Pressable role="button" aria-label="Forward 30 seconds" onPress={skipForward}>
+          <MaterialIcons name="forward-30" size={40} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { flex: 1, backgroundColor: '#000000' },
+  content: { alignItems: 'center', paddingBottom: 20 },
+  collapse: { alignSelf: 'flex-end' },
+  artwork: { alignSelf: 'center' },
+  title: {
+    fontFamily: 'BebasNeue',
+    fontSize: 18,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 10,
+  },
+  seekRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+  },
+  slider: { flex: 1, height: 40 },
+  remaining: { color: '#FFFFFF', marginLeft: 10, fontFamily: 'RobotoCondensed-Regular' },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

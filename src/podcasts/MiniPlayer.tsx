@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonRecord } from '../core/jsonShapes';
+import { textOf } from './episodeFields';
+import { ProgressRing } from './ProgressRing';
+
+export type MiniPlayerProps = {
+  toggleExpansion: () => void;
+  togglePlay: () => void;
+  podcast: JsonRecord;
+  paused: boolean;
+  isBuffering: boolean;
+  timePercentage: number | undefined;
+};
+
+export function MiniPlayer({
+  toggleExpansion,
+  togglePlay,
+  podcast,
+  paused,
+  isBuffering,
+  timePercentage,
+}: MiniPlayerProps) {
+  return (
+    <View style={styles.strip} testID="mini-player">
+      <ProgressRing
+        size={50}
+        thickness={3}
+        fill={timePercentage ?? 0}
+        tintColor="#FFFFFF"
+        backgroundColor="#666666"
+      >
+        {isBuffering ? (
+          <ActivityIndicator testID="mini-player-buffering" size="small" color="#FFFFFF" />
+        ) : (
+          <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
+            {paused ? (
+              <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
+            ) : (
+              <MaterialIcons name="pause" size={35} color="#FFFFFF" />
+            )}
+          </Pressable>
+        )}
+      </ProgressRing>
+      <View style={styles.lines}>
+        <Text numberOfLines={2} style={styles.title}>
+          {textOf(podcast.title)}
+        </Text>
+        <Text numberOfLines={1} style={styles.source}>
+          {`${textOf(podcast.source)} - ${textOf(podcast.timeDifference)}`}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label="Open the player"
+        onPress={toggleExpansion}
+        style={styles.expand}
+      >
+        <MaterialIcons name="keyboard-arrow-down" size={40} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000',
+    paddingHorizontal: 10,
+  },
+  lines: { flex: 1, marginHorizontal: 10 },
+  title: { fontFamily: 'BebasNeue', fontSize: 14, color: '#FFFFFF' },
+  source: { fontFamily: 'RobotoCondensed-Regular', fontSize: 12, color: '#FFFFFF' },
+  expand: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+
+import type { JsonRecord } from '../core/jsonShapes';
+import { nativeDriver } from '../shell/nativeDriver';
+import { FullPlayer } from './FullPlayer';
+import { MiniPlayer } from './MiniPlayer';
+
+export type PlayerPanelProps = {
+  orientation: string;
+  podcast: JsonRecord | undefined;
+  paused: boolean;
+  togglePlay: () => void;
+  skipBackward: () => void;
+  skipForward: () => void;
+  currentDuration: string | undefined;
+  currentTime: number | undefined;
+  changeTime: (position: number) => void;
+  totalTime: number | undefined;
+  timePercentage: number | undefined;
+  isBuffering: boolean;
+};
+
+export const COLLAPSED_HEIGHT = 70;
+const EXPANSION_MS = 300;
+
+// The expanded height leaves room for the header and the banner (or, turned sideways, for the
+// wider landscape chrome).
+export function expandedHeight(orientation: string, size: number): number {
+  return size - (orientation === 'LANDSCAPE' ? 345 : 110);
+}
+
+export function PlayerPanel(props: PlayerPanelProps) {
+  const { orientation, podcast } = props;
+  const [showPlayer, setShowPlayer] = useState(false);
+  const [animatedShowPlayer] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
+  const [animatedShowMiniPlayer] = useState(() => new Animated.Value(1));
+  const [animatedShowBigPlayer] = useState(() => new Animated.Value(0));
+
+  function togglePlayerHeight(expand: boolean, size: number) {
+    Animated.timing(animatedShowPlayer, {
+      toValue: expand ? expandedHeight(orientation, size) : COLLAPSED_HEIGHT,
+      duration: EXPANSION_MS,
+      // Heights cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+  }
+
+  function toggleExpansion() {
+    const window = Dimensions.get('window');
+    const size = orientation !== 'PORTRAIT' ? window.width : window.height;
+    const expand = !showPlayer;
+    setShowPlayer(expand);
+    togglePlayerHeight(expand, size);
+    Animated.parallel([
+      Animated.timing(animatedShowMiniPlayer, {
+        toValue: expand ? 0 : 1,
+        duration: EXPANSION_MS,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(animatedShowBigPlayer, {
+        toValue: expand ? 1 : 0,
+        duration: EXPANSION_MS,
+        useNativeDriver: nativeDriver,
+      }),
+    ]).start();
+  }
+
+  if (podcast === undefined) return null;
+
+  return (
+    <Animated.View style={[styles.panel, { height: animatedShowPlayer }]} testID="player-panel">
+      {/* Both stay created, so the full player keeps its artwork size and slider hold; only the
+          one that shows is laid out. */}
+      <Animated.View
+        style={[{ opacity: animatedShowMiniPlayer }, showPlayer ? styles.notLaidOut : null]}
+      >
+        <MiniPlayer
+          toggleExpansion={toggleExpansion}
+          togglePlay={props.togglePlay}
+          podcast={podcast}
+          paused={props.paused}
+          isBuffering={props.isBuffering}
+          timePercentage={props.timePercentage}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.full,
+          { opacity: animatedShowBigPlayer },
+          showPlayer ? null : styles.notLaidOut,
+        ]}
+      >
+        <FullPlayer
+          toggleExpansion={toggleExpansion}
+          podcast={podcast}
+          paused={props.paused}
+          togglePlay={props.togglePlay}
+          skipForward={props.skipForward}
+          skipBackward={props.skipBackward}
+          currentDuration={props.currentDuration}
+          currentTime={props.currentTime}
+          changeTime={props.changeTime}
+          totalTime={props.totalTime}
+          isBuffering={props.isBuffering}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden', backgroundColor: '#000000' },
+  full: { flex: 1 },
+  notLaidOut: { display: 'none' },
+});

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { decode } from 'he';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Theme } from '../core/theme';
+import { episodeRecord, textOf } from './episodeFields';
+
+export type PodcastCardProps = {
+  item: unknown;
+  togglePodcast: (episode: unknown) => void;
+};
+
+// The card's width is settled once, from the window at start-up.
+const cardWidth = (windowWidth: number) =>
+  windowWidth >= Theme.maxWidth ? Theme.maxWidth : windowWidth;
+
+export function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
+  const [width] = useState(() => cardWidth(Dimensions.get('window').width));
+  const episode = episodeRecord(item);
+  const image = textOf(episode.image);
+  const title = decode(textOf(episode.title));
+  const playable = textOf(episode.streamLink) !== '';
+
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-disabled={!playable}
+      disabled={!playable}
+      onPress={() => togglePodcast(item)}
+      style={[styles.card, { width }]}
+    >
+      {image === '' ? (
+        <View style={[styles.imageBox, { width }]}>
+          <ActivityIndicator testID="podcast-image-missing" color="#FFFFFF" />
+        </View>
+      ) : (
+        <Image
+          testID="podcast-image"
+          source={{ uri: image }}
+          style={{ width, height: 200 }}
+          resizeMode="cover"
+        />
+      )}
+      <View style={[styles.band, { width }]}>
+        <View style={styles.badge}>
+          <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
+        </View>
+        <View style={styles.lines}>
+          <Text numberOfLines={3} style={styles.title}>
+            {`${title} - ${textOf(episode.durationPretty)}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.source}>
+            {`${textOf(episode.source)} - ${textOf(episode.timeDifference)}`}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', height: 200, marginBottom: 10, overflow: 'hidden' },
+  imageBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    padding: 8,
+  },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  // The text takes the band's room beside the badge, so a wide window never clips it.
+  lines: { flex: 1 },
+  title: { fontFamily: 'RobotoCondensed-Regular', fontSize: 18, color: Theme.primaryText },
+  source: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: Theme.fontSize,
+    color: Theme.primaryText,
+  },
+});

@@ -1,0 +1,271 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import type { JsonRecord } from '../core/jsonShapes';
+import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
+import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
+import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { FeedListStates } from '../shell/FeedListStates';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { episodeRecord, textOf } from './episodeFields';
+import {
+  calculateDurationDisplay,
+  SKIP_SECONDS,
+  skippedPosition,
+  timePercentageOf,
+} from './playbackArithmetic';
+import { PlayerPanel } from './PlayerPanel';
+import { PodcastCard } from './PodcastCard';
+import type { PodcastsInputs } from './podcastsConnector';
+
+export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
+export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
+
+export type Playback = {
+  podcast: JsonRecord | undefined;
+  paused: boolean;
+  currentTime: number | undefined;
+  currentDuration: string | undefined;
+  totalTime: number | undefined;
+  isBuffering: boolean;
+  timePercentage: number;
+};
+
+export const initialPlayback: Playback = {
+  podcast: undefined,
+  paused: false,
+  currentTime: undefined,
+  currentDuration: undefined,
+  totalTime: undefined,
+  isBuffering: true,
+  timePercentage: 0,
+};
+
+function rowKey(item: unknown, index: number): string {
+  return `${String(episodeRecord(item).url)}-${index}`;
+}
+
+// The list is the playback controller. Its operations read the newest playback state (the lock
+// screen may call twice before React draws again) and stay the same functions for the list's
+// life, so the views and the lock screen can hold them.
+function usePlaybackOperations() {
+  const { mediaPlayer, alert } = useServices();
+  const [playback, setPlayback] = useState(initialPlayback);
+  const latest = useRef(playback);
+  const player = useRef<MediaPlayback | null>(null);
+  const removed = useRef(false);
+
+  const [operations] = useState(() => {
+    function change(next: Partial<Playback>) {
+      if (removed.current) return;
+      latest.current = { ...latest.current, ...next };
+      setPlayback(latest.current);
+    }
+
+    function togglePlay() {
+      const paused = !latest.current.paused;
+      change({ paused });
+      player.current?.setPaused(paused);
+    }
+
+    function playerLoad({ duration }: LoadReport) {
+      const podcast = latest.current.podcast ?? {};
+      mediaPlayer.setNowPlaying({
+        title: textOf(podcast.title),
+        artwork: textOf(podcast.image),
+        artist: textOf(podcast.source),
+        duration,
+        date: textOf(podcast.pubDate),
+      });
+    }
+
+    function setTime({ currentTime, seekableDuration }: ProgressReport) {
+      change({
+        currentDuration: calculateDurationDisplay(seekableDuration, currentTime),
+        currentTime,
+        totalTime: seekableDuration,
+        timePercentage: timePercentageOf(currentTime, seekableDuration),
+      });
+      mediaPlayer.setElapsedTime(currentTime);
+    }
+
+    function changeTime(position: number) {
+      const { totalTime } = latest.current;
+      change({
+        currentDuration: calculateDurationDisplay(totalTime ?? 0, position),
+        currentTime: position,
+        timePercentage: timePercentageOf(position, totalTime),
+      });
+      player.current?.seek(position);
+    }
+
+    function skip(direction: 'forward' | 'backward') {
+      // Before any pick there is nothing to move.
+      if (!player.current) return;
+      const position = skippedPosition(latest.current.currentTime, direction);
+      change({
+        currentTime: position,
+        timePercentage: timePercentageOf(position, latest.current.totalTime),
+      });
+      player.current.seek(position);
+    }
+
+    function onBuffer(isBuffering: boolean) {
+      change({ isBuffering });
+    }
+
+    function onError(report: string) {
+      if (!removed.current) alert.alert(report);
+    }
+
+    function togglePodcast(episode: unknown) {
+      const podcast = episodeRecord(episode);
+      const streamLink = textOf(podcast.streamLink);
+      // An episode without a stream has nothing to play.
+      if (streamLink === '' || removed.current) return;
+      const current = textOf(latest.current.podcast?.streamLink);
+      change({ podcast });
+      if (!player.current) {
+        player.current = mediaPlayer.createPlayer(streamLink, latest.current.paused, {
+          onLoad: playerLoad,
+          onProgress: setTime,
+          onBuffer,
+          onError,
+        });
+      } else if (streamLink !== current) {
+        player.current.setSource(streamLink);
+      }
+    }
+
+    let detachRemote = () => {};
+
+    function enableRemoteCommands() {
+      detachRemote = mediaPlayer.enableRemoteCommands(SKIP_SECONDS, {
+        play: togglePlay,
+        pause: togglePlay,
+        skipForward: () => skip('forward'),
+        skipBackward: () => skip('backward'),
+      });
+    }
+
+    // The player goes with the screen, and the lock screen's commands no longer reach it.
+    function remove() {
+      removed.current = true;
+      detachRemote();
+      player.current?.release();
+      player.current = null;
+    }
+
+    return {
+      togglePlay,
+      playerLoad,
+      calculateDurationDisplay,
+      setTime,
+      changeTime,
+      skipForward: () => skip('forward'),
+      skipBackward: () => skip('backward'),
+      onBuffer,
+      togglePodcast,
+      enableRemoteCommands,
+      remove,
+    };
+  });
+
+  return { playback, operations };
+}
+
+export function PodcastsList(props: PodcastsInputs) {
+  const { podcasts, start, loading, orientation, actions } = props;
+  const { reachability } = useServices();
+  const [offline, setOffline] = useState(false);
+  const { playback, operations } = usePlaybackOperations();
+
+  useAfterShown(() => {
+    // A probe that fails or never answers leaves the notice as it is.
+    reachability
+      .fetchConnectionType()
+      .then((type) => setOffline(isOfflineConnectionType(type)))
+      .catch(() => undefined);
+    actions.requestPodcasts(0, true);
+    operations.enableRemoteCommands();
+  });
+  useOnRemoval(operations.remove);
+
+  // From the first change of the inputs on, the notice follows the slice.
+  const sliceOffline = props.offline;
+  const firstInputs = useRef(true);
+  useEffect(() => {
+    if (firstInputs.current) {
+      firstInputs.current = false;
+      return;
+    }
+    setOffline(sliceOffline);
+  }, [podcasts, start, loading, sliceOffline, orientation, actions]);
+
+  function onRefresh() {
+    actions.requestPodcasts(0, true);
+  }
+
+  // An empty list reports its end as soon as it is laid out, while the first page is still on
+  // its way; paging on from there would fetch that page twice.
+  function loadMore() {
+    if (podcasts.length > 0) actions.requestPodcasts(start);
+  }
+
+  function renderRowNewDesign({ item }: ListRenderItemInfo<unknown>) {
+    return <PodcastCard item={item} togglePodcast={operations.togglePodcast} />;
+  }
+
+  const header = (
+    <FeedListStates
+      itemCount={podcasts.length}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_PODCASTS}
+      onRetry={onRefresh}
+    />
+  );
+
+  return (
+    <LinearGradient
+      colors={[Theme.primary, Theme.primaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.background}
+    >
+      <FlatList
+        testID="podcasts-list"
+        style={styles.list}
+        data={podcasts}
+        renderItem={renderRowNewDesign}
+        keyExtractor={rowKey}
+        ListHeaderComponent={header}
+        onEndReached={loadMore}
+        refreshControl={loadingRefreshControl(loading, onRefresh)}
+      />
+      <PlayerPanel
+        orientation={orientation}
+        podcast={playback.podcast}
+        paused={playback.paused}
+        togglePlay={operations.togglePlay}
+        skipBackward={operations.skipBackward}
+        skipForward={operations.skipForward}
+        currentDuration={playback.currentDuration}
+        currentTime={playback.currentTime}
+        changeTime={operations.changeTime}
+        totalTime={playback.totalTime}
+        timePercentage={playback.timePercentage}
+        isBuffering={playback.isBuffering}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  list: { flex: 1, backgroundColor: Theme.primary },
+});
