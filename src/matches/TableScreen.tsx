@@ -1,14 +1,20 @@
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { TableList } from './TableList';
+import { useTableConnector, type TableInputs } from './useTableConnector';
 
-export function TableScreen() {
+// The league table in the frame, without a sub-menu or a sign-out button.
+function Table(props: TableInputs) {
   const { analytics } = useServices();
   useBeforeShown(() => analytics.setCurrentScreen('Table'));
   return (
     <ScreenFrame>
-      <PlaceholderContent title="Table" />
+      <TableList {...props} />
     </ScreenFrame>
   );
+}
+
+export function TableScreen() {
+  return <Table {...useTableConnector()} />;
 }
