@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Theme } from '../core/theme';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { resultText } from './fixtureResult';
 import { lastUpdatedText } from './lastUpdated';
@@ -52,11 +53,17 @@ export function FixturesList(props: FixturesListProps) {
     );
   }
 
-  const header = offline ? (
-    <View style={matchStyles.notice}>
-      <Text style={matchStyles.noticeText}>{FIXTURES_OFFLINE_NOTICE}</Text>
-    </View>
-  ) : null;
+  const refresh = () => actions.requestFixtures(true);
+
+  const header = (
+    <FeedListStates
+      itemCount={fixturesItems.length}
+      loading={loading}
+      offline={offline}
+      offlineNotice={FIXTURES_OFFLINE_NOTICE}
+      onRetry={refresh}
+    />
+  );
 
   const footer = loading ? null : (
     <Text style={matchStyles.footer}>{lastUpdatedText(timestamp)}</Text>
@@ -78,7 +85,7 @@ export function FixturesList(props: FixturesListProps) {
         extraData={rowWidth}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        refreshControl={loadingRefreshControl(loading, () => actions.requestFixtures(true))}
+        refreshControl={loadingRefreshControl(loading, refresh)}
       />
     </LinearGradient>
   );

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
+import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { lastUpdatedText } from './lastUpdated';
 import { gradientColours, matchStyles } from './matchStyles';
@@ -23,14 +24,24 @@ export function TableList(props: TableListProps) {
   const window = useWindowDimensions();
   const offline = useOfflineNotice(props, () => actions.requestTable());
 
-  // Nothing above the rows until the first answer; from then on the heads stay pinned.
-  const header = loading ? null : (
+  const refresh = () => actions.requestTable(true);
+
+  // While the first answer is awaited neither the notice nor the heads show; from then on the
+  // heads stay pinned, the notice above them.
+  const states = (
+    <FeedListStates
+      itemCount={tableItems.length}
+      loading={loading}
+      offline={offline && !loading}
+      offlineNotice={TABLE_OFFLINE_NOTICE}
+      onRetry={refresh}
+    />
+  );
+  const header = loading ? (
+    states
+  ) : (
     <View testID="table-header">
-      {offline ? (
-        <View style={matchStyles.notice}>
-          <Text style={matchStyles.noticeText}>{TABLE_OFFLINE_NOTICE}</Text>
-        </View>
-      ) : null}
+      {states}
       <TableCells testID="table-heads" texts={COLUMN_HEADS} style={styles.heads} />
     </View>
   );
@@ -56,9 +67,9 @@ export function TableList(props: TableListProps) {
         keyExtractor={rowKey}
         extraData={`${orientation}-${window.width}`}
         ListHeaderComponent={header}
-        stickyHeaderIndices={header ? [0] : undefined}
+        stickyHeaderIndices={loading ? undefined : [0]}
         ListFooterComponent={footer}
-        refreshControl={loadingRefreshControl(loading, () => actions.requestTable(true))}
+        refreshControl={loadingRefreshControl(loading, refresh)}
       />
     </LinearGradient>
   );

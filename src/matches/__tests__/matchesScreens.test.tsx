@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FIXED_NOW } from '../../core/fakeServices';
 import { renderApp } from '../../core/testing/renderApp';
@@ -108,14 +108,21 @@ describe.each(screens)(
       expect(screen.getByText('Last Updated: 5th March 2017 - 14:05:09')).toBeTruthy();
     });
 
-    it('shows the notice and the present time when nothing usable is stored', async () => {
-      renderApp(path, (s) => {
+    it('shows the notice, the present time and Try again when nothing usable is stored', async () => {
+      const { services } = renderApp(path, (s) => {
         s.storage.items.set(key, '{not json');
-        s.http.fail();
+        s.http.fail().answerJson(answer);
       });
       await answersArrive();
       expect(screen.getByText(notice)).toBeTruthy();
       expect(screen.getByText(`Last Updated: ${formatSnapshotTime(FIXED_NOW)}`)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'));
+      });
+      await answersArrive();
+      expect(services.analytics.events).toEqual([{ name: `${name}_PTR`, params: {} }]);
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(screen.getByText(shown[0])).toBeTruthy();
     });
 
     it('logs the refresh event and loads again on a pull', async () => {
