@@ -135,6 +135,43 @@ test('the table shows the demo season under pinned column heads, the club picked
   await expect(page.getByText(footerFor(timestamp), { exact: true })).toBeVisible();
 });
 
+// A supporter's pull: a mouse drag down from the top of the list.
+async function pullDown(page: Page, listID: string) {
+  const box = (await page.getByTestId(listID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a pull reloads the fixtures', async ({ page }) => {
+  const lines = analyticsLines(page);
+  const { data } = await snapshot<Fixture>(page, 'fixtures');
+  await page.goto('/fixtures');
+  await expect(page.getByTestId('fixture-row-0')).toContainText(data[0].team);
+  const reloaded = page.waitForResponse((answer) => answer.url().endsWith(`${apiPath}/fixtures`));
+  await pullDown(page, 'fixtures-list');
+  await reloaded;
+  await expect.poll(() => lines).toContain('[analytics] event Fixtures_PTR {}');
+  await expect(page.getByTestId('fixture-row-0')).toContainText(data[0].team);
+  await expect(page.getByText(/^Last Updated: /)).toBeAttached();
+});
+
+test('a pull reloads the table under its column heads', async ({ page }) => {
+  const lines = analyticsLines(page);
+  const { data } = await snapshot<TableRow>(page, 'table');
+  await page.goto('/table');
+  await expect(page.getByTestId('table-row-0')).toContainText(data[0].teams);
+  const reloaded = page.waitForResponse((answer) => answer.url().endsWith(`${apiPath}/table`));
+  await pullDown(page, 'table-list');
+  await reloaded;
+  await expect.poll(() => lines).toContain('[analytics] event Table_PTR {}');
+  await expect(page.getByTestId('table-heads')).toBeVisible();
+  await expect(page.getByTestId('table-row-0')).toContainText(data[0].teams);
+});
+
 for (const { name, path, key, notice, firstName } of [
   {
     name: 'fixtures',
