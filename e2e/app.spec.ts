@@ -11,8 +11,8 @@ test('the home screen shows the club header on its red gradient', async ({ page 
 
 for (const [path, placeholder] of [
   ['/podcasts', 'Podcasts'],
-  ['/fixtures', 'Fixtures'],
-  ['/table', 'Table'],
+  ['/fixtures', 'LGE'],
+  ['/table', 'Pos'],
   ['/twitter', 'Twitter'],
   ['/settings', 'Settings'],
 ]) {
