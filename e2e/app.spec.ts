@@ -10,8 +10,8 @@ test('the home screen shows the club header on its red gradient', async ({ page 
 });
 
 for (const [path, placeholder] of [
-  ['/fixtures', 'Fixtures'],
-  ['/table', 'Table'],
+  ['/fixtures', 'LGE'],
+  ['/table', 'Pos'],
   // The club's own account is among the demo tweets of every category's first page.
   ['/twitter', 'Kestwick FC (@KestwickFC)'],
   ['/settings', 'Settings'],

@@ -40,8 +40,8 @@ test('the menu opens from the right, is logged, and switches to every screen', a
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
   for (const [entry, path, shown] of [
-    ['Fixtures', '/fixtures', 'Fixtures'],
-    ['Table', '/table', 'Table'],
+    ['Fixtures', '/fixtures', 'LGE'],
+    ['Table', '/table', 'Pos'],
     ['Prediction League', '/predictionLeague', 'Prediction League'],
     ['Twitter', '/twitter', 'Kestwick FC (@KestwickFC)'],
     ['Settings', '/settings', 'Settings'],
@@ -59,7 +59,7 @@ test('a test notification with a route switches to its screen', async ({ page, r
   await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
   await sendTestNotification(request, { route: 'fixtures' });
   await expect(page).toHaveURL('/fixtures');
-  await expect(page.getByText('Fixtures', { exact: true })).toBeVisible();
+  await expect(page.getByText('LGE', { exact: true }).first()).toBeVisible();
   await expect(bannerPlaceholder(page)).toBeVisible();
 });
 
@@ -68,7 +68,7 @@ test('a test notification with a url opens the in-app browser, which closes by i
   request,
 }) => {
   await page.goto('/table');
-  await expect(page.getByText('Table', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
   await sendTestNotification(request, { url: 'https://example.com/' });
   const close = page.getByRole('button', { name: 'Close browser' });
   await expect(close).toBeVisible();

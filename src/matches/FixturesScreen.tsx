@@ -1,12 +1,18 @@
 import { useScreenName } from '../core/useScreenName';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { FixturesList } from './FixturesList';
+import { useFixturesConnector, type FixturesInputs } from './useFixturesConnector';
 
-export function FixturesScreen() {
+// The club's fixtures and results in the frame, without a sub-menu or a sign-out button.
+function Fixtures(props: FixturesInputs) {
   useScreenName('Fixtures');
   return (
     <ScreenFrame>
-      <PlaceholderContent title="Fixtures" />
+      <FixturesList {...props} />
     </ScreenFrame>
   );
+}
+
+export function FixturesScreen() {
+  return <Fixtures {...useFixturesConnector()} />;
 }

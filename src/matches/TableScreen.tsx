@@ -1,12 +1,18 @@
 import { useScreenName } from '../core/useScreenName';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { TableList } from './TableList';
+import { useTableConnector, type TableInputs } from './useTableConnector';
 
-export function TableScreen() {
+// The league table in the frame, without a sub-menu or a sign-out button.
+function Table(props: TableInputs) {
   useScreenName('Table');
   return (
     <ScreenFrame>
-      <PlaceholderContent title="Table" />
+      <TableList {...props} />
     </ScreenFrame>
   );
+}
+
+export function TableScreen() {
+  return <Table {...useTableConnector()} />;
 }

@@ -1,4 +1,6 @@
-import type { Action } from '../core/action';
+import { asList } from '../core/jsonShapes';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { fixturesFeedActions } from './fixturesFeed';
 
 export type FixturesSlice = {
   fixturesItems: unknown[];
@@ -14,9 +16,22 @@ export const initialFixturesSlice: FixturesSlice = {
   offline: false,
 };
 
-export function FixturesReducer(
-  state: FixturesSlice = initialFixturesSlice,
-  _action: Action,
-): FixturesSlice {
-  return state;
-}
+// Each snapshot replaces the last one whole; a refresh empties the list at once but leaves the
+// indicator and the notice as they were until the answer or the stored copy arrives.
+export const FixturesReducer = sliceReducer<FixturesSlice>(initialFixturesSlice, [
+  on(fixturesFeedActions.clear, (state) => ({ ...state, fixturesItems: [], timestamp: '' })),
+  on(fixturesFeedActions.receive, (state, { json, timestamp }) => ({
+    ...state,
+    fixturesItems: asList(json),
+    timestamp,
+    loading: false,
+    offline: false,
+  })),
+  on(fixturesFeedActions.error, (state, { json, timestamp }) => ({
+    ...state,
+    fixturesItems: asList(json),
+    timestamp,
+    loading: false,
+    offline: true,
+  })),
+]);

@@ -1,4 +1,6 @@
-import type { Action } from '../core/action';
+import { asList } from '../core/jsonShapes';
+import { on, sliceReducer } from '../core/sliceReducer';
+import { tableFeedActions } from './tableFeed';
 
 export type TableSlice = {
   tableItems: unknown[];
@@ -14,6 +16,22 @@ export const initialTableSlice: TableSlice = {
   offline: false,
 };
 
-export function TableReducer(state: TableSlice = initialTableSlice, _action: Action): TableSlice {
-  return state;
-}
+// Each snapshot replaces the last one whole; a refresh empties the rows at once but leaves the
+// indicator and the notice as they were until the answer or the stored copy arrives.
+export const TableReducer = sliceReducer<TableSlice>(initialTableSlice, [
+  on(tableFeedActions.clear, (state) => ({ ...state, tableItems: [], timestamp: '' })),
+  on(tableFeedActions.receive, (state, { json, timestamp }) => ({
+    ...state,
+    tableItems: asList(json),
+    timestamp,
+    loading: false,
+    offline: false,
+  })),
+  on(tableFeedActions.error, (state, { json, timestamp }) => ({
+    ...state,
+    tableItems: asList(json),
+    timestamp,
+    loading: false,
+    offline: true,
+  })),
+]);

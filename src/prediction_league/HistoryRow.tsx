@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts, Theme } from '../core/theme';
 import { matchSides } from './matchSides';
 import { isRecord } from './jsonFields';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 // Every row keeps room for the points line, so all rows share one height and the list places
 // them without measuring.

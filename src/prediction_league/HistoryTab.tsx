@@ -8,7 +8,7 @@ import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { Theme } from '../core/theme';
 import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export type HistoryTabProps = Pick<
   PredictionLeagueSlice,

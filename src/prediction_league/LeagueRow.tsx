@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
-import { shownText } from './shownText';
 
 // Every row has this height, so the list places any of 100,000 rows without measuring.
 export const LEAGUE_ROW_HEIGHT = 36;

@@ -19,7 +19,7 @@ import type { PredictionLeagueActions } from './predictionLeagueConnector';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import { ScoreBox } from './ScoreBox';
 import { isRecord } from './jsonFields';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,

@@ -1,5 +1,5 @@
 import { AppConfig } from '../core/appConfig';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export type MatchSides = { home: string; away: string };
 

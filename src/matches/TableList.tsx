@@ -1,0 +1,80 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isJsonRecord } from '../core/jsonShapes';
+import { shownText } from '../core/shownText';
+import { FeedListStates } from '../shell/FeedListStates';
+import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { lastUpdatedText } from './lastUpdated';
+import { gradientColours, matchStyles } from './matchStyles';
+import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
+import type { TableInputs } from './useTableConnector';
+import { useOfflineNotice } from './useOfflineNotice';
+
+export type TableListProps = TableInputs;
+
+export const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
+
+function rowKey(row: unknown, index: number): string {
+  return `${isJsonRecord(row) ? shownText(row.teams) : ''}-${index}`;
+}
+
+export function TableList(props: TableListProps) {
+  const { tableItems, timestamp, loading, orientation, actions } = props;
+  const window = useWindowDimensions();
+  const offline = useOfflineNotice(props, () => actions.requestTable());
+
+  const refresh = () => actions.requestTable(true);
+
+  // While the first answer is awaited neither the notice nor the heads show; from then on the
+  // heads stay pinned, the notice above them.
+  const states = (
+    <FeedListStates
+      itemCount={tableItems.length}
+      loading={loading}
+      offline={offline && !loading}
+      offlineNotice={TABLE_OFFLINE_NOTICE}
+      onRetry={refresh}
+    />
+  );
+  const header = loading ? (
+    states
+  ) : (
+    <View testID="table-header">
+      {states}
+      <TableCells testID="table-heads" texts={COLUMN_HEADS} style={styles.heads} />
+    </View>
+  );
+
+  const footer = loading ? null : (
+    <Text style={matchStyles.footer}>{lastUpdatedText(timestamp)}</Text>
+  );
+
+  return (
+    <LinearGradient
+      colors={gradientColours}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={matchStyles.background}
+    >
+      <FlatList
+        testID="table-list"
+        style={matchStyles.list}
+        data={tableItems}
+        renderItem={({ item, index }) => (
+          <TableRow rowData={item} rowID={index} orientation={orientation} />
+        )}
+        keyExtractor={rowKey}
+        extraData={`${orientation}-${window.width}`}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={loading ? undefined : [0]}
+        ListFooterComponent={footer}
+        refreshControl={loadingRefreshControl(loading, refresh)}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  heads: { backgroundColor: '#333333' },
+});

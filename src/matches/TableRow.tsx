@@ -1,0 +1,78 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isJsonRecord } from '../core/jsonShapes';
+import { shownText } from '../core/shownText';
+import { Theme } from '../core/theme';
+import { rowShade } from './tableShade';
+
+export type TableRowProps = { rowData: unknown; rowID: number; orientation: string };
+
+// The nine narrow cells take 198 points; the team's name has the rest of a row of 540 at most.
+const NARROW_CELL = 22;
+const NARROW_CELLS = 9 * NARROW_CELL;
+
+export const COLUMN_HEADS = ['Pos', 'Team', 'P', 'W', 'D', 'L', 'F', 'A', 'GD', 'Pts'];
+
+const FIGURES = ['played', 'won', 'drawn', 'lost', 'for', 'against', 'gd', 'points'];
+
+// One line of the table, a row or the column heads: position, name, then the eight figures.
+export function TableCells({
+  texts,
+  style,
+  testID,
+}: {
+  texts: string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const rowWidth = Math.min(useWindowDimensions().width, Theme.maxWidth);
+  const teamWidth = Math.max(rowWidth - NARROW_CELLS, 0);
+  return (
+    <View testID={testID} style={[styles.row, { width: rowWidth }, style]}>
+      {texts.map((text, column) => (
+        <Text
+          // The columns are fixed, so their place is their identity.
+          key={column}
+          style={[styles.cell, column === 1 ? { width: teamWidth } : styles.narrow]}
+        >
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+// No cell reads the orientation: it reaches every row only so that a turn draws the rows again.
+export function TableRow({ rowData, rowID }: TableRowProps) {
+  const record = isJsonRecord(rowData) ? rowData : {};
+  const texts = [
+    String(rowID + 1),
+    shownText(record.teams),
+    ...FIGURES.map((name) => shownText(record[name])),
+  ];
+  const shade = rowShade(record.style, record.selected);
+  return (
+    <TableCells
+      testID={`table-row-${rowID}`}
+      texts={texts}
+      style={shade === undefined ? undefined : { backgroundColor: shade }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
+  cell: {
+    fontFamily: 'RobotoCondensed-Regular',
+    fontSize: 13,
+    color: Theme.primaryText,
+  },
+  narrow: { width: NARROW_CELL, textAlign: 'center' },
+});

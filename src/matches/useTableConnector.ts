@@ -1,0 +1,22 @@
+import type { AppDispatch, RootState } from '../core/store';
+import { useConnector } from '../core/useConnector';
+import { requestTable } from './tableFeed';
+
+function selectTableFields(state: RootState) {
+  const { tableItems, timestamp, loading, offline } = state.TableReducer;
+  return { tableItems, timestamp, loading, offline, orientation: state.AppReducer.orientation };
+}
+
+// Bound once per screen, so every render hands the same creators on.
+function bindTableActions(dispatch: AppDispatch) {
+  return {
+    requestTable: (refresh?: boolean) => dispatch(requestTable(refresh)),
+  };
+}
+
+export type TableActions = ReturnType<typeof bindTableActions>;
+export type TableInputs = ReturnType<typeof selectTableFields> & { actions: TableActions };
+
+export function useTableConnector(): TableInputs {
+  return useConnector(selectTableFields, bindTableActions);
+}
