@@ -15,6 +15,7 @@ import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import type { ServiceContext } from './ServiceContext.ts';
+import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 
 /** No request of the app comes near this; larger bodies are refused before they are read. */
 export const bodyLimitBytes = 16 * 1024;
@@ -60,7 +61,9 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       !servedPrefixes.some((prefix) => pathOnly.startsWith(prefix) || `${pathOnly}/` === prefix);
     if (settings.webDir !== undefined && isPage) {
       // The app's own paths (/fixtures, /table, …) are pages of the single-page web build.
-      return reply.sendFile('index.html', settings.webDir);
+      return reply
+        .header('Cache-Control', revalidateCacheControl)
+        .sendFile('index.html', settings.webDir, { cacheControl: false });
     }
     return reply.code(404).send({ error: `Nothing is at ${request.method} ${pathOnly}.` });
   });
@@ -83,11 +86,16 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   });
   await app.register(articleRoutes(context));
 
-  if (settings.webDir !== undefined) {
+  const { webDir } = settings;
+  if (webDir !== undefined) {
     await app.register(fastifyStatic, {
-      root: settings.webDir,
+      root: webDir,
       prefix: '/',
       decorateReply: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('Cache-Control', webCacheControl(path.relative(webDir, filePath)));
+      },
     });
   }
 
