@@ -170,6 +170,19 @@ describe('web build and CORS', () => {
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     assert.ok(allowed.includes('authorization') && allowed.includes('content-type'));
   });
+
+  it('lets any origin send the account deletion request', async () => {
+    const response = await fetch(`${plain.api}/predictionLeague/user/someone`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.ok(response.status === 204 || response.status === 200);
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bDELETE\b/);
+  });
 });
 
 describe('database', () => {

@@ -8,6 +8,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { accountDeletionRoutes } from '../routes/accountDeletionRoutes.ts';
 import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
@@ -70,7 +71,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
     exposedHeaders: ['ETag'],
     maxAge: 600,
@@ -110,6 +111,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       });
       await api.register(feedRoutes(context));
       await api.register(predictionLeagueRoutes(context));
+      await api.register(accountDeletionRoutes(context));
     },
     { prefix: '/api/v1/:folder' },
   );

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../app/ServiceContext.ts';
+import { requirePlayer } from './authenticate.ts';
+
+/** Removing a player's account: their standings row, their predictions and their Firebase account. */
+export function accountDeletionRoutes(context: ServiceContext) {
+  const { repository, verifier } = context;
+
+  return async function register(app: FastifyInstance): Promise<void> {
+    app.delete<{ Params: { uid: string } }>(
+      '/predictionLeague/user/:uid',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['uid'],
+            properties: { uid: { type: 'string', minLength: 1, maxLength: 128 } },
+          },
+        },
+      },
+      async (request, reply) => {
+        // A signed-out or revoked session must not delete an account, even with a fresh-looking token.
+        const identity = await requirePlayer(request, verifier, request.params.uid, {
+          checkRevoked: true,
+        });
+        // The rows go first, in one transaction, then the Firebase account. If removing the account
+        // fails, the player's token still holds and the same call again removes any rows and then
+        // the account; the other order would leave rows that no valid token could reach.
+        repository.deletePlayer(identity.uid);
+        await verifier.deleteAccount(identity.uid);
+        reply.header('Cache-Control', 'no-store');
+        return { deleted: true };
+      },
+    );
+  };
+}
