@@ -94,7 +94,12 @@ export interface AuthEmulatorOptions {
   port?: number;
   projectId?: string;
   pipeOutput?: boolean;
+  /** A folder that keeps the accounts: read at start, written when the emulator stops. */
+  accountsDir?: string;
 }
+
+/** Room for the emulator to write its accounts out on SIGINT before it is killed. */
+const emulatorStopGraceMs = 8_000;
 
 /** Starts the Firebase Auth emulator of firebase-tools and waits until it answers. */
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<LocalProcess> {
@@ -102,8 +107,14 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
   const url = `http://127.0.0.1:${port}`;
   if (await answers(`${url}/`))
     throw new Error(`Port ${port} is in use already; set AUTH_EMULATOR_PORT`);
-  const tmp = path.join(firebaseHome, 'tmp');
+  // One temporary folder per port: the emulator finds its own hub for an export through a file
+  // there named by the project, which two emulators of one project would otherwise share.
+  const tmp = path.join(firebaseHome, `tmp-${port}`);
   fs.mkdirSync(tmp, { recursive: true });
+  const { accountsDir } = options;
+  // The same folder for both: firebase-tools skips the import while the folder does not exist.
+  const keepAccounts =
+    accountsDir === undefined ? [] : ['--import', accountsDir, '--export-on-exit', accountsDir];
   // Spawned as node itself: a signal sent to an npx wrapper would not reach the emulator.
   const child = spawn(
     process.execPath,
@@ -116,9 +127,13 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
       options.projectId ?? 'demo-kwk-news',
       '--config',
       emulatorConfig(port),
+      ...keepAccounts,
     ],
     {
       cwd: serverRoot,
+      // A second signal within a shutdown makes firebase-tools exit without its export, and
+      // Ctrl-C reaches the whole process group: in a group of its own, it hears only our SIGINT.
+      detached: accountsDir !== undefined,
       env: {
         ...process.env,
         CI: 'true',
@@ -141,7 +156,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
     await stopChild(child, 'SIGKILL');
     throw error;
   }
-  return { url, child, stop: () => stopChild(child, 'SIGINT') };
+  return { url, child, stop: () => stopChild(child, 'SIGINT', emulatorStopGraceMs) };
 }
 
 export interface ContentServiceOptions {
