@@ -45,6 +45,7 @@ async function startLocal(port: number, authPort: number): Promise<ChildProcess>
 }
 
 function stopGroup(child: ChildProcess, signal: NodeJS.Signals): Promise<number | null> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => {
     child.once('exit', (code) => resolve(code));
     process.kill(-(child.pid ?? 0), signal);
@@ -57,16 +58,16 @@ describe('local accounts', () => {
     const host = `127.0.0.1:${authPort}`;
 
     let local = await startLocal(port, authPort);
-    const first = await signUpUser('Before Ctrl-C', host);
-    assert.equal(await stopGroup(local, 'SIGINT'), 0);
-
-    local = await startLocal(port, authPort);
-    assert.equal(await signInUid(first, host), first.uid);
-    const second = await signUpUser('Before SIGTERM', host);
-    assert.equal(await stopGroup(local, 'SIGTERM'), 0);
-
-    local = await startLocal(port, authPort);
     try {
+      const first = await signUpUser('Before Ctrl-C', host);
+      assert.equal(await stopGroup(local, 'SIGINT'), 0);
+
+      local = await startLocal(port, authPort);
+      assert.equal(await signInUid(first, host), first.uid);
+      const second = await signUpUser('Before SIGTERM', host);
+      assert.equal(await stopGroup(local, 'SIGTERM'), 0);
+
+      local = await startLocal(port, authPort);
       assert.equal(await signInUid(first, host), first.uid);
       assert.equal(await signInUid(second, host), second.uid);
     } finally {
