@@ -1,23 +1,18 @@
+import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import { requirePlayer } from './authenticate.ts';
+
+const uidParams = Type.Object({ uid: Type.String({ minLength: 1, maxLength: 128 }) });
 
 /** Removing a player's account: their standings row, their predictions and their Firebase account. */
 export function accountDeletionRoutes(context: ServiceContext) {
   const { repository, verifier } = context;
 
   return async function register(app: FastifyInstance): Promise<void> {
-    app.delete<{ Params: { uid: string } }>(
+    app.delete<{ Params: Static<typeof uidParams> }>(
       '/predictionLeague/user/:uid',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            required: ['uid'],
-            properties: { uid: { type: 'string', minLength: 1, maxLength: 128 } },
-          },
-        },
-      },
+      { schema: { params: uidParams } },
       async (request, reply) => {
         // A signed-out or revoked session must not delete an account, even with a fresh-looking token.
         const identity = await requirePlayer(request, verifier, request.params.uid, {
