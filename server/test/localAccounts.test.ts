@@ -9,6 +9,8 @@ import { signInUid, signUpUser } from './helpers/emulatorUsers.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const dataDir = makeTempDir('local');
+/** What the run command printed, to show with a failure. */
+let printed = '';
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 /**
@@ -35,6 +37,7 @@ async function startLocal(port: number, authPort: number): Promise<ChildProcess>
   await new Promise<void>((resolve, reject) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
+      printed += chunk.toString();
       if (output.includes('KWK News is running')) resolve();
     };
     child.stdout?.on('data', read);
@@ -70,6 +73,8 @@ describe('local accounts', () => {
       local = await startLocal(port, authPort);
       assert.equal(await signInUid(first, host), first.uid);
       assert.equal(await signInUid(second, host), second.uid);
+    } catch (error) {
+      throw new Error(`${(error as Error).message}\nThe run command printed:\n${printed}`);
     } finally {
       await stopGroup(local, 'SIGTERM');
     }
