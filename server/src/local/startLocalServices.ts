@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { serverRoot } from '../config/loadSettings.ts';
+import { findFreePort } from './findFreePort.ts';
 
 export interface LocalProcess {
   /** The address it answers at, without a trailing slash. */
@@ -78,13 +79,17 @@ export function stopChild(
   });
 }
 
-function emulatorConfig(port: number): string {
+async function emulatorConfig(port: number): Promise<string> {
   const standard = path.join(serverRoot, 'firebase.json');
   if (port === 9099) return standard;
   const config = JSON.parse(fs.readFileSync(standard, 'utf8')) as {
-    emulators: { auth: { port: number } };
+    emulators: Record<string, unknown>;
   };
-  config.emulators.auth.port = port;
+  // Besides its own port an emulator opens a hub and a logging port, by default the same two for
+  // every emulator; two emulators starting together would race for them.
+  config.emulators.auth = { host: '127.0.0.1', port };
+  config.emulators.hub = { host: '127.0.0.1', port: await findFreePort() };
+  config.emulators.logging = { host: '127.0.0.1', port: await findFreePort() };
   const file = path.join(firebaseHome, `firebase-${port}.json`);
   fs.writeFileSync(file, JSON.stringify(config, null, 2));
   return file;
@@ -126,7 +131,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
       '--project',
       options.projectId ?? 'demo-kwk-news',
       '--config',
-      emulatorConfig(port),
+      await emulatorConfig(port),
       ...keepAccounts,
     ],
     {
