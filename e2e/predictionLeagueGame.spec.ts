@@ -54,10 +54,14 @@ async function anotherSupporterPredicts(
   expect(await predicted.json()).not.toHaveProperty('error');
 }
 
+// The demo's next game has not kicked off: the content tool takes its score only with --force.
 function recordResult(fixtureId: string, home: number, away: number) {
   execFileSync(
     'npm',
-    ['--prefix', 'server', 'run', 'content', '--', 'result', fixtureId, String(home), String(away)],
+    [
+      ...['--prefix', 'server', 'run', 'content', '--', 'result'],
+      ...[fixtureId, String(home), String(away), '--force'],
+    ],
     { env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR }, stdio: 'pipe' },
   );
 }

@@ -110,14 +110,50 @@ describe('content tool', () => {
     );
   });
 
-  it('records a result, and the fixtures and the players see it', async () => {
-    const next = (await getJson(`${service.api}/nglr`)).body.nextGame;
-    const result = await content('result', next.date, '0', '0');
+  async function fixtureOf(date: string) {
+    return (await getJson(`${service.api}/fixtures`)).body.data.find(
+      (f: { date: string }) => f.date === date,
+    );
+  }
+
+  it('records the result of a played game, and the fixtures and the players see it', async () => {
+    const played = (await getJson(`${service.api}/nglr`)).body.currentScore;
+    const result = await content('result', played.date, '4', '4');
     assert.equal(result.code, 0, result.stderr);
     assert.match(result.stdout, /scored \d+ prediction/);
-    const fixture = (await getJson(`${service.api}/fixtures`)).body.data.find(
-      (f: { date: string }) => f.date === next.date,
-    );
+    const fixture = await fixtureOf(played.date);
+    assert.equal(fixture.homescore, '4');
+    assert.equal(fixture.awayscore, '4');
+  });
+
+  it('refuses the result of a game before kickoff and changes nothing', async () => {
+    const next = (await getJson(`${service.api}/nglr`)).body.nextGame;
+    const result = await content('result', next.date, '0', '0');
+    assert.equal(result.code, 1);
+    assert.match(result.stderr, new RegExp(`${next.date} kicks off at .* --force`));
+    assert.equal((await fixtureOf(next.date)).homescore, undefined);
+    assert.equal((await getJson(`${service.api}/nglr`)).body.nextGame.date, next.date);
+  });
+
+  it('refuses a fixtures list that scores a game before kickoff, writing none of it', async () => {
+    const fixtures = (await getJson(`${service.api}/fixtures`)).body.data;
+    const ahead = fixtures.find((f: { homescore?: string }) => f.homescore === undefined);
+    const list = [
+      { date: '2020-08-01', kickoff: '15:00', comp: 'FRI', team: 'Old Boys', loc: 'H' },
+      { ...ahead, homescore: '1', awayscore: '0' },
+    ];
+    const result = await content('import', 'fixtures', writeInput('early.json', list));
+    assert.equal(result.code, 1);
+    assert.match(result.stderr, /fixtures\[1\]: the game of .* kicks off at .* --force/);
+    assert.equal(await fixtureOf('2020-08-01'), undefined);
+    assert.equal((await fixtureOf(ahead.date)).homescore, undefined);
+  });
+
+  it('records a result before kickoff with --force, as a correction', async () => {
+    const next = (await getJson(`${service.api}/nglr`)).body.nextGame;
+    const result = await content('result', next.date, '0', '0', '--force');
+    assert.equal(result.code, 0, result.stderr);
+    const fixture = await fixtureOf(next.date);
     assert.equal(fixture.homescore, '0');
     assert.equal(fixture.awayscore, '0');
     const moved = (await getJson(`${service.api}/nglr`)).body.nextGame;

@@ -47,6 +47,8 @@ describe('news feed', () => {
     }
     const videos = body.filter((item: { category?: string }) => truthy(item.category));
     assert.ok(videos.length >= 10 && videos.length < body.length, 'both videos and articles');
+    const videoTitles = videos.map((video: { title: string }) => video.title);
+    assert.equal(new Set(videoTitles).size, videos.length, 'every video has a title of its own');
     assert.ok(body.some((item: { title: string }) => item.title.includes('&amp;')));
     assert.ok(body.some((item: { title: string }) => item.title.includes('&#39;')));
     for (const word of ['default', 'checked', undefined]) {
@@ -73,11 +75,11 @@ describe('news feed', () => {
     assert.equal(bytes.toString('latin1', 1, 4), 'PNG');
   });
 
-  it('answers 304 to a caller holding the current ETag, with a short Cache-Control', async () => {
+  it('answers 304 to a caller holding the current ETag, and asks every cache to check', async () => {
     const first = await fetch(`${service.api}/feed/0/30`);
     const etag = first.headers.get('etag');
     assert.ok(etag);
-    assert.match(first.headers.get('cache-control') ?? '', /max-age=\d{1,3}\b/);
+    assert.equal(first.headers.get('cache-control'), 'no-cache');
     const again = await fetch(`${service.api}/feed/0/30`, { headers: { 'if-none-match': etag } });
     assert.equal(again.status, 304);
     const other = await fetch(`${service.api}/feed/30/30`, { headers: { 'if-none-match': etag } });

@@ -19,6 +19,10 @@ const webDir = makeTempDir('web');
 before(async () => {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>KWK News app</title>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log("app");');
+  for (const hashed of ['_expo/static/js/web/entry-0123abcd.js', 'assets/fonts/Icons.4f5e6d.ttf']) {
+    fs.mkdirSync(path.join(webDir, path.dirname(hashed)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, hashed), 'hashed');
+  }
   [withPush, plain] = await Promise.all([
     startTestService({ env: { DEV_PUSH: '1', WEB_DIR: webDir } }),
     startTestService(),
@@ -114,6 +118,38 @@ describe('web build and CORS', () => {
     });
   }
 
+  const caching = [
+    { path: '/', cacheControl: 'no-cache' },
+    { path: '/index.html', cacheControl: 'no-cache' },
+    { path: '/fixtures', cacheControl: 'no-cache' },
+    { path: '/app.js', cacheControl: 'no-cache' },
+    {
+      path: '/_expo/static/js/web/entry-0123abcd.js',
+      cacheControl: 'public, max-age=31536000, immutable',
+    },
+    { path: '/assets/fonts/Icons.4f5e6d.ttf', cacheControl: 'public, max-age=31536000, immutable' },
+  ];
+  for (const c of caching) {
+    it(`sends ${c.path} with Cache-Control ${c.cacheControl}`, async () => {
+      const response = await fetch(`${withPush.address}${c.path}`);
+      await response.arrayBuffer();
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('cache-control'), c.cacheControl);
+    });
+  }
+
+  it('answers 304 to a browser checking a page it holds', async () => {
+    const first = await fetch(`${withPush.address}/app.js`);
+    await first.arrayBuffer();
+    const etag = first.headers.get('etag');
+    assert.ok(etag);
+    // A browser revalidates with max-age=0; fetch would otherwise add no-cache, a forced reload.
+    const again = await fetch(`${withPush.address}/app.js`, {
+      headers: { 'if-none-match': etag, 'cache-control': 'max-age=0' },
+    });
+    assert.equal(again.status, 304);
+  });
+
   it('gives JSON 404 for app paths when no web build is set', async () => {
     const answer = await getJson(`${plain.address}/fixtures`);
     assert.equal(answer.status, 404);
@@ -133,6 +169,19 @@ describe('web build and CORS', () => {
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     assert.ok(allowed.includes('authorization') && allowed.includes('content-type'));
+  });
+
+  it('lets any origin send the account deletion request', async () => {
+    const response = await fetch(`${plain.api}/predictionLeague/user/someone`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.ok(response.status === 204 || response.status === 200);
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bDELETE\b/);
   });
 });
 

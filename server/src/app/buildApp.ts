@@ -8,6 +8,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { accountDeletionRoutes } from '../routes/accountDeletionRoutes.ts';
 import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
@@ -15,6 +16,7 @@ import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import type { ServiceContext } from './ServiceContext.ts';
+import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 
 /** No request of the app comes near this; larger bodies are refused before they are read. */
 export const bodyLimitBytes = 16 * 1024;
@@ -60,14 +62,16 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       !servedPrefixes.some((prefix) => pathOnly.startsWith(prefix) || `${pathOnly}/` === prefix);
     if (settings.webDir !== undefined && isPage) {
       // The app's own paths (/fixtures, /table, …) are pages of the single-page web build.
-      return reply.sendFile('index.html', settings.webDir);
+      return reply
+        .header('Cache-Control', revalidateCacheControl)
+        .sendFile('index.html', settings.webDir, { cacheControl: false });
     }
     return reply.code(404).send({ error: `Nothing is at ${request.method} ${pathOnly}.` });
   });
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
     exposedHeaders: ['ETag'],
     maxAge: 600,
@@ -83,11 +87,16 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   });
   await app.register(articleRoutes(context));
 
-  if (settings.webDir !== undefined) {
+  const { webDir } = settings;
+  if (webDir !== undefined) {
     await app.register(fastifyStatic, {
-      root: settings.webDir,
+      root: webDir,
       prefix: '/',
       decorateReply: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('Cache-Control', webCacheControl(path.relative(webDir, filePath)));
+      },
     });
   }
 
@@ -102,6 +111,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       });
       await api.register(feedRoutes(context));
       await api.register(predictionLeagueRoutes(context));
+      await api.register(accountDeletionRoutes(context));
     },
     { prefix: '/api/v1/:folder' },
   );

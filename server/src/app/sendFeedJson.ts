@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** Feeds may be kept this long by the app's HTTP stack or a CDN in front of the service. */
-export const feedCacheControl = 'public, max-age=30';
+/**
+ * Feeds may be stored, but every use asks the service first (answered with 304 while unchanged):
+ * a cache that answered on its own would hide an unreachable service from the app's offline path.
+ */
+export const feedCacheControl = 'no-cache';
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;

@@ -5,8 +5,16 @@ export interface VerifiedIdentity {
   email?: string;
 }
 
-/** Checks a Firebase ID token; rejects when it is not valid. */
+export interface VerifyOptions {
+  /** Also ask Firebase whether the account still exists and its sessions were not revoked. */
+  checkRevoked?: boolean;
+}
+
+/** The club's Firebase accounts: checks ID tokens and removes accounts. */
 export interface TokenVerifier {
-  verify(idToken: string): Promise<VerifiedIdentity>;
+  /** The token's identity; rejects when it is not valid. */
+  verify(idToken: string, options?: VerifyOptions): Promise<VerifiedIdentity>;
+  /** Removes a Firebase account; one that is gone already counts as removed. */
+  deleteAccount(uid: string): Promise<void>;
   close(): Promise<void>;
 }

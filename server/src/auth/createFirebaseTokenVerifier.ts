@@ -5,7 +5,7 @@ import type { TokenVerifier } from './TokenVerifier.ts';
 let appCount = 0;
 
 /**
- * A verifier backed by firebase-admin. With an emulator host it checks tokens the Auth emulator
+ * Token checks and account removal backed by firebase-admin. With an emulator host it checks tokens the Auth emulator
  * issued (firebase-admin reads the host from the environment only, hence the assignment).
  */
 export function createFirebaseTokenVerifier(
@@ -17,13 +17,20 @@ export function createFirebaseTokenVerifier(
   const app = initializeApp({ projectId }, `kwk-news-${appCount}`);
   const auth = getAuth(app);
   return {
-    async verify(idToken) {
-      const decoded = await auth.verifyIdToken(idToken);
+    async verify(idToken, options = {}) {
+      const decoded = await auth.verifyIdToken(idToken, options.checkRevoked === true);
       return {
         uid: decoded.uid,
         ...(typeof decoded.name === 'string' ? { name: decoded.name } : {}),
         ...(decoded.email === undefined ? {} : { email: decoded.email }),
       };
+    },
+    async deleteAccount(uid) {
+      try {
+        await auth.deleteUser(uid);
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+      }
     },
     close: () => deleteApp(app),
   };

@@ -4,12 +4,14 @@ import { ContentInputError } from '../content/ContentInputError.ts';
 import { importableFeeds, importContent } from '../content/importContent.ts';
 import { parseScore } from '../league/parseScore.ts';
 import { recordFinalScore } from '../league/recordFinalScore.ts';
+import { forceFlag, resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
 import type { ContentRepository } from '../storage/ContentRepository.ts';
 
 export const usage = `Usage: npm run content -- <command>
   import <news|tweets|podcasts|fixtures|table> <file.json>   add or update a feed from a JSON list
   add <news|tweets|podcasts|fixtures> <json record | file.json>   add one item
-  result <fixtureId> <home goals> <away goals>               record a final score and score predictions`;
+  result <fixtureId> <home goals> <away goals>               record a final score and score predictions
+A score of a game that has not kicked off is refused unless ${forceFlag} marks it as a correction.`;
 
 const addableFeeds: readonly FeedName[] = ['news', 'tweets', 'podcasts', 'fixtures'];
 
@@ -43,18 +45,20 @@ export function runContentCommand(
   repository: ContentRepository,
   now: Date,
 ): string {
-  const [command, ...rest] = args;
+  const force = args.includes(forceFlag);
+  const [command, ...rest] = args.filter((arg) => arg !== forceFlag);
+  const options = { allowEarlyResults: force };
   switch (command) {
     case 'import': {
       const feed = feedName(rest[0], importableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      const count = importContent(repository, feed, readJson(rest[1], true), now);
+      const count = importContent(repository, feed, readJson(rest[1], true), now, options);
       return `Imported ${count} ${feed} record(s).`;
     }
     case 'add': {
       const feed = feedName(rest[0], addableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      importContent(repository, feed, [readJson(rest[1], false)], now);
+      importContent(repository, feed, [readJson(rest[1], false)], now, options);
       return `Added one ${feed} record.`;
     }
     case 'result': {
@@ -65,9 +69,12 @@ export function runContentCommand(
       if (home === undefined || away === undefined) {
         throw new ContentInputError('each score must be a whole number from 0 to 99');
       }
-      if (repository.fixture(fixtureId) === undefined) {
+      const fixture = repository.fixture(fixtureId);
+      if (fixture === undefined) {
         throw new ContentInputError(`no fixture has the id "${fixtureId}" (its date, YYYY-MM-DD)`);
       }
+      const refusal = force ? undefined : resultBeforeKickoff(fixture, now);
+      if (refusal !== undefined) throw new ContentInputError(refusal);
       const outcome = recordFinalScore(repository, fixtureId, home, away, now);
       return `Recorded ${fixtureId}: ${home} - ${away}; scored ${outcome.scoredPredictions} prediction(s).`;
     }

@@ -1,4 +1,5 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
+import { resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
 import type { ContentRepository } from '../storage/ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
 import { ContentInputError } from './ContentInputError.ts';
@@ -33,6 +34,11 @@ function listOf(input: unknown, feed: FeedName): unknown[] {
   );
 }
 
+export interface ImportOptions {
+  /** Scores of games that have not kicked off are taken too (a correction), not refused. */
+  allowEarlyResults?: boolean;
+}
+
 /**
  * Validates every record first and then writes them all in one transaction: bad input changes
  * nothing. News, tweets and podcasts are added or replaced by their address or id; fixtures are
@@ -43,6 +49,7 @@ export function importContent(
   feed: FeedName,
   input: unknown,
   now: Date,
+  options: ImportOptions = {},
 ): number {
   const records = listOf(input, feed);
   const at = now.toISOString();
@@ -78,6 +85,12 @@ export function importContent(
       const dates = new Set(fixtures.map(({ fixture }) => fixture.id));
       if (dates.size !== fixtures.length)
         throw new ContentInputError('two fixtures share one date');
+      if (!options.allowEarlyResults) {
+        fixtures.forEach(({ fixture, score }, index) => {
+          const refusal = score === undefined ? undefined : resultBeforeKickoff(fixture, now);
+          if (refusal !== undefined) throw new ContentInputError(`fixtures[${index}]: ${refusal}`);
+        });
+      }
       repository.transaction(() => {
         for (const { fixture, score } of fixtures) {
           repository.saveFixture(fixture);

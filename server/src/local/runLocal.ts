@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { loadSettings } from '../config/loadSettings.ts';
 import { startAuthEmulator, startContentService, type LocalProcess } from './startLocalServices.ts';
 
 /** Runs the Auth emulator and the content service together until SIGINT or SIGTERM. */
@@ -21,7 +23,9 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 try {
-  const emulator = await startAuthEmulator({ port: authPort });
+  // Accounts live beside the league's data, so that both survive a restart together.
+  const accountsDir = path.join(loadSettings().dataDir, 'auth-emulator');
+  const emulator = await startAuthEmulator({ port: authPort, accountsDir });
   running.push(emulator);
   const service = await startContentService({
     env: {

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { serverRoot } from '../config/loadSettings.ts';
+import { findFreePort } from './findFreePort.ts';
 
 export interface LocalProcess {
   /** The address it answers at, without a trailing slash. */
@@ -78,13 +79,17 @@ export function stopChild(
   });
 }
 
-function emulatorConfig(port: number): string {
+async function emulatorConfig(port: number): Promise<string> {
   const standard = path.join(serverRoot, 'firebase.json');
   if (port === 9099) return standard;
   const config = JSON.parse(fs.readFileSync(standard, 'utf8')) as {
-    emulators: { auth: { port: number } };
+    emulators: Record<string, unknown>;
   };
-  config.emulators.auth.port = port;
+  // Besides its own port an emulator opens a hub and a logging port, by default the same two for
+  // every emulator; two emulators starting together would race for them.
+  config.emulators.auth = { host: '127.0.0.1', port };
+  config.emulators.hub = { host: '127.0.0.1', port: await findFreePort() };
+  config.emulators.logging = { host: '127.0.0.1', port: await findFreePort() };
   const file = path.join(firebaseHome, `firebase-${port}.json`);
   fs.writeFileSync(file, JSON.stringify(config, null, 2));
   return file;
@@ -94,7 +99,12 @@ export interface AuthEmulatorOptions {
   port?: number;
   projectId?: string;
   pipeOutput?: boolean;
+  /** A folder that keeps the accounts: read at start, written when the emulator stops. */
+  accountsDir?: string;
 }
+
+/** Room for the emulator to write its accounts out on SIGINT before it is killed. */
+const emulatorStopGraceMs = 8_000;
 
 /** Starts the Firebase Auth emulator of firebase-tools and waits until it answers. */
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<LocalProcess> {
@@ -102,8 +112,14 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
   const url = `http://127.0.0.1:${port}`;
   if (await answers(`${url}/`))
     throw new Error(`Port ${port} is in use already; set AUTH_EMULATOR_PORT`);
-  const tmp = path.join(firebaseHome, 'tmp');
+  // One temporary folder per port: the emulator finds its own hub for an export through a file
+  // there named by the project, which two emulators of one project would otherwise share.
+  const tmp = path.join(firebaseHome, `tmp-${port}`);
   fs.mkdirSync(tmp, { recursive: true });
+  const { accountsDir } = options;
+  // The same folder for both: firebase-tools skips the import while the folder does not exist.
+  const keepAccounts =
+    accountsDir === undefined ? [] : ['--import', accountsDir, '--export-on-exit', accountsDir];
   // Spawned as node itself: a signal sent to an npx wrapper would not reach the emulator.
   const child = spawn(
     process.execPath,
@@ -115,10 +131,14 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
       '--project',
       options.projectId ?? 'demo-kwk-news',
       '--config',
-      emulatorConfig(port),
+      await emulatorConfig(port),
+      ...keepAccounts,
     ],
     {
       cwd: serverRoot,
+      // A second signal within a shutdown makes firebase-tools exit without its export, and
+      // Ctrl-C reaches the whole process group: in a group of its own, it hears only our SIGINT.
+      detached: accountsDir !== undefined,
       env: {
         ...process.env,
         CI: 'true',
@@ -141,7 +161,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
     await stopChild(child, 'SIGKILL');
     throw error;
   }
-  return { url, child, stop: () => stopChild(child, 'SIGINT') };
+  return { url, child, stop: () => stopChild(child, 'SIGINT', emulatorStopGraceMs) };
 }
 
 export interface ContentServiceOptions {

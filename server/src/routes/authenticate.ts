@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { TokenVerifier, VerifiedIdentity } from '../auth/TokenVerifier.ts';
+import type { TokenVerifier, VerifiedIdentity, VerifyOptions } from '../auth/TokenVerifier.ts';
 
 export class AuthError extends Error {
   readonly statusCode: 401 | 403;
@@ -31,12 +31,13 @@ export async function requirePlayer(
   request: FastifyRequest,
   verifier: TokenVerifier,
   uid: string,
+  options: VerifyOptions = {},
 ): Promise<VerifiedIdentity> {
   const token = bearerToken(request);
   if (token === undefined) {
     throw new AuthError(401, 'Please sign in again: the request carried no sign-in token.');
   }
-  const identity = await verifier.verify(token).catch(() => undefined);
+  const identity = await verifier.verify(token, options).catch(() => undefined);
   if (identity === undefined) {
     throw new AuthError(401, 'Please sign in again: your sign-in has expired or is not valid.');
   }

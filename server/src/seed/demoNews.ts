@@ -22,11 +22,24 @@ const headlines: ((team: string) => string)[] = [
   (team) => `Late show sinks ${team} at ${clubProfile.ground}`,
 ];
 
+/** One title per demo video (every fourth item), in the order they are published. */
 const videoTitles: ((team: string) => string)[] = [
   (team) => `Highlights: ${clubProfile.name} v ${team}`,
   () => `Training ground: finishing drills &amp; small-sided games`,
   () => `Goal of the Month contenders`,
   (team) => `Press conference before ${team}`,
+  (team) => `Extended highlights: ${team} v ${clubProfile.name}`,
+  () => `The manager&#39;s pre-match interview`,
+  () => `Behind the scenes at ${clubProfile.ground} on match day`,
+  (team) => `Every angle of the winner against ${team}`,
+  () => `Academy round-up: the under-18s in action`,
+  () => `Q&amp;A with the new signing`,
+  (team) => `Goalkeeping session ahead of the ${team} game`,
+  () => `Fans&#39; view: the away end at full voice`,
+  () => `Save of the Season shortlist`,
+  (team) => `Post-match reaction after ${team}`,
+  () => `The squad&#39;s community day at the children&#39;s hospital`,
+  () => `Classic match: the promotion decider of 2009`,
 ];
 
 const sources = [`${clubProfile.name} FC`, 'Kestwick Echo', 'Lane End Gazette'];
@@ -68,7 +81,7 @@ export function demoNews(seedDay: Date): NewsItemInput[] {
     const publishedAt = new Date(seedDay.getTime() - (index * 22 + 1) * hour).toISOString();
     const source = sources[index % sources.length];
     if (index % 4 === 1) {
-      const title = videoTitles[index % videoTitles.length](team);
+      const title = videoTitles[((index - 1) / 4) % videoTitles.length](team);
       const link = `https://www.youtube.com/watch?v=${videoId(index)}`;
       items.push({
         url: link,

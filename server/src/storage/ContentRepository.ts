@@ -209,6 +209,8 @@ export class ContentRepository {
         `INSERT INTO players (uid, display_name, created_at, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (uid) DO NOTHING`,
       ),
+      deletePredictionsOf: db.prepare<[string]>('DELETE FROM predictions WHERE uid = ?'),
+      deletePlayer: db.prepare<[string]>('DELETE FROM players WHERE uid = ?'),
       savePrediction: db.prepare(
         `INSERT INTO predictions (uid, fixture_id, home_score, away_score, points, predicted_at)
          VALUES (@uid, @fixtureId, @homeScore, @awayScore, NULL, @predictedAt)
@@ -364,6 +366,14 @@ export class ContentRepository {
   /** Registers a player unless known already; a known player keeps the name given at sign-up. */
   ensurePlayer(uid: string, displayName: string, at: string): void {
     this.statements.insertPlayerIfAbsent.run(uid, displayName, at, at);
+  }
+
+  /** Removes a player and every prediction of theirs, together; an unknown uid changes nothing. */
+  deletePlayer(uid: string): void {
+    this.transaction(() => {
+      this.statements.deletePredictionsOf.run(uid);
+      this.statements.deletePlayer.run(uid);
+    });
   }
 
   /** Stores or replaces a player's prediction of a fixture; a replaced one loses its points. */

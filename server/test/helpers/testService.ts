@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { TokenVerifier } from '../../src/auth/TokenVerifier.ts';
 import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
 import { findFreePort } from '../../src/local/findFreePort.ts';
 import { startService, type RunningService } from '../../src/startService.ts';
@@ -19,7 +20,12 @@ export function makeTempDir(label: string): string {
 
 /** The service on a real database in a new temporary folder, on a free port of 127.0.0.1. */
 export async function startTestService(
-  options: { now?: () => Date; env?: NodeJS.ProcessEnv; dataDir?: string } = {},
+  options: {
+    now?: () => Date;
+    env?: NodeJS.ProcessEnv;
+    dataDir?: string;
+    verifier?: TokenVerifier;
+  } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
   const settings = loadSettings({
@@ -30,10 +36,10 @@ export async function startTestService(
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
   });
-  const service = await startService(
-    settings,
-    options.now === undefined ? {} : { now: options.now },
-  );
+  const service = await startService(settings, {
+    ...(options.now === undefined ? {} : { now: options.now }),
+    ...(options.verifier === undefined ? {} : { verifier: options.verifier }),
+  });
   return {
     ...service,
     dataDir,
@@ -48,6 +54,16 @@ export async function startTestService(
 
 export async function getJson(url: string, headers: Record<string, string> = {}) {
   const response = await fetch(url, { headers });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === '' ? undefined : JSON.parse(text),
+  };
+}
+
+export async function deleteJson(url: string, headers: Record<string, string> = {}) {
+  const response = await fetch(url, { method: 'DELETE', headers });
   const text = await response.text();
   return {
     status: response.status,
