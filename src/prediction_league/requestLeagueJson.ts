@@ -20,6 +20,7 @@ export async function requestLeagueJson(
   { http, auth }: Pick<Services, 'http' | 'auth'>,
   url: string,
   body?: string,
+  method: 'GET' | 'POST' | 'DELETE' = body === undefined ? 'GET' : 'POST',
 ): Promise<unknown> {
   const idToken = await auth.getIdToken();
   const headers: Record<string, string> = { ...predictionLeagueHeaders };
@@ -28,7 +29,7 @@ export async function requestLeagueJson(
   try {
     text = await http.request(
       url,
-      body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body },
+      body === undefined ? { method, headers } : { method, headers, body },
     );
   } catch (failure) {
     const refusal = failure instanceof HttpStatusError ? parseRefusal(failure.body) : undefined;

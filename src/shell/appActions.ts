@@ -5,11 +5,13 @@ import {
   INDEX_GA_EVENT,
   ORIENTATION_CHANGE,
   RECEIVE_ONESIGNAL_STATUS,
+  RECEIVE_ONESIGNAL_STATUS_ERROR,
   REQUEST_ONESIGNAL_STATUS,
   SHOW_BANNER,
   TOGGLE_ONESIGNAL,
 } from '../core/actionTypes';
 import type { OrientationService } from '../platform/orientation/types';
+import type { SubscriptionState } from '../platform/push/types';
 
 export const indexGaEvent = createAction(INDEX_GA_EVENT, (act: string, label?: string) => ({
   payload: undefined,
@@ -44,6 +46,9 @@ export const receiveOneSignalStatus = createAction(RECEIVE_ONESIGNAL_STATUS, (st
   payload: { status },
 }));
 
+// The push service gave no answer: the switch cannot honestly show either state.
+export const receiveOneSignalStatusError = createAction(RECEIVE_ONESIGNAL_STATUS_ERROR);
+
 export const toggleOneSignalStatusAction = createAction(TOGGLE_ONESIGNAL, (status: boolean) => ({
   payload: { status },
 }));
@@ -57,14 +62,24 @@ function subscriptionFlag(value: unknown): boolean {
 export function getOneSignalStatus(): Deferred<Promise<void>> {
   return async (dispatch, _getState, { push }) => {
     dispatch(requestOneSignalStatus());
-    const state = await push.getPermissionSubscriptionState();
+    let state: SubscriptionState;
+    try {
+      state = await push.getPermissionSubscriptionState();
+    } catch {
+      dispatch(receiveOneSignalStatusError());
+      return;
+    }
     dispatch(receiveOneSignalStatus(subscriptionFlag(state?.userSubscriptionEnabled)));
   };
 }
 
 export function toggleOneSignalStatus(status: boolean): Deferred {
   return (dispatch, _getState, { push }) => {
-    push.setSubscription(status);
+    try {
+      push.setSubscription(status);
+    } catch {
+      // A failed switch is not reported: the switch keeps the choice until the next query.
+    }
     dispatch(toggleOneSignalStatusAction(status));
   };
 }

@@ -2,6 +2,7 @@ import { on, sliceReducer } from '../core/sliceReducer';
 import {
   orientationChanged,
   receiveOneSignalStatus,
+  receiveOneSignalStatusError,
   requestOneSignalStatus,
   showBanner,
   toggleOneSignalStatusAction,
@@ -12,10 +13,18 @@ export type AppSlice = {
   showBanner: boolean;
   onesignalLoading: boolean;
   onesignalStatus: boolean;
+  // The last status query failed; cleared by the next query.
+  onesignalUnavailable: boolean;
 };
 
 export function initialAppSlice(orientation: string): AppSlice {
-  return { orientation, showBanner: true, onesignalLoading: true, onesignalStatus: true };
+  return {
+    orientation,
+    showBanner: true,
+    onesignalLoading: true,
+    onesignalStatus: true,
+    onesignalUnavailable: false,
+  };
 }
 
 // The slice starts from the orientation the device reports at launch.
@@ -23,11 +32,23 @@ export function createAppReducer(initialOrientation: string) {
   return sliceReducer<AppSlice>(initialAppSlice(initialOrientation), [
     on(orientationChanged, (state, { orientation }) => ({ ...state, orientation })),
     on(showBanner, (state, payload) => ({ ...state, showBanner: payload.showBanner })),
-    on(requestOneSignalStatus, (state) => ({ ...state, onesignalLoading: true })),
+    on(requestOneSignalStatus, (state) => ({
+      ...state,
+      onesignalLoading: true,
+      onesignalUnavailable: false,
+    })),
     on(receiveOneSignalStatus, (state, { status }) => ({
       ...state,
       onesignalLoading: false,
       onesignalStatus: status,
+      onesignalUnavailable: false,
+    })),
+    // Nothing is known to arrive, so the status is not left showing "on".
+    on(receiveOneSignalStatusError, (state) => ({
+      ...state,
+      onesignalLoading: false,
+      onesignalStatus: false,
+      onesignalUnavailable: true,
     })),
     on(toggleOneSignalStatusAction, (state, { status }) => ({ ...state, onesignalStatus: status })),
   ]);
