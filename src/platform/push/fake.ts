@@ -9,8 +9,10 @@ export class FakePush implements PushService {
   queryFailure?: Error;
   // When true, status queries stay open until `answerQueries` is called.
   holdQueries = false;
-  private heldQueries: { resolve: (state: SubscriptionState) => void; reject: (e: Error) => void }[] =
-    [];
+  private heldQueries: {
+    resolve: (state: SubscriptionState) => void;
+    reject: (e: Error) => void;
+  }[] = [];
   queryCount = 0;
   private readonly opened = createOpenedRelay();
 
