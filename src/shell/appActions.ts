@@ -5,7 +5,6 @@ import {
   INDEX_GA_EVENT,
   ORIENTATION_CHANGE,
   RECEIVE_ONESIGNAL_STATUS,
-  RECEIVE_ONESIGNAL_STATUS_ERROR,
   REQUEST_ONESIGNAL_STATUS,
   SHOW_BANNER,
   TOGGLE_ONESIGNAL,
@@ -42,12 +41,12 @@ export const showBanner = createAction(SHOW_BANNER, (showBanner: boolean) => ({
 
 export const requestOneSignalStatus = createAction(REQUEST_ONESIGNAL_STATUS);
 
-export const receiveOneSignalStatus = createAction(RECEIVE_ONESIGNAL_STATUS, (status: boolean) => ({
-  payload: { status },
-}));
-
-// The push service gave no answer: the switch cannot honestly show either state.
-export const receiveOneSignalStatusError = createAction(RECEIVE_ONESIGNAL_STATUS_ERROR);
+// `failed` marks a query the push service gave no answer to: the status it carries is then false,
+// as nothing is known to arrive.
+export const receiveOneSignalStatus = createAction(
+  RECEIVE_ONESIGNAL_STATUS,
+  (status: boolean, failed = false) => ({ payload: { status: failed ? false : status, failed } }),
+);
 
 export const toggleOneSignalStatusAction = createAction(TOGGLE_ONESIGNAL, (status: boolean) => ({
   payload: { status },
@@ -66,7 +65,7 @@ export function getOneSignalStatus(): Deferred<Promise<void>> {
     try {
       state = await push.getPermissionSubscriptionState();
     } catch {
-      dispatch(receiveOneSignalStatusError());
+      dispatch(receiveOneSignalStatus(false, true));
       return;
     }
     dispatch(receiveOneSignalStatus(subscriptionFlag(state?.userSubscriptionEnabled)));

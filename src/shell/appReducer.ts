@@ -2,7 +2,6 @@ import { on, sliceReducer } from '../core/sliceReducer';
 import {
   orientationChanged,
   receiveOneSignalStatus,
-  receiveOneSignalStatusError,
   requestOneSignalStatus,
   showBanner,
   toggleOneSignalStatusAction,
@@ -37,18 +36,11 @@ export function createAppReducer(initialOrientation: string) {
       onesignalLoading: true,
       onesignalUnavailable: false,
     })),
-    on(receiveOneSignalStatus, (state, { status }) => ({
+    on(receiveOneSignalStatus, (state, { status, failed }) => ({
       ...state,
       onesignalLoading: false,
       onesignalStatus: status,
-      onesignalUnavailable: false,
-    })),
-    // Nothing is known to arrive, so the status is not left showing "on".
-    on(receiveOneSignalStatusError, (state) => ({
-      ...state,
-      onesignalLoading: false,
-      onesignalStatus: false,
-      onesignalUnavailable: true,
+      onesignalUnavailable: failed,
     })),
     on(toggleOneSignalStatusAction, (state, { status }) => ({ ...state, onesignalStatus: status })),
   ]);
