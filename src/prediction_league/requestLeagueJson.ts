@@ -25,6 +25,8 @@ export async function requestLeagueJson(
   const idToken = await auth.getIdToken();
   const headers: Record<string, string> = { ...predictionLeagueHeaders };
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
+  // A removal carries no body, and the service refuses an empty body declared as JSON.
+  if (method === 'DELETE') delete headers['Content-Type'];
   let text: string;
   try {
     text = await http.request(

@@ -141,11 +141,7 @@ describe('deleting a prediction-league account', () => {
       {
         url: DELETE_URL,
         method: 'DELETE',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer token-uid-1',
-        },
+        headers: { Accept: 'application/json', Authorization: 'Bearer token-uid-1' },
       },
     ]);
     expect(store.getState().PredictionLeagueReducer.loginDetails).toBeUndefined();
