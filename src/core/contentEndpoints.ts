@@ -22,6 +22,7 @@ export const contentEndpoints = {
   predictionLeagueTable: (uid: string) => address(`/predictionLeague/table/${userSegment(uid)}`),
   predict: () => address('/predictionLeague/predict'),
   predictionHistory: (uid: string) => address(`/predictionLeague/history/${userSegment(uid)}`),
+  deleteUser: (uid: string) => address(`/predictionLeague/user/${userSegment(uid)}`),
 };
 
 // The prediction league's requests, GETs included, name JSON both ways; the feeds send no headers.

@@ -20,15 +20,18 @@ export async function requestLeagueJson(
   { http, auth }: Pick<Services, 'http' | 'auth'>,
   url: string,
   body?: string,
+  method: 'GET' | 'POST' | 'DELETE' = body === undefined ? 'GET' : 'POST',
 ): Promise<unknown> {
   const idToken = await auth.getIdToken();
   const headers: Record<string, string> = { ...predictionLeagueHeaders };
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
+  // A removal carries no body, and the service refuses an empty body declared as JSON.
+  if (method === 'DELETE') delete headers['Content-Type'];
   let text: string;
   try {
     text = await http.request(
       url,
-      body === undefined ? { method: 'GET', headers } : { method: 'POST', headers, body },
+      body === undefined ? { method, headers } : { method, headers, body },
     );
   } catch (failure) {
     const refusal = failure instanceof HttpStatusError ? parseRefusal(failure.body) : undefined;

@@ -1,12 +1,24 @@
-import { useScreenName } from '../core/useScreenName';
-import { PlaceholderContent } from '../shell/PlaceholderContent';
+import { useAfterShown } from '../core/screenLifecycle';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { useSettingsConnector, type SettingsInputs } from './settingsConnector';
+import { SettingsPage } from './SettingsPage';
 
-export function SettingsScreen() {
-  useScreenName('Settings');
+// The page's own push query runs first: steps after first shown go inner parts first.
+function Settings({ actions, ...fields }: SettingsInputs) {
+  useAfterShown(() => actions.getOneSignalStatus());
   return (
     <ScreenFrame>
-      <PlaceholderContent title="Settings" />
+      <SettingsPage
+        {...fields}
+        toggleOneSignalStatus={actions.toggleOneSignalStatus}
+        openBrowser={actions.openBrowser}
+        showBanner={actions.showBanner}
+        deletePredictionLeagueAccount={actions.deletePredictionLeagueAccount}
+      />
     </ScreenFrame>
   );
+}
+
+export function SettingsScreen() {
+  return <Settings {...useSettingsConnector()} />;
 }

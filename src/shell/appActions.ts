@@ -10,6 +10,7 @@ import {
   TOGGLE_ONESIGNAL,
 } from '../core/actionTypes';
 import type { OrientationService } from '../platform/orientation/types';
+import type { SubscriptionState } from '../platform/push/types';
 
 export const indexGaEvent = createAction(INDEX_GA_EVENT, (act: string, label?: string) => ({
   payload: undefined,
@@ -40,9 +41,12 @@ export const showBanner = createAction(SHOW_BANNER, (showBanner: boolean) => ({
 
 export const requestOneSignalStatus = createAction(REQUEST_ONESIGNAL_STATUS);
 
-export const receiveOneSignalStatus = createAction(RECEIVE_ONESIGNAL_STATUS, (status: boolean) => ({
-  payload: { status },
-}));
+// `failed` marks a query the push service gave no answer to: the status it carries is then false,
+// as nothing is known to arrive.
+export const receiveOneSignalStatus = createAction(
+  RECEIVE_ONESIGNAL_STATUS,
+  (status: boolean, failed = false) => ({ payload: { status: failed ? false : status, failed } }),
+);
 
 export const toggleOneSignalStatusAction = createAction(TOGGLE_ONESIGNAL, (status: boolean) => ({
   payload: { status },
@@ -57,14 +61,24 @@ function subscriptionFlag(value: unknown): boolean {
 export function getOneSignalStatus(): Deferred<Promise<void>> {
   return async (dispatch, _getState, { push }) => {
     dispatch(requestOneSignalStatus());
-    const state = await push.getPermissionSubscriptionState();
+    let state: SubscriptionState;
+    try {
+      state = await push.getPermissionSubscriptionState();
+    } catch {
+      dispatch(receiveOneSignalStatus(false, true));
+      return;
+    }
     dispatch(receiveOneSignalStatus(subscriptionFlag(state?.userSubscriptionEnabled)));
   };
 }
 
 export function toggleOneSignalStatus(status: boolean): Deferred {
   return (dispatch, _getState, { push }) => {
-    push.setSubscription(status);
+    try {
+      push.setSubscription(status);
+    } catch {
+      // A failed switch is not reported: the switch keeps the choice until the next query.
+    }
     dispatch(toggleOneSignalStatusAction(status));
   };
 }

@@ -15,6 +15,7 @@ describe('the content service endpoints', () => {
     [contentEndpoints.predictionLeagueTable('u1X9'), '/predictionLeague/table/u1X9'],
     [contentEndpoints.predict(), '/predictionLeague/predict'],
     [contentEndpoints.predictionHistory('u1X9'), '/predictionLeague/history/u1X9'],
+    [contentEndpoints.deleteUser('u1X9'), '/predictionLeague/user/u1X9'],
   ])('builds %s', (url, path) => {
     expect(url).toBe(`${API}${path}`);
   });
@@ -29,5 +30,6 @@ describe('the content service endpoints', () => {
     expect(contentEndpoints.predictionHistory(uid)).toBe(
       `${API}/predictionLeague/history/${segment}`,
     );
+    expect(contentEndpoints.deleteUser(uid)).toBe(`${API}/predictionLeague/user/${segment}`);
   });
 });

@@ -12,6 +12,11 @@ function forTheBrowser(url: string): string {
 export const openUrl: OpenUrlService = {
   canOpenURL: (url) => Linking.canOpenURL(forTheBrowser(url)),
   openURL: async (url) => {
+    // A mail link goes to the mail app from this page: a new tab would stay behind blank.
+    if (url.startsWith('mailto:')) {
+      window.open(url, '_self');
+      return;
+    }
     await Linking.openURL(forTheBrowser(url));
   },
 };

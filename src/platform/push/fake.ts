@@ -4,7 +4,16 @@ import type { OpenedNotification, PushService, SubscriptionState } from './types
 export class FakePush implements PushService {
   initializedWith: string[] = [];
   subscriptionCalls: boolean[] = [];
-  state: SubscriptionState = { userSubscriptionEnabled: true };
+  state: SubscriptionState = { userSubscriptionEnabled: true, notificationsEnabled: true };
+  // When set, status queries reject with it.
+  queryFailure?: Error;
+  // When true, status queries stay open until `answerQueries` is called.
+  holdQueries = false;
+  private heldQueries: {
+    resolve: (state: SubscriptionState) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  queryCount = 0;
   private readonly opened = createOpenedRelay();
 
   initialize(appId: string): void {
@@ -14,7 +23,22 @@ export class FakePush implements PushService {
     this.opened.setHandler(handler);
   }
   getPermissionSubscriptionState(): Promise<SubscriptionState> {
-    return Promise.resolve(this.state);
+    this.queryCount += 1;
+    return new Promise((resolve, reject) => {
+      if (this.holdQueries) this.heldQueries.push({ resolve, reject });
+      else if (this.queryFailure) reject(this.queryFailure);
+      else resolve(this.state);
+    });
+  }
+
+  // Answers every held query with the current state, or the failure when one is set.
+  answerQueries(): void {
+    const held = this.heldQueries;
+    this.heldQueries = [];
+    for (const query of held) {
+      if (this.queryFailure) query.reject(this.queryFailure);
+      else query.resolve(this.state);
+    }
   }
   setSubscription(enabled: boolean): void {
     this.subscriptionCalls.push(enabled);

@@ -25,12 +25,25 @@ export const push: PushService = {
   setOpenedHandler(handler) {
     opened.setHandler(handler);
   },
+  // Opted in already requires the permission; the OneSignal id is what a removal request names.
   async getPermissionSubscriptionState() {
-    return { userSubscriptionEnabled: await OneSignal.User.pushSubscription.getOptedInAsync() };
+    const [notificationsEnabled, optedIn, userId] = await Promise.all([
+      OneSignal.Notifications.getPermissionAsync(),
+      OneSignal.User.pushSubscription.getOptedInAsync(),
+      OneSignal.User.getOnesignalId(),
+    ]);
+    return { userSubscriptionEnabled: optedIn, notificationsEnabled, userId };
   },
+  // Switching on without the permission would deliver nothing: ask for it first (the system
+  // prompt, or the app's settings page once it was declined). Granted already answers at once.
   setSubscription(enabled) {
-    if (enabled) OneSignal.User.pushSubscription.optIn();
-    else OneSignal.User.pushSubscription.optOut();
+    if (!enabled) {
+      OneSignal.User.pushSubscription.optOut();
+      return;
+    }
+    OneSignal.Notifications.requestPermission(true)
+      .catch(() => false)
+      .then(() => OneSignal.User.pushSubscription.optIn());
   },
 };
 

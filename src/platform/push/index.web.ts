@@ -3,10 +3,34 @@ import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService } from './types';
 
 // Browsers get no OneSignal here: locally the content service's development stream stands in for
-// it, delivering each test notification as if the user had opened it.
+// it, delivering each test notification as if the user had opened it. The settings switch
+// decides whether the app listens to that stream; the choice is kept across reloads.
+const subscribedKey = '@VYZOStore:devPushSubscribed';
+
 const opened = createOpenedRelay();
-let subscribed = true;
+let started = false;
 let stream: EventSource | undefined;
+
+function streamAvailable(): boolean {
+  return buildSettings.devPushUrl !== 'off' && typeof EventSource !== 'undefined';
+}
+
+// Listening unless the supporter switched it off; storage that cannot be read counts as on.
+function storedChoice(): boolean {
+  try {
+    return window.localStorage.getItem(subscribedKey) !== 'false';
+  } catch {
+    return true;
+  }
+}
+
+function storeChoice(enabled: boolean): void {
+  try {
+    window.localStorage.setItem(subscribedKey, JSON.stringify(enabled));
+  } catch {
+    // The choice holds for this visit only.
+  }
+}
 
 function isOpenedNotification(value: unknown): value is OpenedNotification {
   const notification = (value as OpenedNotification | null)?.notification;
@@ -14,7 +38,6 @@ function isOpenedNotification(value: unknown): value is OpenedNotification {
 }
 
 function onMessage(event: MessageEvent<string>) {
-  if (!subscribed) return;
   let parsed: unknown;
   try {
     parsed = JSON.parse(event.data);
@@ -24,20 +47,39 @@ function onMessage(event: MessageEvent<string>) {
   if (isOpenedNotification(parsed)) opened.deliver(parsed);
 }
 
+function listen(): void {
+  if (stream || !started || !streamAvailable() || !storedChoice()) return;
+  stream = new EventSource(buildSettings.devPushUrl);
+  stream.addEventListener('message', onMessage);
+}
+
+function stopListening(): void {
+  stream?.close();
+  stream = undefined;
+}
+
 export const push: PushService = {
   initialize() {
-    if (stream || buildSettings.devPushUrl === 'off' || typeof EventSource === 'undefined') return;
-    stream = new EventSource(buildSettings.devPushUrl);
-    stream.addEventListener('message', onMessage);
+    started = true;
+    listen();
   },
   setOpenedHandler(handler) {
     opened.setHandler(handler);
   },
+  // "On" only while a notification could arrive: the stream exists and the supporter wants it.
   getPermissionSubscriptionState() {
-    return Promise.resolve({ userSubscriptionEnabled: subscribed });
+    const notificationsEnabled = streamAvailable();
+    return Promise.resolve({
+      userSubscriptionEnabled: notificationsEnabled && storedChoice(),
+      notificationsEnabled,
+      userId: null,
+    });
   },
   setSubscription(enabled) {
-    subscribed = enabled;
+    if (!streamAvailable()) return;
+    storeChoice(enabled);
+    if (enabled) listen();
+    else stopListening();
   },
 };
 

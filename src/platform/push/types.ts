@@ -5,7 +5,14 @@ export type OpenedNotification = {
   notification: { payload: { title?: string; additionalData?: NotificationData } };
 };
 
-export type SubscriptionState = { userSubscriptionEnabled: unknown };
+// The push service's answer about this user. `notificationsEnabled`: notifications can reach the
+// device at all (permission granted, a channel to deliver them); `userId`: the push service's
+// identifier of this user, when it has one.
+export type SubscriptionState = {
+  userSubscriptionEnabled: unknown;
+  notificationsEnabled?: boolean;
+  userId?: string | null;
+};
 
 export interface PushService {
   initialize(appId: string): void;

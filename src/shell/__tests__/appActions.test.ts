@@ -22,6 +22,7 @@ describe('application state', () => {
       showBanner: true,
       onesignalLoading: true,
       onesignalStatus: true,
+      onesignalUnavailable: false,
     });
   });
 
@@ -51,6 +52,29 @@ describe('application state', () => {
     expect(store.getState().AppReducer).toMatchObject({
       onesignalLoading: false,
       onesignalStatus: expected,
+    });
+  });
+
+  it('ends the loading with the switch off and the failure marked when the query fails', async () => {
+    const { store, services } = setup();
+    services.push.queryFailure = new Error('push service unreachable');
+    await expect(store.dispatch(getOneSignalStatus())).resolves.toBeUndefined();
+    expect(store.getState().AppReducer).toMatchObject({
+      onesignalLoading: false,
+      onesignalStatus: false,
+      onesignalUnavailable: true,
+    });
+    services.push.queryFailure = undefined;
+    const again = store.dispatch(getOneSignalStatus());
+    expect(store.getState().AppReducer).toMatchObject({
+      onesignalLoading: true,
+      onesignalUnavailable: false,
+    });
+    await again;
+    expect(store.getState().AppReducer).toMatchObject({
+      onesignalLoading: false,
+      onesignalStatus: true,
+      onesignalUnavailable: false,
     });
   });
 
