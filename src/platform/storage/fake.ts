@@ -34,7 +34,10 @@ export class FakeStorage implements RawKeyValueStorage {
     const previous = this.items.get(key);
     const after = this.used - (previous === undefined ? 0 : key.length + previous.length);
     if (this.capacity !== undefined && after + key.length + value.length > this.capacity) {
-      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+      throw new DOMException(
+        `Setting the value of '${key}' exceeded the quota.`,
+        'QuotaExceededError',
+      );
     }
     this.items.set(key, value);
   }

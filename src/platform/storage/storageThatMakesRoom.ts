@@ -28,7 +28,9 @@ export function isStorageFull(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   if (code === 22) return true;
-  return [name, message].some((text) => typeof text === 'string' && /quota|disk is full/i.test(text));
+  return [name, message].some(
+    (text) => typeof text === 'string' && /quota|disk is full/i.test(text),
+  );
 }
 
 export type StorageThatMakesRoom = KeyValueStorage & {
@@ -43,7 +45,9 @@ function parseWrittenAt(text: string | null): WrittenAt {
     const parsed: unknown = JSON.parse(text ?? '{}');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     return Object.fromEntries(
-      Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(parsed).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     );
   } catch {
     return {};
@@ -58,7 +62,8 @@ export function storageThatMakesRoom(
 ): StorageThatMakesRoom {
   let indexUpdates: Promise<void> = Promise.resolve();
 
-  const readWrittenAt = () => raw.getItem(writtenAtKey).then(parseWrittenAt, () => ({}));
+  const readWrittenAt = (): Promise<WrittenAt> =>
+    raw.getItem(writtenAtKey).then(parseWrittenAt, () => ({}));
 
   // One read-modify-write of the index at a time, so that two feeds stored together both stay
   // recorded. A failed index write only makes that copy look older than it is.

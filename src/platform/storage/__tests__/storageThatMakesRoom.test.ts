@@ -122,7 +122,10 @@ describe('a store that makes room for its writes', () => {
 describe('isStorageFull', () => {
   it.each([
     [new DOMException('exceeded the quota', 'QuotaExceededError'), true],
-    [{ name: 'NS_ERROR_DOM_QUOTA_REACHED', message: 'Persistent storage maximum size reached' }, true],
+    [
+      { name: 'NS_ERROR_DOM_QUOTA_REACHED', message: 'Persistent storage maximum size reached' },
+      true,
+    ],
     [{ code: 22, message: 'Storage full' }, true],
     [new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
     [new Error('storage write failed'), false],
