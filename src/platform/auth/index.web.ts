@@ -1,11 +1,22 @@
 import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
 
+import { alertService } from '../alert';
+import { freeOldestFeedCopy } from '../storage';
 import { firebaseApp } from './firebaseApp';
-import { firebaseAuthService } from './firebaseAuthService';
+import { firebaseAuthService, firebaseSession } from './firebaseAuthService';
+import { sessionKeeper } from './sessionKeeper';
 
-// Local persistence keeps the session across reloads of the page.
+// Local persistence keeps the session across reloads of the page, in the same localStorage as the
+// app's stored feeds.
+const firebaseAuth = initializeAuth(firebaseApp(), { persistence: browserLocalPersistence });
+
 export const auth = firebaseAuthService(
-  initializeAuth(firebaseApp(), { persistence: browserLocalPersistence }),
+  firebaseAuth,
+  sessionKeeper({
+    session: firebaseSession(firebaseAuth, browserLocalPersistence),
+    freeOldestFeedCopy: () => freeOldestFeedCopy(),
+    tell: (message) => alertService.alert(message),
+  }),
 );
 
 export type { AuthProfile, AuthService, AuthUser } from './types';
