@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 
 const emulator = `http://127.0.0.1:${process.env.AUTH_EMULATOR_PORT ?? 9099}`;
@@ -180,13 +181,23 @@ test('a forgotten password is reset by e-mail', async ({ page }) => {
   await pressAlertButton(page, 'Reset Sent', 'Close');
   await expect(page.getByText('Password Reset', { exact: true })).toHaveCount(0);
 
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${emulator}/emulator/v1/projects/${project}/oobCodes`);
-      const { oobCodes } = (await answer.json()) as {
-        oobCodes: { email: string; requestType: string; oobLink: string }[];
-      };
-      return oobCodes.filter((code) => code.email === supporter.email).map((c) => c.requestType);
-    })
-    .toContain('PASSWORD_RESET');
+  // The README's way to follow the link: the emulator's list, then the link with a new password.
+  const resetLink = async () => {
+    const listed = execFileSync('curl', [
+      '-s',
+      `${emulator}/emulator/v1/projects/${project}/oobCodes`,
+    ]).toString();
+    const { oobCodes } = JSON.parse(listed) as {
+      oobCodes: { email: string; requestType: string; oobLink: string }[];
+    };
+    return oobCodes.find((c) => c.email === supporter.email && c.requestType === 'PASSWORD_RESET')
+      ?.oobLink;
+  };
+  await expect.poll(resetLink).toBeTruthy();
+  const newPassword = 'extra-time-2027';
+  execFileSync('curl', ['-s', `${(await resetLink())!}&newPassword=${newPassword}`]);
+
+  await signIn(page, supporter.email, newPassword);
+  await expectGameScreen(page);
+  await signOut(page);
 });
