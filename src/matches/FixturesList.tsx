@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { resultText } from './fixtureResult';
@@ -94,7 +94,7 @@ export function FixturesList(props: FixturesListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 8 },
   cell: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
   },

@@ -9,7 +9,7 @@ import {
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { rowShade } from './tableShade';
 
 export type TableRowProps = { rowData: unknown; rowID: number; orientation: string };
@@ -70,7 +70,7 @@ export function TableRow({ rowData, rowID }: TableRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
   cell: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 13,
     color: Theme.primaryText,
   },

@@ -8,6 +8,7 @@ import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
 import { referenceArtworkUrl } from './referenceArtwork';
+import { Fonts, Theme } from '../core/theme';
 
 export type FullPlayerProps = {
   toggleExpansion: () => void;
@@ -152,9 +153,9 @@ const styles = StyleSheet.create({
   collapse: { alignSelf: 'flex-end' },
   artwork: { alignSelf: 'center' },
   title: {
-    fontFamily: 'BebasNeue',
+    fontFamily: Fonts.heading,
     fontSize: 18,
-    color: '#FFFFFF',
+    color: Theme.primaryText,
     textAlign: 'center',
     marginVertical: 10,
     paddingHorizontal: 10,
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   slider: { flex: 1, height: 40 },
-  remaining: { color: '#FFFFFF', marginLeft: 10, fontFamily: 'RobotoCondensed-Regular' },
+  remaining: { color: Theme.primaryText, marginLeft: 10, fontFamily: Fonts.body },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

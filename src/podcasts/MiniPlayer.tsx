@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { JsonRecord } from '../core/jsonShapes';
 import { textOf } from './episodeFields';
 import { ProgressRing } from './ProgressRing';
+import { Fonts, Theme } from '../core/theme';
 
 export type MiniPlayerProps = {
   toggleExpansion: () => void;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   lines: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: 'BebasNeue', fontSize: 14, color: '#FFFFFF' },
-  source: { fontFamily: 'RobotoCondensed-Regular', fontSize: 12, color: '#FFFFFF' },
+  title: { fontFamily: Fonts.heading, fontSize: 14, color: Theme.primaryText },
+  source: { fontFamily: Fonts.body, fontSize: 12, color: Theme.primaryText },
   expand: { alignSelf: 'flex-start' },
 });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { cardColour, Fonts, Theme } from '../core/theme';
 import { episodeRecord, textOf } from './episodeFields';
 
 export type PodcastCardProps = {
@@ -85,16 +85,16 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: cardColour,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   // The text takes the band's room beside the badge, so a wide window never clips it.
   lines: { flex: 1 },
-  title: { fontFamily: 'RobotoCondensed-Regular', fontSize: 18, color: Theme.primaryText },
+  title: { fontFamily: Fonts.body, fontSize: 18, color: Theme.primaryText },
   source: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: Theme.fontSize,
     color: Theme.primaryText,
   },

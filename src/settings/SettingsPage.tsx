@@ -14,7 +14,7 @@ import { AppConfig } from '../core/appConfig';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import type { SubscriptionState } from '../platform/push/types';
 import { deletionConfirmation } from './deletePredictionLeagueAccount';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingVertical: 20 },
   heading: {
     textAlign: 'center',
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: 22,
     color: Theme.primaryText,
     marginBottom: 15,
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     textShadowOffset: Theme.shadow.shadowOffset,
   },
   rule: { height: 1, backgroundColor: Theme.primaryText },
-  controlNote: { fontFamily: 'RobotoCondensed-Bold', color: Theme.primaryText },
+  controlNote: { fontFamily: Fonts.bodyBold, color: Theme.primaryText },
 });

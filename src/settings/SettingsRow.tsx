@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 
 type SettingsRowProps = {
   title: string;
@@ -56,18 +56,18 @@ const styles = StyleSheet.create({
     borderColor: Theme.primaryText,
   },
   texts: { flexShrink: 1 },
-  title: { fontFamily: 'RobotoCondensed-Bold', fontSize: 16, color: Theme.primaryText },
+  title: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
   explanation: {
     width: 180,
     marginTop: 4,
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 12,
     color: Theme.primaryText,
   },
   note: {
     width: 180,
     marginTop: 6,
-    fontFamily: 'RobotoCondensed-Italic',
+    fontFamily: Fonts.bodyItalic,
     fontSize: 12,
     color: Theme.primaryText,
   },
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     textAlign: 'center',
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: Fonts.bodyBold,
     fontSize: 14,
     color: Theme.primaryGradient,
   },

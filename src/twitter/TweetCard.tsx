@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { isJsonRecord, type JsonRecord } from '../core/jsonShapes';
 import { relativeAge } from '../core/relativeAge';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { tweetPieces, type TweetPiece } from './tweetPieces';
 import { twitterHashtagPage, twitterUserPage } from './twitterPages';
 
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.8)',
     marginRight: 10,
   },
-  name: { fontFamily: 'BebasNeue', fontSize: 16, color: Theme.primaryText },
+  name: { fontFamily: Fonts.heading, fontSize: 16, color: Theme.primaryText },
   text: {
-    fontFamily: 'RobotoCondensed-Regular',
+    fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
     marginBottom: 5,
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   piece: { textDecorationLine: 'underline' },
   pictureFrame: { marginVertical: 10 },
   picture: { borderRadius: 3, borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
-  age: { fontFamily: 'RobotoCondensed-Italic', fontSize: 12, color: Theme.primaryText },
+  age: { fontFamily: Fonts.bodyItalic, fontSize: 12, color: Theme.primaryText },
 });

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { isTruthy } from '../core/isTruthy';
-import { Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { needsIosTopSpace } from '../shell/needsIosTopSpace';
 import type { TwitterSwitches } from './twitterListActions';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: line,
   },
-  title: { fontFamily: 'BebasNeue', fontSize: 24, color: '#FFFFFF', paddingTop: 15 },
+  title: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText, paddingTop: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: line,
   },
-  name: { fontFamily: 'RobotoCondensed-Regular', fontSize: 16, color: Theme.primaryText },
+  name: { fontFamily: Fonts.body, fontSize: 16, color: Theme.primaryText },
 });
