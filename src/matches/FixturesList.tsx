@@ -1,14 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
+import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { resultText } from './fixtureResult';
 import { lastUpdatedText } from './lastUpdated';
-import { gradientColours, matchStyles } from './matchStyles';
+import { matchStyles } from './matchStyles';
 import type { FixturesInputs } from './useFixturesConnector';
 import { useOfflineNotice } from './useOfflineNotice';
 
@@ -70,12 +70,7 @@ export function FixturesList(props: FixturesListProps) {
   );
 
   return (
-    <LinearGradient
-      colors={gradientColours}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={matchStyles.background}
-    >
+    <ClubGradient style={matchStyles.background}>
       <FlatList
         testID="fixtures-list"
         style={matchStyles.list}
@@ -87,7 +82,7 @@ export function FixturesList(props: FixturesListProps) {
         ListFooterComponent={footer}
         refreshControl={loadingRefreshControl(loading, refresh)}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 

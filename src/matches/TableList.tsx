@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
+import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { lastUpdatedText } from './lastUpdated';
-import { gradientColours, matchStyles } from './matchStyles';
+import { matchStyles } from './matchStyles';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
 import type { TableInputs } from './useTableConnector';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -51,12 +51,7 @@ export function TableList(props: TableListProps) {
   );
 
   return (
-    <LinearGradient
-      colors={gradientColours}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={matchStyles.background}
-    >
+    <ClubGradient style={matchStyles.background}>
       <FlatList
         testID="table-list"
         style={matchStyles.list}
@@ -71,7 +66,7 @@ export function TableList(props: TableListProps) {
         ListFooterComponent={footer}
         refreshControl={loadingRefreshControl(loading, refresh)}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 

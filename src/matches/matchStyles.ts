@@ -16,5 +16,3 @@ export const matchStyles = StyleSheet.create({
     paddingBottom: 20,
   },
 });
-
-export const gradientColours = [Theme.primary, Theme.primaryGradient] as const;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { episodeRecord, textOf } from './episodeFields';
@@ -231,12 +231,7 @@ export function PodcastsList(props: PodcastsInputs) {
   );
 
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.background}
-    >
+    <ClubGradient style={styles.background}>
       <FlatList
         testID="podcasts-list"
         style={styles.list}
@@ -261,7 +256,7 @@ export function PodcastsList(props: PodcastsInputs) {
         timePercentage={playback.timePercentage}
         isBuffering={playback.isBuffering}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 

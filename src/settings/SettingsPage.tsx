@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { useScreenName } from '../core/useScreenName';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import type { SubscriptionState } from '../platform/push/types';
+import { ClubGradient } from '../shell/ClubGradient';
 import { deletionConfirmation } from './deletePredictionLeagueAccount';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
 import type { SettingsActions, SettingsInputs } from './settingsConnector';
@@ -107,12 +107,7 @@ export function SettingsPage(props: SettingsPageProps) {
 
   const signedInUid = loginDetails?.uid ? loginDetails.uid : undefined;
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.gradient}
-    >
+    <ClubGradient style={styles.gradient}>
       <ScrollView
         style={[styles.scroll, { width: Math.min(width, Theme.maxWidth) }]}
         contentContainerStyle={styles.content}
@@ -161,7 +156,7 @@ export function SettingsPage(props: SettingsPageProps) {
           </SettingsRow>
         )}
       </ScrollView>
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { TweetCard } from './TweetCard';
@@ -107,12 +107,7 @@ export function TwitterList(props: TwitterListProps) {
   );
 
   return (
-    <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.background}
-    >
+    <ClubGradient style={styles.background}>
       <FlatList
         testID="twitter-list"
         style={styles.list}
@@ -125,7 +120,7 @@ export function TwitterList(props: TwitterListProps) {
         onEndReached={loadMore}
         refreshControl={loadingRefreshControl(loading, refresh)}
       />
-    </LinearGradient>
+    </ClubGradient>
   );
 }
 
