@@ -91,7 +91,8 @@ test('the push switch decides whether test notifications arrive, and survives a 
   await expect(pushSwitch(page)).not.toBeChecked();
   await page.reload();
   await expect(pushSwitch(page)).not.toBeChecked();
-  expect(await notificationsDelivered(request, 'fixtures')).toBe(0);
+  // The page before the reload may stay a listener until the service notices it went away.
+  await expect.poll(() => notificationsDelivered(request, 'fixtures')).toBe(0);
   await expect(page).toHaveURL('/settings');
 
   await pushSwitch(page).click();
