@@ -1,12 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
+import blockedPermissions from './plugins/blockedPermissions.json';
+import { nativeSettings } from './plugins/nativeSettings';
+import skAdNetworkItems from './plugins/skAdNetworkItems.json';
 import { coloursForFolder } from './src/core/colourTable.js';
 import clubRecord from './src/core/club.json';
 
 // Fails the build at once, with the reason, when the club's folder has no colours.
-coloursForFolder(clubRecord.folder);
+const colours = coloursForFolder(clubRecord.folder);
+// Fails a preview or production build at once with the list of settings it lacks.
+const settings = nativeSettings(process.env, __dirname);
 
-const androidPackage = process.env.EXPO_PUBLIC_ANDROID_LINK_ID || 'com.kwknews.app';
+const trackingReason = `${clubRecord.name} uses this to show adverts that suit you better.`;
 
 const config: ExpoConfig = {
   name: clubRecord.name,
@@ -15,11 +20,25 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'kwknews',
   userInterfaceStyle: 'dark',
-  // Native builds look for the root under the registered name, not Expo's "main".
+  // Drawn from the club's colours by scripts/drawAppIcons.mjs.
+  icon: './assets/app/icon.png',
+  backgroundColor: colours.primary,
   plugins: [
+    // Native builds look for the root under the registered name, not Expo's "main".
     './plugins/withRegisteredAppName.js',
     'expo-font',
     'expo-screen-orientation',
+    'expo-system-ui',
+    'expo-dev-client',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: colours.primary,
+      },
+    ],
     // Podcasts only play: no microphone. Background playback is configured below and by the local
     // lock-screen module (its media session and foreground service), not by expo-audio's own
     // controls, whose skips are fixed at 10 seconds.
@@ -27,28 +46,74 @@ const config: ExpoConfig = {
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
-    // The AdMob SDK stops the app at launch without its app ids; Google's sample ids by default.
+    [
+      'expo-build-properties',
+      {
+        // The Firebase pods need frameworks on iOS; React Native Firebase's own pods stay static
+        // beside the precompiled React Native.
+        ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics'] },
+        android: { usesCleartextTraffic: settings.usesCleartextTraffic },
+      },
+    ],
+    // Copies the Firebase project's files into both projects and starts Firebase natively; its
+    // Swift packages cannot be linked statically, so the pods come from CocoaPods.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    [
+      'onesignal-expo-plugin',
+      { mode: settings.oneSignalMode, smallIconAccentColor: colours.primary },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: clubRecord.name,
+        scheme: `fb${settings.facebookAppId}`,
+        // Sign-in only: no app events and no advertising id for Facebook.
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+    // The AdMob SDK stops the app at launch without its app ids; it starts only once the
+    // supporter's consent is known (src/platform/ads).
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+        androidAppId: settings.admobAndroidAppId,
+        iosAppId: settings.admobIosAppId,
+        skAdNetworkItems,
       },
     ],
+    ['expo-tracking-transparency', { userTrackingPermission: trackingReason }],
   ],
   ios: {
-    bundleIdentifier: process.env.IOS_BUNDLE_ID || androidPackage,
+    bundleIdentifier: settings.iosBundleId,
     supportsTablet: true,
+    googleServicesFile: settings.googleServicesInfoPlist,
     // Push notifications, and podcasts playing on with the screen locked.
-    infoPlist: { UIBackgroundModes: ['remote-notification', 'audio'] },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification', 'audio'],
+      // Plain http to the local network only for development builds.
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: settings.usesCleartextTraffic,
+      },
+    },
   },
-  android: { package: androidPackage },
+  android: {
+    package: settings.androidPackage,
+    googleServicesFile: settings.googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      backgroundColor: colours.primary,
+    },
+    blockedPermissions,
+  },
   web: { name: clubRecord.name, shortName: 'KWK', bundler: 'metro', output: 'single' },
-  updates: process.env.EXPO_UPDATES_URL ? { url: process.env.EXPO_UPDATES_URL } : undefined,
+  updates: settings.updatesUrl ? { url: settings.updatesUrl } : undefined,
   runtimeVersion: { policy: 'appVersion' },
-  extra: process.env.EAS_PROJECT_ID
-    ? { eas: { projectId: process.env.EAS_PROJECT_ID } }
-    : undefined,
+  extra: settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : undefined,
 };
 
 export default config;
