@@ -1,5 +1,6 @@
 // The whole check, in the order a failure is cheapest to find: static checks, unit tests,
-// the content service's tests, the web build, the browser tests, then the phone bundles.
+// the content service's tests, the generated native projects, the web build, the browser tests,
+// then the phone bundles.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,6 +32,7 @@ step('Type check (app)', 'npx', ['tsc', '--noEmit']);
 step('Type check (content service)', 'npm', ['--prefix', 'server', 'run', 'typecheck']);
 step('Unit and component tests', 'npx', ['jest', '--ci']);
 step('Content service tests', 'npm', ['--prefix', 'server', 'test']);
+step('Native projects (prebuild for both platforms)', 'node', ['--test', 'scripts/__tests__/']);
 step('Web build', 'node', ['scripts/buildWeb.mjs', '--clear']);
 env.E2E_SKIP_BUILD = '1';
 step('End-to-end tests in Chromium', 'npx', ['playwright', 'test']);
