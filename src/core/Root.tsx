@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { AppConfig } from './appConfig';
+import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
 import { AppRouter } from './router';
 import { showBanner } from '../shell/appActions';
@@ -29,6 +30,10 @@ export function Root({ store, services, router }: RootProps) {
   useBeforeShown(() => {
     services.push.initialize(AppConfig.onesignal);
     services.analytics.setCollectionEnabled(true);
+  });
+  // Runs after the first screen's own steps after shown (inner parts first).
+  useAfterShown(() => {
+    void askAtLaunch(services);
   });
   const routes = (
     <View style={styles.container}>

@@ -20,6 +20,12 @@ describe('the root', () => {
     expect(services.analytics.screens).toEqual(['News']);
   });
 
+  it('gathers the advert consent and then asks for notifications once the first screen shows', async () => {
+    const { services } = await renderAt('/');
+    expect(services.ads.starts).toBe(1);
+    expect(services.push.firstLaunchRequests).toBe(1);
+  });
+
   it.each([
     ['/', 'News'],
     ['/podcasts', 'Podcasts'],

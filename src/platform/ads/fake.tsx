@@ -6,7 +6,12 @@ import type { AdsService } from './types';
 // Counts the banner views created, each of which would make an ad request.
 export class FakeAds implements AdsService {
   requests = 0;
+  starts = 0;
   readonly Banner: ComponentType = fakeBanner(this);
+  start(): Promise<void> {
+    this.starts += 1;
+    return Promise.resolve();
+  }
 }
 
 function fakeBanner(fake: FakeAds) {

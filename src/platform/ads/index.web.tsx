@@ -16,6 +16,7 @@ const styles = StyleSheet.create({
   text: { color: '#8E8E93', fontSize: 12 },
 });
 
-export const ads: AdsService = { Banner };
+// Nothing to ask or start: the web slot makes no ad request.
+export const ads: AdsService = { Banner, start: () => Promise.resolve() };
 
 export type { AdsService } from './types';

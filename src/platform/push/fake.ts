@@ -43,6 +43,11 @@ export class FakePush implements PushService {
   setSubscription(enabled: boolean): void {
     this.subscriptionCalls.push(enabled);
   }
+  firstLaunchRequests = 0;
+  requestPermissionOnFirstLaunch(): Promise<void> {
+    this.firstLaunchRequests += 1;
+    return Promise.resolve();
+  }
 
   open(additionalData?: Record<string, unknown>): void {
     this.opened.deliver({ notification: { payload: { additionalData } } });

@@ -45,6 +45,17 @@ export const push: PushService = {
       .catch(() => false)
       .then(() => OneSignal.User.pushSubscription.optIn());
   },
+  // OneSignal knows whether the prompt was ever shown; no prompt on a later launch or where
+  // notifications need no permission.
+  async requestPermissionOnFirstLaunch() {
+    try {
+      if (await OneSignal.Notifications.canRequestPermission()) {
+        await OneSignal.Notifications.requestPermission(false);
+      }
+    } catch {
+      // The settings switch can still ask.
+    }
+  },
 };
 
 export type { OpenedNotification, PushService, SubscriptionState } from './types';

@@ -81,6 +81,10 @@ export const push: PushService = {
     if (enabled) listen();
     else stopListening();
   },
+  // The local stream needs no permission.
+  requestPermissionOnFirstLaunch() {
+    return Promise.resolve();
+  },
 };
 
 export type { OpenedNotification, PushService, SubscriptionState } from './types';

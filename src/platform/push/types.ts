@@ -21,4 +21,7 @@ export interface PushService {
   setOpenedHandler(handler: (opened: OpenedNotification) => void): void;
   getPermissionSubscriptionState(): Promise<SubscriptionState>;
   setSubscription(enabled: boolean): void;
+  // Shows the system's notification prompt if this install was never asked; resolves at once
+  // otherwise, and in every case once the prompt has been answered.
+  requestPermissionOnFirstLaunch(): Promise<void>;
 }
