@@ -60,7 +60,11 @@ const config: ExpoConfig = {
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     [
       'onesignal-expo-plugin',
-      { mode: settings.oneSignalMode, smallIconAccentColor: colours.primary },
+      {
+        mode: settings.oneSignalMode,
+        smallIcons: ['./assets/app/notification-icon.png'],
+        smallIconAccentColor: colours.primary,
+      },
     ],
     [
       'react-native-fbsdk-next',

@@ -1,5 +1,5 @@
-// The app's icon, Android adaptive icon and splash picture for a club, drawn from its colours: a
-// white crest with a chevron on the club's colour. scripts/drawAppIcons.mjs writes them; the
+// The app's icon, Android adaptive icon, splash picture and Android notification icon for a club,
+// drawn from its colours: a white crest with a chevron on the club's colour. scripts/drawAppIcons.mjs writes them; the
 // native-project test checks that the committed files are the current club's.
 import { encodePng } from '../server/src/media/encodePng.mjs';
 
@@ -50,9 +50,31 @@ function draw(background, colourAt) {
   });
 }
 
+// Android draws a notification's small icon from its opacity alone: the crest's white parts
+// opaque, its field see-through.
+function drawSilhouette() {
+  const offsets = [0.25, 0.75];
+  const clear = [0, 0, 0];
+  return encodePng(
+    size,
+    size,
+    (px, py) => {
+      let opaque = 0;
+      for (const oy of offsets) {
+        for (const ox of offsets) {
+          const colour = crestColour((px + ox) / size, (py + oy) / size, 0.85, clear, clear);
+          if (colour === white) opaque += 1;
+        }
+      }
+      return [255, 255, 255, Math.round((opaque / 4) * 255)];
+    },
+    { alpha: true },
+  );
+}
+
 /**
  * @param {{ primary: string, primaryGradient: string }} colours the club's row of the colour table
- * @returns {Record<'icon.png' | 'adaptive-icon.png' | 'splash-icon.png', Buffer>}
+ * @returns {Record<'icon.png' | 'adaptive-icon.png' | 'splash-icon.png' | 'notification-icon.png', Buffer>}
  */
 export function drawAppIcons(colours) {
   const primary = rgb(colours.primary);
@@ -66,5 +88,6 @@ export function drawAppIcons(colours) {
     // Android masks the adaptive icon to a circle or a rounded square of the middle two thirds.
     'adaptive-icon.png': draw(flat, crest(0.5)),
     'splash-icon.png': draw(flat, crest(0.9)),
+    'notification-icon.png': drawSilhouette(),
   };
 }

@@ -272,7 +272,7 @@ describe('a store build', () => {
     for (const name of merged) assert.ok(readme.includes(`\`${name}\``), `README lacks ${name}`);
   });
 
-  it("uses the club's icon, adaptive icon and splash", () => {
+  it("uses the club's icon, adaptive icon, splash and notification icon", () => {
     const colours = coloursForFolder(club.folder);
     for (const [name, png] of Object.entries(drawAppIcons(colours))) {
       assert.ok(
@@ -289,6 +289,10 @@ describe('a store build', () => {
         'ic_launcher_foreground.webp',
         'ic_launcher_round.webp',
       ]);
+    }
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const notificationIcon = `android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`;
+      assert.ok(existsSync(join(store, notificationIcon)), notificationIcon);
     }
     const androidColours = read(store, 'android/app/src/main/res/values/colors.xml');
     assert.match(androidColours, new RegExp(`iconBackground">${colours.primary}<`, 'i'));

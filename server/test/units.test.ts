@@ -167,6 +167,15 @@ describe('generated media', () => {
     assert.equal(png.subarray(-12).toString('hex'), '0000000049454e44ae426082');
   });
 
+  it('writes a PNG with an alpha channel when asked', () => {
+    const png = encodePng(2, 1, (x) => [255, 255, 255, x * 255], { alpha: true });
+    assert.equal(png[25], 6);
+    const idatStart = png.indexOf('IDAT') + 4;
+    const idatLength = png.readUInt32BE(idatStart - 8);
+    const raw = inflateSync(png.subarray(idatStart, idatStart + idatLength));
+    assert.deepEqual([...raw], [0, 255, 255, 255, 0, 255, 255, 255, 255]);
+  });
+
   it('writes a WAV of the given length with a PCM header', () => {
     const wav = encodeWav(new Float32Array([0, 1, -1, 0.5]), 8000);
     assert.equal(wav.toString('ascii', 0, 4), 'RIFF');
