@@ -1,26 +1,43 @@
-import { Route, Routes } from 'react-router';
+import { Suspense, useEffect } from 'react';
+import { Route, Routes, useLocation } from 'react-router';
 
-import { FixturesScreen } from '../matches/FixturesScreen';
-import { TableScreen } from '../matches/TableScreen';
 import { NewsScreen } from '../news/NewsScreen';
-import { PodcastsScreen } from '../podcasts/PodcastsScreen';
-import { PredictionLeagueScreen } from '../prediction_league/PredictionLeagueScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { NotFoundScreen } from '../shell/NotFoundScreen';
-import { TwitterScreen } from '../twitter/TwitterScreen';
+import { ScreenLoadFailure } from '../shell/ScreenLoadFailure';
+import { ScreenLoading } from '../shell/ScreenLoading';
+import {
+  FixturesScreen,
+  PodcastsScreen,
+  PredictionLeagueScreen,
+  preloadScreensWhenIdle,
+  SettingsScreen,
+  TableScreen,
+  TwitterScreen,
+} from './screens';
 
 // "/" matches only itself; every other route also matches the paths below it.
+//
+// One boundary around all the routes: while a screen's code is fetched, React keeps the screen
+// before it mounted (hidden) and commits the switch only once the new screen can render, so the
+// screen steps keep their order: the new screen's before-shown steps, the old one's removal, then
+// the new one's after-shown steps.
 export function AppRoutes() {
+  const { pathname } = useLocation();
+  useEffect(preloadScreensWhenIdle, []);
   return (
-    <Routes>
-      <Route path="/" element={<NewsScreen />} />
-      <Route path="/podcasts/*" element={<PodcastsScreen />} />
-      <Route path="/fixtures/*" element={<FixturesScreen />} />
-      <Route path="/table/*" element={<TableScreen />} />
-      <Route path="/twitter/*" element={<TwitterScreen />} />
-      <Route path="/predictionLeague/*" element={<PredictionLeagueScreen />} />
-      <Route path="/settings/*" element={<SettingsScreen />} />
-      <Route path="*" element={<NotFoundScreen />} />
-    </Routes>
+    <ScreenLoadFailure path={pathname}>
+      <Suspense fallback={<ScreenLoading />}>
+        <Routes>
+          <Route path="/" element={<NewsScreen />} />
+          <Route path="/podcasts/*" element={<PodcastsScreen />} />
+          <Route path="/fixtures/*" element={<FixturesScreen />} />
+          <Route path="/table/*" element={<TableScreen />} />
+          <Route path="/twitter/*" element={<TwitterScreen />} />
+          <Route path="/predictionLeague/*" element={<PredictionLeagueScreen />} />
+          <Route path="/settings/*" element={<SettingsScreen />} />
+          <Route path="*" element={<NotFoundScreen />} />
+        </Routes>
+      </Suspense>
+    </ScreenLoadFailure>
   );
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { decode } from 'he';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
+import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { isWebAddress } from '../shell/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
 import { youTubeAppLink } from './youTubeAppLink';
@@ -61,6 +61,7 @@ export function NewsCard({
 
   const title = textOf(item.title);
   if (title === '') return null;
+  const shownTitle = decodeHtmlEntities(title);
 
   const width = Math.min(window.width, Theme.maxWidth);
   const link = textOf(item.link);
@@ -92,12 +93,7 @@ export function NewsCard({
   }
 
   return (
-    <Pressable
-      role="link"
-      aria-label={decode(title)}
-      onPress={click}
-      style={[styles.card, { width }]}
-    >
+    <Pressable role="link" aria-label={shownTitle} onPress={click} style={[styles.card, { width }]}>
       <Image
         testID="news-picture"
         source={imageUrl === null ? defaultImageSource(defaultImage) : { uri: imageUrl }}
@@ -125,7 +121,7 @@ export function NewsCard({
       ) : null}
       <View style={[styles.caption, { width }]}>
         <Text numberOfLines={2} style={styles.title}>
-          {decode(title)}
+          {shownTitle}
         </Text>
         <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
           {`${textOf(item.source)} - ${textOf(item.timeDifference)}`}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { decode } from 'he';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cardColour, Fonts, Theme } from '../core/theme';
+import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { episodeRecord, textOf } from './episodeFields';
 
 export type PodcastCardProps = {
@@ -27,7 +27,7 @@ export function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const episode = episodeRecord(item);
   const image = textOf(episode.image);
-  const title = decode(textOf(episode.title));
+  const title = decodeHtmlEntities(textOf(episode.title));
   const playable = textOf(episode.streamLink) !== '';
 
   return (

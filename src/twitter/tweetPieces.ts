@@ -1,6 +1,5 @@
-import { decode } from 'he';
-
 import { asList, isJsonRecord } from '../core/jsonShapes';
+import { decodeHtmlEntities } from '../platform/htmlEntities';
 
 // One segment of a tweet's text: plain text, or a pressable mention, link or hashtag.
 export type TweetPiece =
@@ -60,7 +59,7 @@ export function tweetPieces(tweet: unknown): TweetPiece[] {
   const mentions = entityTexts(entities.user_mentions, 'screen_name');
   const urls = links(entities.urls);
   const hashtags = entityTexts(entities.hashtags, 'text');
-  return decode(textOf(record.text) ?? '')
+  return decodeHtmlEntities(textOf(record.text) ?? '')
     .split(TWEET_MARKER)
     .filter((segment) => segment !== '')
     .map((segment) => pieceOf(segment, mentions, urls, hashtags));

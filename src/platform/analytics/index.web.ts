@@ -1,9 +1,9 @@
 import { buildSettings } from '../../core/buildSettings';
 import { debugSinkAnalytics } from './debugSink';
-import { firebaseWebAnalytics } from './firebaseWebAnalytics';
+import { deferredAnalytics } from './deferredAnalytics';
 
 export const analytics = buildSettings.firebase.measurementId
-  ? firebaseWebAnalytics(buildSettings.firebase)
+  ? deferredAnalytics(() => import('../firebaseWebSdk').then((sdk) => sdk.startWebAnalytics()))
   : debugSinkAnalytics;
 
 export type { Analytics, AnalyticsParams } from './types';

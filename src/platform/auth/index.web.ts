@@ -1,22 +1,9 @@
-import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
+import { lazyAuthService } from './lazyAuthService';
 
-import { alertService } from '../alert';
-import { freeOldestFeedCopy } from '../storage';
-import { firebaseApp } from './firebaseApp';
-import { firebaseAuthService, firebaseSession } from './firebaseAuthService';
-import { sessionKeeper } from './sessionKeeper';
-
-// Local persistence keeps the session across reloads of the page, in the same localStorage as the
-// app's stored feeds.
-const firebaseAuth = initializeAuth(firebaseApp(), { persistence: browserLocalPersistence });
-
-export const auth = firebaseAuthService(
-  firebaseAuth,
-  sessionKeeper({
-    session: firebaseSession(firebaseAuth, browserLocalPersistence),
-    freeOldestFeedCopy: () => freeOldestFeedCopy(),
-    tell: (message) => alertService.alert(message),
-  }),
+// Firebase Auth is most of a screen's worth of code and only the prediction league and the
+// settings need it: it is fetched when one of them first asks.
+export const auth = lazyAuthService(() =>
+  import('../firebaseWebSdk').then((sdk) => sdk.createWebAuth()),
 );
 
 export type { AuthProfile, AuthService, AuthUser } from './types';

@@ -1,0 +1,41 @@
+// The web build's size budget: the JavaScript the page loads before the home screen's first paint
+// (the scripts index.html names), gzipped, must stay within the goal. Other screens' bundles load
+// when their screen opens and count only towards the total printed beside it.
+// Usage: node scripts/checkWebBudget.mjs [dist]
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const homeScreenBudgetKB = 260;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const gzippedKB = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+// The sizes of one web build: what the page loads at once, and every script of the build.
+export function webBuildSizes(webDir) {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const homeScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (homeScripts.length === 0) throw new Error(`${webDir}/index.html names no script`);
+  const scriptDir = join(webDir, '_expo/static/js/web');
+  const allScripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
+  const homeKB = homeScripts.reduce((sum, path) => sum + gzippedKB(join(webDir, path)), 0);
+  const totalKB = allScripts.reduce((sum, name) => sum + gzippedKB(join(scriptDir, name)), 0);
+  return { homeKB, totalKB, homeScripts: homeScripts.length, scripts: allScripts.length };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const webDir = process.argv[2] ?? join(root, 'dist');
+  const { homeKB, totalKB, homeScripts, scripts } = webBuildSizes(webDir);
+  console.log(
+    `home screen JavaScript: ${homeKB.toFixed(1)} KB gzipped in ${homeScripts} scripts ` +
+      `(budget ${homeScreenBudgetKB} KB); all ${scripts} scripts: ${totalKB.toFixed(1)} KB`,
+  );
+  if (homeKB > homeScreenBudgetKB) {
+    console.error(
+      `The home screen's JavaScript is over its budget by ${(homeKB - homeScreenBudgetKB).toFixed(1)} KB.`,
+    );
+    process.exit(1);
+  }
+}

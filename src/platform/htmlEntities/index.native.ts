@@ -1,0 +1,5 @@
+import { decode } from 'he';
+
+import type { DecodeHtmlEntities } from './types';
+
+export const decodeHtmlEntities: DecodeHtmlEntities = (text) => decode(text);
