@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
 import { migrations } from '../src/storage/migrations.ts';
 import {
@@ -17,11 +19,17 @@ let plain: TestService;
 const webDir = makeTempDir('web');
 
 before(async () => {
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>KWK News app</title>');
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    `<!doctype html><title>KWK News app</title>${'<p>a page long enough to be worth packing</p>'.repeat(40)}`,
+  );
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log("app");');
   for (const hashed of ['_expo/static/js/web/entry-0123abcd.js', 'assets/fonts/Icons.4f5e6d.ttf']) {
     fs.mkdirSync(path.join(webDir, path.dirname(hashed)), { recursive: true });
-    fs.writeFileSync(path.join(webDir, hashed), 'hashed');
+    fs.writeFileSync(
+      path.join(webDir, hashed),
+      `hashed ${'console.log("a long script");'.repeat(80)}`,
+    );
   }
   [withPush, plain] = await Promise.all([
     startTestService({ env: { DEV_PUSH: '1', WEB_DIR: webDir } }),
@@ -32,6 +40,29 @@ after(async () => {
   await Promise.all([withPush.close(), plain.close()]);
   fs.rmSync(webDir, { recursive: true, force: true });
 });
+
+/** A GET whose answer is read as sent, without the unpacking fetch does by itself. */
+function rawGet(
+  address: string,
+  encoding?: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = encoding === undefined ? {} : { 'accept-encoding': encoding };
+    http
+      .get(address, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
 
 /** Reads Server-Sent Events from the stream until `count` data events have come. */
 async function readEvents(response: Response, count: number): Promise<unknown[]> {
@@ -137,6 +168,40 @@ describe('web build and CORS', () => {
       assert.equal(response.headers.get('cache-control'), c.cacheControl);
     });
   }
+
+  const packed = [
+    { path: '/', encoding: 'br', cacheControl: 'no-cache' },
+    { path: '/fixtures', encoding: 'gzip', cacheControl: 'no-cache' },
+    {
+      path: '/_expo/static/js/web/entry-0123abcd.js',
+      encoding: 'br',
+      cacheControl: 'public, max-age=31536000, immutable',
+    },
+    {
+      path: '/_expo/static/js/web/entry-0123abcd.js',
+      encoding: 'gzip',
+      cacheControl: 'public, max-age=31536000, immutable',
+    },
+    { path: '/api/v1/dozovirazudi/feed/0/30', encoding: 'br', cacheControl: 'no-cache' },
+  ];
+  for (const c of packed) {
+    it(`sends ${c.path} as ${c.encoding} to a browser that accepts it, caching kept`, async () => {
+      const response = await rawGet(`${withPush.address}${c.path}`, c.encoding);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers['content-encoding'], c.encoding);
+      assert.equal(response.headers['cache-control'], c.cacheControl);
+      const plainText = await (await fetch(`${withPush.address}${c.path}`)).text();
+      const unpacked = c.encoding === 'br' ? zlib.brotliDecompressSync : zlib.gunzipSync;
+      assert.equal(unpacked(response.body).toString('utf8'), plainText);
+      assert.ok(response.body.length < Buffer.byteLength(plainText));
+    });
+  }
+
+  it('sends the web build as it is to a client that accepts no packing', async () => {
+    const response = await rawGet(`${withPush.address}/_expo/static/js/web/entry-0123abcd.js`);
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.match(response.body.toString('utf8'), /^hashed console/);
+  });
 
   it('answers 304 to a browser checking a page it holds', async () => {
     const first = await fetch(`${withPush.address}/app.js`);

@@ -7,12 +7,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Fonts } from '../core/theme';
 
-// The heading and body fonts under the family names the screens use, and the two icon fonts.
-export const appFonts = {
+// The heading and body fonts under the family names the screens use.
+export const textFonts = {
   [Fonts.heading]: BebasNeue_400Regular,
   [Fonts.body]: RobotoCondensed_400Regular,
   [Fonts.bodyBold]: RobotoCondensed_700Bold,
   [Fonts.bodyItalic]: RobotoCondensed_400Regular_Italic,
-  ...Ionicons.font,
-  ...Feather.font,
 };
+
+export const iconFonts = { ...Ionicons.font, ...Feather.font };
+
+export const appFonts = { ...textFonts, ...iconFonts };

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -76,6 +77,10 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     exposedHeaders: ['ETag'],
     maxAge: 600,
   });
+
+  // Brotli or gzip for the web build's scripts and the JSON answers, as the browser accepts;
+  // answers under 1 KB and the push event stream go as they are.
+  await app.register(compress, { global: true, threshold: 1024 });
 
   const media = mediaDir(settings.dataDir);
   fs.mkdirSync(media, { recursive: true });
