@@ -34,6 +34,7 @@ step('Unit and component tests', 'npx', ['jest', '--ci']);
 step('Content service tests', 'npm', ['--prefix', 'server', 'test']);
 step('Native projects (prebuild for both platforms)', 'node', ['--test', 'scripts/__tests__/']);
 step('Web build', 'node', ['scripts/buildWeb.mjs', '--clear']);
+step("Home screen's JavaScript budget", 'node', ['scripts/checkWebBudget.mjs']);
 env.E2E_SKIP_BUILD = '1';
 step('End-to-end tests in Chromium', 'npx', ['playwright', 'test']);
 step('Android bundle', 'npx', [

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 
 import { NewsScreen } from '../news/NewsScreen';
@@ -20,8 +20,8 @@ import {
 // One boundary around all the routes: while a screen's code is fetched, React keeps the screen
 // before it mounted (hidden) and commits the switch only once the new screen can render, so the
 // screen steps keep their order: the new screen's before-shown steps, the old one's removal, then
-// the new one's after-shown steps.
-export function AppRoutes() {
+// the new one's after-shown steps. Parts given as children commit with the first screen.
+export function AppRoutes({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
   useEffect(preloadScreensWhenIdle, []);
   return (
@@ -37,6 +37,7 @@ export function AppRoutes() {
           <Route path="/settings/*" element={<SettingsScreen />} />
           <Route path="*" element={<NotFoundScreen />} />
         </Routes>
+        {children}
       </Suspense>
     </ScreenLoadFailure>
   );

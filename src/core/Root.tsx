@@ -17,7 +17,7 @@ import type { AppStore } from './store';
 // The first screen's browser hides the banner before it is shown; only a switch of screens or the
 // home screen would allow it again. A browser that opens the app at another path (a reload, a
 // shared address) must show the banner too. It is drawn with the first screen, which may wait for
-// the window's safe-area metrics.
+// the window's safe-area metrics or, in the browser, for the screen's code.
 function BannerAllowedAtLaunch() {
   const dispatch = useDispatch();
   useAfterShown(() => dispatch(showBanner(true)));
@@ -37,8 +37,9 @@ export function Root({ store, services, router }: RootProps) {
   });
   const routes = (
     <View style={styles.container}>
-      <AppRoutes />
-      <BannerAllowedAtLaunch />
+      <AppRoutes>
+        <BannerAllowedAtLaunch />
+      </AppRoutes>
     </View>
   );
   return (
