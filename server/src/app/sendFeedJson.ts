@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -6,6 +7,40 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * a cache that answered on its own would hide an unreachable service from the app's offline path.
  */
 export const feedCacheControl = 'no-cache';
+
+/** Answers under this size go as they are: packing them saves less than it costs. */
+const packingThreshold = 1024;
+
+type Packing = 'br' | 'gzip';
+
+/** One answer ready to send: its text, its validator and its packed forms, made when first asked. */
+export class PreparedAnswer {
+  readonly body: Buffer;
+  readonly etag: string;
+  private readonly packed = new Map<Packing, Buffer>();
+
+  constructor(answer: unknown) {
+    this.body = Buffer.from(JSON.stringify(answer), 'utf8');
+    this.etag = `"${createHash('sha1').update(this.body).digest('base64url')}"`;
+  }
+
+  packedAs(packing: Packing): Buffer {
+    let packed = this.packed.get(packing);
+    if (packed === undefined) {
+      packed =
+        packing === 'br'
+          ? brotliCompressSync(this.body, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 5,
+                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+              },
+            })
+          : gzipSync(this.body);
+      this.packed.set(packing, packed);
+    }
+    return packed;
+  }
+}
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
@@ -15,15 +50,45 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
     .some((tag) => tag === etag || tag === '*');
 }
 
+/** The packing the caller accepts, brotli first; a coding given q=0 is refused. */
+export function acceptedPacking(acceptEncoding: string | undefined): Packing | undefined {
+  if (acceptEncoding === undefined) return undefined;
+  const accepted = new Set<string>();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [coding, ...params] = part.split(';').map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (q === undefined || Number(q.slice(2)) > 0) accepted.add(coding);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Sends a prepared feed answer, packed as the caller accepts, or 304 when it holds that content. */
+export function sendPreparedAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  prepared: PreparedAnswer,
+): FastifyReply {
+  reply
+    .header('ETag', prepared.etag)
+    .header('Cache-Control', feedCacheControl)
+    .header('Vary', 'Accept-Encoding');
+  if (matches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
+  reply.type('application/json; charset=utf-8');
+  const packing =
+    prepared.body.length < packingThreshold
+      ? undefined
+      : acceptedPacking(request.headers['accept-encoding']);
+  if (packing === undefined) return reply.send(prepared.body);
+  return reply.header('Content-Encoding', packing).send(prepared.packedAs(packing));
+}
+
 /** Sends a feed answer with an ETag of its content, or 304 when the caller holds that content. */
 export function sendFeedJson(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: unknown,
 ): FastifyReply {
-  const body = JSON.stringify(answer);
-  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-  reply.header('ETag', etag).header('Cache-Control', feedCacheControl);
-  if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
-  return reply.type('application/json; charset=utf-8').send(body);
+  return sendPreparedAnswer(request, reply, new PreparedAnswer(answer));
 }

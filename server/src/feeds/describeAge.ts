@@ -19,3 +19,20 @@ export function describeAge(publishedAtIso: string, now: Date): string {
   }
   return 'just now';
 }
+
+/**
+ * When describeAge's words for this item next change (epoch milliseconds): when the count of the
+ * unit it uses goes up, or the next larger unit takes over. Infinity for a date that never reads
+ * otherwise.
+ */
+export function ageWordsChangeAt(publishedAtIso: string, now: Date): number {
+  const publishedAt = Date.parse(publishedAtIso);
+  const ageSeconds = Math.floor((now.getTime() - publishedAt) / 1000);
+  if (!Number.isFinite(ageSeconds)) return Infinity;
+  const index = units.findIndex((unit) => ageSeconds >= unit.seconds);
+  if (index === -1) return publishedAt + units[units.length - 1].seconds * 1000;
+  const unit = units[index];
+  const nextCount = (Math.floor(ageSeconds / unit.seconds) + 1) * unit.seconds;
+  const largerUnit = index > 0 ? units[index - 1].seconds : Infinity;
+  return publishedAt + Math.min(nextCount, largerUnit) * 1000;
+}

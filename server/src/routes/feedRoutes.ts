@@ -1,9 +1,11 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import { sendFeedJson } from '../app/sendFeedJson.ts';
+import { FeedAnswers } from '../app/feedAnswers.ts';
+import { sendPreparedAnswer } from '../app/sendFeedJson.ts';
 import { clubProfile } from '../config/clubProfile.ts';
 import type { FeedName } from '../content/contentRecords.ts';
+import { ageWordsChangeAt } from '../feeds/describeAge.ts';
 import { presentFixture } from '../feeds/presentFixture.ts';
 import { presentNewsItem } from '../feeds/presentNewsItem.ts';
 import { presentPodcast } from '../feeds/presentPodcast.ts';
@@ -26,6 +28,11 @@ export function feedRoutes(context: ServiceContext) {
   const snapshotTime = (feed: FeedName): string =>
     repository.feedUpdatedAt(feed) ?? new Date(0).toISOString();
 
+  const answers = new FeedAnswers(() => repository.contentVersion());
+  // A page that words its items' ages is rebuilt when the first of those words changes.
+  const agesChangeAt = (items: { publishedAt: string }[], at: Date) =>
+    Math.min(...items.map((item) => ageWordsChangeAt(item.publishedAt, at)));
+
   return async function register(app: FastifyInstance): Promise<void> {
     const pageSchema = {
       params: pageParams,
@@ -35,11 +42,15 @@ export function feedRoutes(context: ServiceContext) {
       '/feed/:start/:num',
       { schema: pageSchema },
       (request, reply) => {
-        const at = now();
-        const items = repository
-          .newsPage(Number(request.params.start), Number(request.params.num))
-          .map((item) => presentNewsItem(item, settings.publicUrl, at));
-        return sendFeedJson(request, reply, items);
+        const { start, num } = request.params;
+        const prepared = answers.answer(`news/${start}/${num}`, now(), (at) => {
+          const items = repository.newsPage(Number(start), Number(num));
+          return {
+            answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
+            validUntil: agesChangeAt(items, at),
+          };
+        });
+        return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
@@ -47,10 +58,13 @@ export function feedRoutes(context: ServiceContext) {
       '/twitter-rn/:start/:num',
       { schema: pageSchema },
       (request, reply) => {
-        const tweets = repository
-          .tweetsPage(Number(request.params.start), Number(request.params.num))
-          .map((tweet) => presentTweet(tweet, settings.publicUrl));
-        return sendFeedJson(request, reply, tweets);
+        const { start, num } = request.params;
+        const prepared = answers.answer(`tweets/${start}/${num}`, now(), () => ({
+          answer: repository
+            .tweetsPage(Number(start), Number(num))
+            .map((tweet) => presentTweet(tweet, settings.publicUrl)),
+        }));
+        return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
@@ -58,26 +72,42 @@ export function feedRoutes(context: ServiceContext) {
       '/podcasts/:start/:num',
       { schema: pageSchema },
       (request, reply) => {
-        const at = now();
-        const episodes = repository
-          .podcastsPage(Number(request.params.start), Number(request.params.num))
-          .map((episode) => presentPodcast(episode, settings.publicUrl, at));
-        return sendFeedJson(request, reply, episodes);
+        const { start, num } = request.params;
+        const prepared = answers.answer(`podcasts/${start}/${num}`, now(), (at) => {
+          const episodes = repository.podcastsPage(Number(start), Number(num));
+          return {
+            answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
+            validUntil: agesChangeAt(episodes, at),
+          };
+        });
+        return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
     app.get('/fixtures', (request, reply) =>
-      sendFeedJson(request, reply, {
-        data: repository.fixtures().map(presentFixture),
-        timestamp: snapshotTime('fixtures'),
-      }),
+      sendPreparedAnswer(
+        request,
+        reply,
+        answers.answer('fixtures', now(), () => ({
+          answer: {
+            data: repository.fixtures().map(presentFixture),
+            timestamp: snapshotTime('fixtures'),
+          },
+        })),
+      ),
     );
 
     app.get('/table', (request, reply) =>
-      sendFeedJson(request, reply, {
-        data: repository.tableRows().map((row) => presentTableRow(row, clubProfile.name)),
-        timestamp: snapshotTime('table'),
-      }),
+      sendPreparedAnswer(
+        request,
+        reply,
+        answers.answer('table', now(), () => ({
+          answer: {
+            data: repository.tableRows().map((row) => presentTableRow(row, clubProfile.name)),
+            timestamp: snapshotTime('table'),
+          },
+        })),
+      ),
     );
   };
 }

@@ -135,6 +135,9 @@ export class ContentRepository {
     this.db = db;
     this.statements = {
       countNews: db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM news_items'),
+      contentVersion: db.prepare<[], { version: number }>(
+        'SELECT version FROM content_version WHERE id = 1',
+      ),
       newsPage: db.prepare<[number, number], NewsRow>(
         'SELECT * FROM news_items ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?',
       ),
@@ -251,6 +254,11 @@ export class ContentRepository {
 
   isEmpty(): boolean {
     return this.statements.countNews.get()?.count === 0 && this.fixtures().length === 0;
+  }
+
+  /** A number that changes with every change of the stored content, by any process. */
+  contentVersion(): number {
+    return this.statements.contentVersion.get()?.version ?? 0;
   }
 
   feedUpdatedAt(feed: FeedName): string | undefined {

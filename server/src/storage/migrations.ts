@@ -82,4 +82,61 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX predictions_by_fixture ON predictions (fixture_id);
   `,
+  // One counter that every change of the content bumps, whichever process writes it (the service,
+  // the content tool, a second instance): the answers kept in memory are checked against it.
+  `
+  CREATE TABLE content_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    version INTEGER NOT NULL
+  );
+  INSERT INTO content_version (id, version) VALUES (1, 0);
+  CREATE TRIGGER news_items_insert_bumps_version AFTER INSERT ON news_items
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER news_items_update_bumps_version AFTER UPDATE ON news_items
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER news_items_delete_bumps_version AFTER DELETE ON news_items
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER tweets_insert_bumps_version AFTER INSERT ON tweets
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER tweets_update_bumps_version AFTER UPDATE ON tweets
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER tweets_delete_bumps_version AFTER DELETE ON tweets
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER podcasts_insert_bumps_version AFTER INSERT ON podcasts
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER podcasts_update_bumps_version AFTER UPDATE ON podcasts
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER podcasts_delete_bumps_version AFTER DELETE ON podcasts
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER fixtures_insert_bumps_version AFTER INSERT ON fixtures
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER fixtures_update_bumps_version AFTER UPDATE ON fixtures
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER fixtures_delete_bumps_version AFTER DELETE ON fixtures
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER table_rows_insert_bumps_version AFTER INSERT ON table_rows
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER table_rows_update_bumps_version AFTER UPDATE ON table_rows
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER table_rows_delete_bumps_version AFTER DELETE ON table_rows
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER feed_updates_insert_bumps_version AFTER INSERT ON feed_updates
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER feed_updates_update_bumps_version AFTER UPDATE ON feed_updates
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER feed_updates_delete_bumps_version AFTER DELETE ON feed_updates
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER players_insert_bumps_version AFTER INSERT ON players
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER players_update_bumps_version AFTER UPDATE ON players
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER players_delete_bumps_version AFTER DELETE ON players
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER predictions_insert_bumps_version AFTER INSERT ON predictions
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER predictions_update_bumps_version AFTER UPDATE ON predictions
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  CREATE TRIGGER predictions_delete_bumps_version AFTER DELETE ON predictions
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  `,
 ];
