@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -44,7 +44,8 @@ function pictureAddress(image: unknown): string | null {
   return image;
 }
 
-export function NewsCard({
+// Drawn again only when its own item or handlers change, not when the list gains a page.
+export const NewsCard = memo(function NewsCard({
   rowData,
   defaultImage,
   shareNewsItem,
@@ -140,7 +141,7 @@ export function NewsCard({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { minHeight: 190, alignSelf: 'center', marginBottom: 10, overflow: 'hidden' },

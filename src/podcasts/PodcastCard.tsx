@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -23,7 +23,8 @@ export type PodcastCardProps = {
 const cardWidth = (windowWidth: number) =>
   windowWidth >= Theme.maxWidth ? Theme.maxWidth : windowWidth;
 
-export function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
+// Drawn again only when its own item or handlers change, not when the list gains a page.
+export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const episode = episodeRecord(item);
   const image = textOf(episode.image);
@@ -66,7 +67,7 @@ export function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', height: 200, marginBottom: 10, overflow: 'hidden' },

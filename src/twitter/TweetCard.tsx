@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord, type JsonRecord } from '../core/jsonShapes';
@@ -63,7 +64,13 @@ function pieceAction(piece: Exclude<TweetPiece, { kind: 'plain' }>) {
   }
 }
 
-export function TweetCard({ data, twitterGaEvent, openBrowser, showBanner }: TweetCardProps) {
+// Drawn again only when its own item or handlers change, not when the list gains a page.
+export const TweetCard = memo(function TweetCard({
+  data,
+  twitterGaEvent,
+  openBrowser,
+  showBanner,
+}: TweetCardProps) {
   const { now } = useServices();
   const window = useWindowDimensions();
   const width = Math.min(window.width, Theme.maxWidth);
@@ -153,7 +160,7 @@ export function TweetCard({ data, twitterGaEvent, openBrowser, showBanner }: Twe
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignSelf: 'center', padding: 10, alignItems: 'flex-start' },

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { decodeHtmlEntities } from '../../platform/htmlEntities';
 import { routerFuture } from '../../core/router/routerFuture';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { fixedInt } from '../fixedInt';
@@ -11,6 +12,13 @@ import { showBanner } from '../../shell/appActions';
 import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
 import { FAILED_NEWS, NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
+
+// The real decoder, counted: each decoded title is a card drawn.
+jest.mock('../../platform/htmlEntities', () => {
+  const actual = jest.requireActual('../../platform/htmlEntities');
+  return { decodeHtmlEntities: jest.fn(actual.decodeHtmlEntities) };
+});
+const decodedTitles = jest.mocked(decodeHtmlEntities);
 
 const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
 const item = (title: string) => ({
@@ -216,6 +224,15 @@ describe('the news list', () => {
       [0, true],
       [0, true],
     ]);
+  });
+
+  it('draws only the new cards when a page is appended, decoding each title once', () => {
+    const firstPage = [item('a'), item('b'), item('c')];
+    const { update } = renderList({ newsItems: firstPage, loading: false, start: 3 });
+    decodedTitles.mockClear();
+    update({ newsItems: [...firstPage, item('d &amp; e'), item('f')], loading: false, start: 5 });
+    expect(decodedTitles.mock.calls.map(([title]) => title)).toEqual(['d &amp; e', 'f']);
+    expect(screen.getByText('d & e')).toBeTruthy();
   });
 
   it('keys each row by its url and index', () => {
