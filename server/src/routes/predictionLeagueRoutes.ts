@@ -1,9 +1,9 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
+import { StandingsAnswers } from '../app/standingsAnswers.ts';
 import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
-import { presentStandings } from '../feeds/presentStandings.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
 import { fallbackName } from '../league/fallbackName.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
@@ -33,6 +33,10 @@ type PredictBody = Static<typeof predictBody>;
 
 export function predictionLeagueRoutes(context: ServiceContext) {
   const { repository, verifier, now } = context;
+  const standingsAnswers = new StandingsAnswers(
+    () => repository.contentVersion(),
+    () => repository.standings(),
+  );
 
   return async function register(app: FastifyInstance): Promise<void> {
     app.addHook('onSend', async (_request, reply, payload) => {
@@ -59,10 +63,12 @@ export function predictionLeagueRoutes(context: ServiceContext) {
     app.get<{ Params: UidParams }>(
       '/predictionLeague/table/:uid',
       { schema: { params: uidParams } },
-      async (request) => {
+      async (request, reply) => {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
-        return presentStandings(repository.standings(), caller, now());
+        return reply
+          .type('application/json; charset=utf-8')
+          .send(standingsAnswers.body(caller, now()));
       },
     );
 

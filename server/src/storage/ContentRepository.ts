@@ -230,10 +230,8 @@ export class ContentRepository {
         'UPDATE predictions SET points = ? WHERE uid = ? AND fixture_id = ?',
       ),
       standings: db.prepare<[], { uid: string; display_name: string; points: number }>(
-        `SELECT players.uid, players.display_name, COALESCE(SUM(predictions.points), 0) AS points
-         FROM players LEFT JOIN predictions ON predictions.uid = players.uid
-         GROUP BY players.uid
-         ORDER BY points DESC, players.display_name COLLATE NOCASE, players.uid`,
+        `SELECT uid, display_name, points FROM players
+         ORDER BY points DESC, display_name COLLATE NOCASE, uid`,
       ),
       history: db.prepare<[string], PredictionRow & { [key: `f_${string}`]: unknown }>(
         `SELECT predictions.*, fixtures.id AS f_id, fixtures.kickoff_at AS f_kickoff_at,

@@ -139,4 +139,33 @@ export const migrations: readonly string[] = [
   CREATE TRIGGER predictions_delete_bumps_version AFTER DELETE ON predictions
     BEGIN UPDATE content_version SET version = version + 1; END;
   `,
+  // Each player's total and number of scored games, kept by the database itself in the
+  // transaction of every change of a prediction's points, so the standings are read in order
+  // from an index instead of summed per request.
+  `
+  ALTER TABLE players ADD COLUMN points INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE players ADD COLUMN played INTEGER NOT NULL DEFAULT 0;
+  UPDATE players SET
+    points = (SELECT COALESCE(SUM(points), 0) FROM predictions WHERE predictions.uid = players.uid),
+    played = (SELECT COUNT(points) FROM predictions WHERE predictions.uid = players.uid);
+  CREATE INDEX players_by_standing ON players (points DESC, display_name COLLATE NOCASE, uid);
+
+  CREATE TRIGGER predictions_insert_counts AFTER INSERT ON predictions
+    WHEN NEW.points IS NOT NULL
+    BEGIN
+      UPDATE players SET points = points + NEW.points, played = played + 1 WHERE uid = NEW.uid;
+    END;
+  CREATE TRIGGER predictions_update_counts AFTER UPDATE OF points, uid ON predictions
+    BEGIN
+      UPDATE players SET points = points - COALESCE(OLD.points, 0),
+        played = played - (OLD.points IS NOT NULL) WHERE uid = OLD.uid;
+      UPDATE players SET points = points + COALESCE(NEW.points, 0),
+        played = played + (NEW.points IS NOT NULL) WHERE uid = NEW.uid;
+    END;
+  CREATE TRIGGER predictions_delete_counts AFTER DELETE ON predictions
+    WHEN OLD.points IS NOT NULL
+    BEGIN
+      UPDATE players SET points = points - OLD.points, played = played - 1 WHERE uid = OLD.uid;
+    END;
+  `,
 ];
