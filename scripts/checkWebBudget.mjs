@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+// The goal is 200 KB; the budget holds what the build reaches today, so that it only goes down.
+export const homeScreenGoalKB = 200;
 export const homeScreenBudgetKB = 260;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,7 +32,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { homeKB, totalKB, homeScripts, scripts } = webBuildSizes(webDir);
   console.log(
     `home screen JavaScript: ${homeKB.toFixed(1)} KB gzipped in ${homeScripts} scripts ` +
-      `(budget ${homeScreenBudgetKB} KB); all ${scripts} scripts: ${totalKB.toFixed(1)} KB`,
+      `(budget ${homeScreenBudgetKB} KB, goal ${homeScreenGoalKB} KB); all ${scripts} scripts: ${totalKB.toFixed(1)} KB`,
   );
   if (homeKB > homeScreenBudgetKB) {
     console.error(

@@ -1,0 +1,64 @@
+// `npm run bench`: every measure beside its baseline from the same run, with the ratio and its
+// goal, written to bench/results/ as JSON. Speed goals live here, never in tests.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { homeScreenGoalKB, webBuildSizes } from '../scripts/checkWebBudget.mjs';
+import { measureRanking } from './rankTable.bench.mjs';
+import { measureService } from './service.bench.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function withinGoal({ ratio, value, goal }) {
+  if (goal.least !== undefined) return ratio >= goal.least;
+  if (goal.most !== undefined) return ratio <= goal.most;
+  return value <= goal.mostValue;
+}
+
+function goalText({ goal, unit }) {
+  if (goal.least !== undefined) return `≥ ${goal.least}×`;
+  if (goal.most !== undefined) return `≤ ${goal.most}×`;
+  return `≤ ${goal.mostValue} ${unit}`;
+}
+
+function webMeasure() {
+  if (!existsSync(join(root, 'dist/index.html'))) {
+    const built = spawnSync('node', ['scripts/buildWeb.mjs'], { cwd: root, stdio: 'ignore' });
+    if (built.status !== 0) throw new Error('the web build failed');
+  }
+  const { homeKB, totalKB } = webBuildSizes(join(root, 'dist'));
+  return {
+    measure: "JavaScript the home screen needs before first paint, gzipped ÷ all the build's",
+    value: homeKB,
+    baseline: totalKB,
+    unit: 'KB',
+    ratio: homeKB / totalKB,
+    goal: { mostValue: homeScreenGoalKB },
+  };
+}
+
+const measures = [webMeasure(), ...(await measureRanking()), ...(await measureService())];
+
+const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
+const rows = measures.map((m) => ({ ...m, within: withinGoal(m) }));
+const widest = Math.max(...rows.map((row) => row.measure.length));
+for (const row of rows) {
+  console.log(
+    `${row.within ? '✔' : '✖'} ${row.measure.padEnd(widest)}  ` +
+      `${number(row.value)} ${row.unit} vs ${number(row.baseline)} ${row.unit}  ` +
+      `ratio ${row.ratio.toFixed(2)}×  goal ${goalText(row)}`,
+  );
+}
+
+const resultsDir = join(root, 'bench/results');
+mkdirSync(resultsDir, { recursive: true });
+const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+writeFileSync(
+  file,
+  `${JSON.stringify({ at: new Date().toISOString(), measures: rows }, null, 2)}\n`,
+);
+console.log(
+  `\n${rows.filter((row) => row.within).length} of ${rows.length} within their goals; ${file}`,
+);
