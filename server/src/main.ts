@@ -1,8 +1,12 @@
 import { loadSettings } from './config/loadSettings.ts';
-import { startService } from './startService.ts';
+import { startService, UnsafeSettingsError } from './startService.ts';
 
 const settings = loadSettings();
-const service = await startService(settings);
+const service = await startService(settings).catch((error: unknown) => {
+  if (!(error instanceof UnsafeSettingsError)) throw error;
+  console.error(`KWK News content service not started: ${error.message}`);
+  process.exit(1);
+});
 console.log(
   `KWK News content service listening at ${service.address}/ (data in ${settings.dataDir})`,
 );

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, mediaDir } from './app/buildApp.ts';
 import { createFirebaseTokenVerifier } from './auth/createFirebaseTokenVerifier.ts';
 import type { TokenVerifier } from './auth/TokenVerifier.ts';
-import type { Settings } from './config/loadSettings.ts';
+import { type Settings, unsafeAuthSetting } from './config/loadSettings.ts';
 import { PushHub } from './devpush/PushHub.ts';
 import { writeDemoMedia } from './media/writeDemoMedia.ts';
 import { seedDemoSeason } from './seed/seedDemoSeason.ts';
@@ -17,6 +17,9 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
+/** Settings the service refuses to run with; the message says which and why. */
+export class UnsafeSettingsError extends Error {}
+
 export interface ServiceOptions {
   now?: () => Date;
   verifier?: TokenVerifier;
@@ -27,6 +30,8 @@ export async function startService(
   settings: Settings,
   options: ServiceOptions = {},
 ): Promise<RunningService> {
+  const refusal = unsafeAuthSetting(settings);
+  if (refusal !== undefined) throw new UnsafeSettingsError(refusal);
   const now = options.now ?? (() => new Date());
   const db = openDatabase(settings.dataDir);
   const repository = new ContentRepository(db);

@@ -20,6 +20,7 @@ async function start(port: number) {
       PORT: String(port),
       DATA_DIR: dataDir,
       FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+      LOCAL_MODE: '1',
     },
   });
   return `${running.url}/api/v1/dozovirazudi`;

@@ -10,6 +10,8 @@ export interface Settings {
   webDir: string | undefined;
   firebaseProjectId: string;
   authEmulatorHost: string | undefined;
+  /** Set by the run command and the tests only: the one mode that may trust the Auth emulator. */
+  localMode: boolean;
   devPush: boolean;
 }
 
@@ -43,6 +45,25 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
     firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-kwk-news',
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
+    localMode: env.LOCAL_MODE === '1',
     devPush: env.DEV_PUSH === '1',
   };
+}
+
+/**
+ * Why the service must not start with these settings, or undefined when it may. firebase-admin reads the emulator
+ * host from the environment and then accepts unsigned tokens, so anyone could act for any player.
+ */
+export function unsafeAuthSetting(
+  settings: Settings,
+  env: NodeJS.ProcessEnv = process.env,
+): string | undefined {
+  if (settings.localMode) return undefined;
+  if (
+    settings.authEmulatorHost === undefined &&
+    nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST) === undefined
+  ) {
+    return undefined;
+  }
+  return 'FIREBASE_AUTH_EMULATOR_HOST is set outside local mode: the Auth emulator accepts unsigned sign-in tokens, so the service will not start. Unset it, or use the run command (npm run local) for a local service.';
 }

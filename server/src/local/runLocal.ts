@@ -31,6 +31,7 @@ try {
     env: {
       PORT: port,
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+      LOCAL_MODE: '1',
       DEV_PUSH: '1',
     },
     pipeErrors: true,

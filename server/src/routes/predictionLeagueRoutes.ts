@@ -27,6 +27,8 @@ const predictBody = Type.Object({
   fixtureId: Type.String({ minLength: 1, maxLength: 64 }),
 });
 
+const revoked = { checkRevoked: true };
+
 type UidParams = Static<typeof uidParams>;
 type CreateBody = Static<typeof createBody>;
 type PredictBody = Static<typeof predictBody>;
@@ -53,7 +55,8 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       '/predictionLeague/create',
       { schema: { body: createBody } },
       async (request) => {
-        const identity = await requirePlayer(request, verifier, request.body.uid);
+        // Both writes ask Firebase too: a deleted account's token is still well-formed for up to an hour.
+        const identity = await requirePlayer(request, verifier, request.body.uid, revoked);
         const displayName = request.body.displayName?.trim() || fallbackName(identity);
         repository.savePlayer(identity.uid, displayName, now().toISOString());
         return { uid: identity.uid, displayName };
@@ -77,7 +80,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       { schema: { body: predictBody } },
       async (request, reply) => {
         const body = request.body;
-        const identity = await requirePlayer(request, verifier, body.uid);
+        const identity = await requirePlayer(request, verifier, body.uid, revoked);
         const at = now();
         const check = checkPrediction(
           repository.fixture(body.fixtureId),

@@ -63,3 +63,9 @@ export async function signInUid(
   if (!response.ok) return undefined;
   return ((await response.json()) as { localId: string }).localId;
 }
+
+/** Deletes the account at the emulator as its owner would, leaving the ID token well-formed. */
+export async function deleteOwnAccount(user: EmulatorUser, host = emulatorHost()): Promise<void> {
+  const response = await accountsCall(host, 'delete', { idToken: user.idToken });
+  if (!response.ok) throw new Error(`delete failed: ${response.status} ${await response.text()}`);
+}

@@ -30,6 +30,7 @@ export async function startTestService(
   const dataDir = options.dataDir ?? makeTempDir('data');
   const settings = loadSettings({
     FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    LOCAL_MODE: '1',
     ...options.env,
     // A known port, so that the public URL in answers is where this service listens.
     PORT: String(await findFreePort()),
