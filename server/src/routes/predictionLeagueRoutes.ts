@@ -5,7 +5,7 @@ import { StandingsAnswers } from '../app/standingsAnswers.ts';
 import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
-import { fallbackName } from '../league/fallbackName.ts';
+import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
 const uid = Type.String({ minLength: 1, maxLength: 128 });
@@ -57,7 +57,8 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       async (request) => {
         // Both writes ask Firebase too: a deleted account's token is still well-formed for up to an hour.
         const identity = await requirePlayer(request, verifier, request.body.uid, revoked);
-        const displayName = request.body.displayName?.trim() || fallbackName(identity);
+        const displayName =
+          cleanDisplayName(request.body.displayName ?? '') || fallbackName(identity);
         repository.savePlayer(identity.uid, displayName, now().toISOString());
         return { uid: identity.uid, displayName };
       },
