@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, mediaDir } from './app/buildApp.ts';
+import type { RateLimits } from './app/leagueRateLimits.ts';
 import { createFirebaseTokenVerifier } from './auth/createFirebaseTokenVerifier.ts';
 import type { TokenVerifier } from './auth/TokenVerifier.ts';
 import { type Settings, unsafeAuthSetting } from './config/loadSettings.ts';
@@ -23,6 +24,7 @@ export class UnsafeSettingsError extends Error {}
 export interface ServiceOptions {
   now?: () => Date;
   verifier?: TokenVerifier;
+  rateLimits?: RateLimits;
 }
 
 /** Opens and migrates the database, seeds an empty one, and starts listening. */
@@ -40,7 +42,14 @@ export async function startService(
   const verifier =
     options.verifier ??
     createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
-  const app = await buildApp({ settings, repository, verifier, pushHub: new PushHub(), now });
+  const app = await buildApp({
+    settings,
+    repository,
+    verifier,
+    pushHub: new PushHub(),
+    now,
+    ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
+  });
   await app.listen({ port: settings.port, host: settings.host });
   const bound = app.server.address();
   const port = typeof bound === 'object' && bound !== null ? bound.port : settings.port;

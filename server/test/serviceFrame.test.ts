@@ -24,6 +24,9 @@ before(async () => {
     `<!doctype html><title>KWK News app</title>${'<p>a page long enough to be worth packing</p>'.repeat(40)}`,
   );
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log("app");');
+  fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=web');
+  fs.mkdirSync(path.join(webDir, '.git'));
+  fs.writeFileSync(path.join(webDir, '.git', 'config'), 'SECRET=git');
   for (const hashed of ['_expo/static/js/web/entry-0123abcd.js', 'assets/fonts/Icons.4f5e6d.ttf']) {
     fs.mkdirSync(path.join(webDir, path.dirname(hashed)), { recursive: true });
     fs.writeFileSync(
@@ -32,9 +35,12 @@ before(async () => {
     );
   }
   [withPush, plain] = await Promise.all([
-    startTestService({ env: { DEV_PUSH: '1', WEB_DIR: webDir } }),
+    startTestService({
+      env: { DEV_PUSH: '1', WEB_DIR: webDir, APP_ORIGINS: 'http://localhost:8081' },
+    }),
     startTestService(),
   ]);
+  fs.writeFileSync(path.join(withPush.dataDir, 'static', '.secret'), 'SECRET=static');
 });
 after(async () => {
   await Promise.all([withPush.close(), plain.close()]);
@@ -91,11 +97,13 @@ async function readEvents(response: Response, count: number): Promise<unknown[]>
 describe('development push', () => {
   it('sends one event to every open stream in the push service form', async () => {
     const streams = await Promise.all(
-      [1, 2].map(() => fetch(`${withPush.address}/dev/push/events`)),
+      [1, 2].map(() =>
+        fetch(`${withPush.address}/dev/push/events`, { headers: { origin: withPush.address } }),
+      ),
     );
     for (const stream of streams)
       assert.match(stream.headers.get('content-type') ?? '', /text\/event-stream/);
-    assert.equal(streams[0].headers.get('access-control-allow-origin'), '*');
+    assert.equal(streams[0].headers.get('access-control-allow-origin'), withPush.address);
     const events = streams.map((stream) => readEvents(stream, 2));
     // Give the hub a moment to register both streams after their headers arrived.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -140,6 +148,12 @@ describe('web build and CORS', () => {
     { path: '/api/v1/dozovirazudi/nothing', status: 404, body: /"error"/ },
     { path: '/static/nothing.png', status: 404, body: /"error"/ },
     { path: '/dev/nothing', status: 404, body: /"error"/ },
+    { path: '/missing.js', status: 404, body: /"error"/ },
+    { path: '/_expo/static/js/web/entry-gone.js', status: 404, body: /"error"/ },
+    { path: '/.env', status: 404, body: /"error"/ },
+    { path: '/.git/config', status: 404, body: /"error"/ },
+    { path: '/static/.secret', status: 404, body: /"error"/ },
+    { path: '/fixtures/2027-01-06', status: 200, body: /KWK News app/ },
   ];
   for (const c of cases) {
     it(`answers GET ${c.path} with ${c.status}`, async () => {
@@ -221,33 +235,48 @@ describe('web build and CORS', () => {
     assert.equal(typeof answer.body.error, 'string');
   });
 
-  it('lets any origin send the Authorization and Content-Type headers', async () => {
-    const response = await fetch(`${plain.api}/predictionLeague/predict`, {
+  const preflight = (service: TestService, origin: string, path: string, method: string) =>
+    fetch(`${service.api}${path}`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
+        origin,
+        'access-control-request-method': method,
         'access-control-request-headers': 'authorization,content-type',
       },
     });
+
+  it("lets the web build's own origin send the Authorization and Content-Type headers", async () => {
+    const response = await preflight(plain, plain.address, '/predictionLeague/predict', 'POST');
     assert.ok(response.status === 204 || response.status === 200);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), plain.address);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     assert.ok(allowed.includes('authorization') && allowed.includes('content-type'));
   });
 
-  it('lets any origin send the account deletion request', async () => {
-    const response = await fetch(`${plain.api}/predictionLeague/user/someone`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'DELETE',
-        'access-control-request-headers': 'authorization',
-      },
-    });
+  it('lets an origin of APP_ORIGINS send the account deletion request', async () => {
+    const response = await preflight(
+      withPush,
+      'http://localhost:8081',
+      '/predictionLeague/user/someone',
+      'DELETE',
+    );
     assert.ok(response.status === 204 || response.status === 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bDELETE\b/);
   });
+
+  for (const origin of ['http://localhost:8081', 'https://evil.example', 'null']) {
+    it(`gives ${origin} no leave to read answers or send a token`, async () => {
+      const answers = [
+        await preflight(plain, origin, '/predictionLeague/predict', 'POST'),
+        await fetch(`${plain.api}/fixtures`, { headers: { origin } }),
+      ];
+      for (const response of answers) {
+        await response.arrayBuffer();
+        assert.equal(response.headers.get('access-control-allow-origin'), null);
+      }
+    });
+  }
 });
 
 describe('database', () => {

@@ -1,3 +1,4 @@
+import type { RateLimits } from './leagueRateLimits.ts';
 import type { TokenVerifier } from '../auth/TokenVerifier.ts';
 import type { Settings } from '../config/loadSettings.ts';
 import type { PushHub } from '../devpush/PushHub.ts';
@@ -10,4 +11,6 @@ export interface ServiceContext {
   verifier: TokenVerifier;
   pushHub: PushHub;
   now: () => Date;
+  /** The prediction league's limits; tests set lower ones. */
+  rateLimits?: RateLimits;
 }

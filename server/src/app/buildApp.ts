@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -16,7 +17,9 @@ import { feedRoutes } from '../routes/feedRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
+import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
 import type { ServiceContext } from './ServiceContext.ts';
+import { allowedOrigins, helmetOptions } from './securityHeaders.ts';
 import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 
 /** No request of the app comes near this; larger bodies are refused before they are read. */
@@ -27,6 +30,17 @@ const servedPrefixes = ['/api/', '/static/', '/dev/'];
 function clientStatus(error: FastifyError): number | undefined {
   const status = error.statusCode;
   return status !== undefined && status >= 400 && status < 500 ? status : undefined;
+}
+
+/**
+ * A missing file of the web build (a name with an extension, or any dotfile) is a 404; the app's own
+ * paths (/fixtures, …) never have either.
+ */
+function looksLikeFile(pathOnly: string): boolean {
+  const segments = pathOnly.split('/');
+  return (
+    segments.some((segment) => segment.startsWith('.')) || segments.at(-1)?.includes('.') === true
+  );
 }
 
 export function mediaDir(dataDir: string): string {
@@ -60,7 +74,8 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     const pathOnly = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !servedPrefixes.some((prefix) => pathOnly.startsWith(prefix) || `${pathOnly}/` === prefix);
+      !servedPrefixes.some((prefix) => pathOnly.startsWith(prefix) || `${pathOnly}/` === prefix) &&
+      !looksLikeFile(pathOnly);
     if (settings.webDir !== undefined && isPage) {
       // The app's own paths (/fixtures, /table, …) are pages of the single-page web build.
       return reply
@@ -70,8 +85,9 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     return reply.code(404).send({ error: `Nothing is at ${request.method} ${pathOnly}.` });
   });
 
+  await app.register(helmet, helmetOptions(settings));
   await app.register(cors, {
-    origin: '*',
+    origin: allowedOrigins(settings),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
     exposedHeaders: ['ETag'],
@@ -89,6 +105,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     prefix: '/static/',
     maxAge: '1d',
     index: false,
+    dotfiles: 'ignore',
   });
   await app.register(articleRoutes(context));
 
@@ -98,6 +115,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       root: webDir,
       prefix: '/',
       decorateReply: false,
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders: (response, filePath) => {
         response.setHeader('Cache-Control', webCacheControl(path.relative(webDir, filePath)));
@@ -115,8 +133,11 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         return undefined;
       });
       await api.register(feedRoutes(context));
-      await api.register(predictionLeagueRoutes(context));
-      await api.register(accountDeletionRoutes(context));
+      await api.register(async (league) => {
+        await limitLeagueRequests(league, context.verifier, context.rateLimits ?? leagueRateLimits);
+        await league.register(predictionLeagueRoutes(context));
+        await league.register(accountDeletionRoutes(context));
+      });
     },
     { prefix: '/api/v1/:folder' },
   );

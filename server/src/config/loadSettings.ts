@@ -8,6 +8,8 @@ export interface Settings {
   clubFolder: string;
   publicUrl: string;
   webDir: string | undefined;
+  /** Origins besides the public URL's own whose pages may call the API (a web build served elsewhere). */
+  appOrigins: string[];
   firebaseProjectId: string;
   authEmulatorHost: string | undefined;
   /** Set by the run command and the tests only: the one mode that may trust the Auth emulator. */
@@ -31,6 +33,20 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
+function readOrigins(text: string | undefined): string[] {
+  return (nonEmpty(text) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = URL.parse(entry);
+      if (url === null || !/^https?:$/.test(url.protocol)) {
+        throw new Error(`APP_ORIGINS must list http or https origins, not "${entry}"`);
+      }
+      return url.origin;
+    });
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT, 8787);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
@@ -43,6 +59,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     clubFolder: nonEmpty(env.CLUB_FOLDER) ?? 'dozovirazudi',
     publicUrl,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
+    appOrigins: readOrigins(env.APP_ORIGINS),
     firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-kwk-news',
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
     localMode: env.LOCAL_MODE === '1',

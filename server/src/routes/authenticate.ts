@@ -16,14 +16,25 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match === null ? undefined : match[1];
 }
 
-/** The caller's identity from a valid bearer token, or undefined when there is none or it fails. */
-export async function optionalIdentity(
+const checkedTokens = new WeakMap<FastifyRequest, Promise<VerifiedIdentity | undefined>>();
+
+/**
+ * The caller's identity from a valid bearer token, or undefined when there is none or it fails. Checked once
+ * per request: the rate limits and the route both ask.
+ */
+export function optionalIdentity(
   request: FastifyRequest,
   verifier: TokenVerifier,
 ): Promise<VerifiedIdentity | undefined> {
+  const known = checkedTokens.get(request);
+  if (known !== undefined) return known;
   const token = bearerToken(request);
-  if (token === undefined) return undefined;
-  return verifier.verify(token).catch(() => undefined);
+  const identity =
+    token === undefined
+      ? Promise.resolve(undefined)
+      : verifier.verify(token).catch(() => undefined);
+  checkedTokens.set(request, identity);
+  return identity;
 }
 
 /** The caller, who must hold a valid token of the player named by `uid`. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { RateLimits } from '../../src/app/leagueRateLimits.ts';
 import type { TokenVerifier } from '../../src/auth/TokenVerifier.ts';
 import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
 import { findFreePort } from '../../src/local/findFreePort.ts';
@@ -25,6 +26,7 @@ export async function startTestService(
     env?: NodeJS.ProcessEnv;
     dataDir?: string;
     verifier?: TokenVerifier;
+    rateLimits?: RateLimits;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -40,6 +42,7 @@ export async function startTestService(
   const service = await startService(settings, {
     ...(options.now === undefined ? {} : { now: options.now }),
     ...(options.verifier === undefined ? {} : { verifier: options.verifier }),
+    ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
   });
   return {
     ...service,

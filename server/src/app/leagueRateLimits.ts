@@ -1,0 +1,54 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { TokenVerifier } from '../auth/TokenVerifier.ts';
+import { optionalIdentity } from '../routes/authenticate.ts';
+
+export interface RateLimits {
+  /** Requests a minute from one address, signed in or not (a crowd behind one carrier address too). */
+  perAddress: number;
+  /** Requests a minute for one signed-in player, from any number of addresses. */
+  perPlayer: number;
+}
+
+export const leagueRateLimits: RateLimits = { perAddress: 600, perPlayer: 120 };
+
+const minuteMs = 60_000;
+
+/**
+ * Limits the prediction-league requests of the scope per address, then per signed-in player. The player is
+ * the one the token proves, never a uid the request merely names, so nobody can use up another's allowance.
+ */
+export async function limitLeagueRequests(
+  app: FastifyInstance,
+  verifier: TokenVerifier,
+  limits: RateLimits,
+): Promise<void> {
+  await app.register(rateLimit, { global: false });
+  const byAddress = app.createRateLimit({
+    max: limits.perAddress,
+    timeWindow: minuteMs,
+    keyGenerator: (request) => `address:${request.ip}`,
+  });
+  const byPlayer = app.createRateLimit({
+    max: limits.perPlayer,
+    timeWindow: minuteMs,
+    keyGenerator: async (request) => {
+      const identity = await optionalIdentity(request, verifier);
+      return identity === undefined ? '' : `player:${identity.uid}`;
+    },
+    allowList: (_request, key) => key === '',
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    for (const limiter of [byAddress, byPlayer]) {
+      const outcome = await limiter(request);
+      if (!outcome.isAllowed && outcome.isExceeded) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(outcome.ttlInSeconds))
+          .send({ error: `Too many requests: please try again in ${outcome.ttlInSeconds} s.` });
+      }
+    }
+    return undefined;
+  });
+}
