@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, mediaDir } from './app/buildApp.ts';
 import type { RateLimits } from './app/leagueRateLimits.ts';
+import type { ServiceTimeouts } from './app/ServiceContext.ts';
 import { createFirebaseTokenVerifier } from './auth/createFirebaseTokenVerifier.ts';
 import type { TokenVerifier } from './auth/TokenVerifier.ts';
 import { type Settings, unsafeAuthSetting } from './config/loadSettings.ts';
@@ -25,7 +26,11 @@ export interface ServiceOptions {
   now?: () => Date;
   verifier?: TokenVerifier;
   rateLimits?: RateLimits;
+  timeouts?: ServiceTimeouts;
 }
+
+/** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
+export const listenBacklog = 4096;
 
 /** Opens and migrates the database, seeds an empty one, and starts listening. */
 export async function startService(
@@ -49,8 +54,9 @@ export async function startService(
     pushHub: new PushHub(),
     now,
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
+    ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
   });
-  await app.listen({ port: settings.port, host: settings.host });
+  await app.listen({ port: settings.port, host: settings.host, backlog: listenBacklog });
   const bound = app.server.address();
   const port = typeof bound === 'object' && bound !== null ? bound.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;

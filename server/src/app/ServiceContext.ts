@@ -13,4 +13,22 @@ export interface ServiceContext {
   now: () => Date;
   /** The prediction league's limits; tests set lower ones. */
   rateLimits?: RateLimits;
+  /** How long a client may take to send a request; tests set shorter ones. */
+  timeouts?: ServiceTimeouts;
 }
+
+export interface ServiceTimeouts {
+  /** The request line and headers. */
+  headersMs: number;
+  /** The whole request, body included (not the answer: the push stream stays open). */
+  requestMs: number;
+  /** An idle kept-alive connection between requests. */
+  keepAliveMs: number;
+}
+
+/** Long enough for a phone on a poor matchday signal, short enough that slow senders cannot hold sockets. */
+export const serviceTimeouts: ServiceTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 10_000,
+};

@@ -18,7 +18,7 @@ import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
-import type { ServiceContext } from './ServiceContext.ts';
+import { type ServiceContext, serviceTimeouts } from './ServiceContext.ts';
 import { allowedOrigins, helmetOptions } from './securityHeaders.ts';
 import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 
@@ -49,7 +49,16 @@ export function mediaDir(dataDir: string): string {
 
 export async function buildApp(context: ServiceContext): Promise<FastifyInstance> {
   const { settings } = context;
+  const timeouts = context.timeouts ?? serviceTimeouts;
   const app = Fastify({
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // Node looks for overdue requests on this timer (30 s unless told): a slow sender is cut off
+      // within a second of its time.
+      connectionsCheckingInterval: 1000,
+    },
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { RateLimits } from '../../src/app/leagueRateLimits.ts';
+import type { ServiceTimeouts } from '../../src/app/ServiceContext.ts';
 import type { TokenVerifier } from '../../src/auth/TokenVerifier.ts';
 import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
 import { findFreePort } from '../../src/local/findFreePort.ts';
@@ -27,6 +28,7 @@ export async function startTestService(
     dataDir?: string;
     verifier?: TokenVerifier;
     rateLimits?: RateLimits;
+    timeouts?: ServiceTimeouts;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -43,6 +45,7 @@ export async function startTestService(
     ...(options.now === undefined ? {} : { now: options.now }),
     ...(options.verifier === undefined ? {} : { verifier: options.verifier }),
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
+    ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
   });
   return {
     ...service,
