@@ -27,6 +27,7 @@ export interface ServiceOptions {
   verifier?: TokenVerifier;
   rateLimits?: RateLimits;
   timeouts?: ServiceTimeouts;
+  pushHub?: PushHub;
 }
 
 /** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
@@ -51,7 +52,7 @@ export async function startService(
     settings,
     repository,
     verifier,
-    pushHub: new PushHub(),
+    pushHub: options.pushHub ?? new PushHub(),
     now,
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),

@@ -10,6 +10,13 @@ export interface DevPushMessage {
 export class PushHub {
   private readonly streams = new Set<ServerResponse>();
 
+  /** Each stream holds a socket open for as long as its page; a development service needs few. */
+  constructor(readonly maxStreams = 100) {}
+
+  get isFull(): boolean {
+    return this.streams.size >= this.maxStreams;
+  }
+
   add(stream: ServerResponse): void {
     this.streams.add(stream);
     stream.on('close', () => this.streams.delete(stream));

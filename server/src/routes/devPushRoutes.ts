@@ -22,20 +22,31 @@ export function devPushRoutes(context: ServiceContext) {
       context.pushHub.closeAll();
     });
 
-    app.get('/dev/push/events', (request, reply) => {
+    const streamHeaders = {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+    };
+
+    // What a reachability check asks: the headers of the stream, without opening one.
+    app.head('/dev/push/events', (_request, reply) => reply.headers(streamHeaders).send());
+
+    app.get('/dev/push/events', { exposeHeadRoute: false }, (request, reply) => {
+      if (context.pushHub.isFull) {
+        return reply
+          .code(503)
+          .header('Retry-After', '30')
+          .send({ error: 'Too many pages are listening for test notifications.' });
+      }
       reply.hijack();
       // Headers set by hooks (CORS) live on the reply; a hijacked reply must copy them itself.
       for (const [name, value] of Object.entries(reply.getHeaders())) {
         if (value !== undefined) reply.raw.setHeader(name, value);
       }
-      reply.raw.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-store',
-        Connection: 'keep-alive',
-      });
+      reply.raw.writeHead(200, { ...streamHeaders, Connection: 'keep-alive' });
       reply.raw.write(': connected\n\n');
       context.pushHub.add(reply.raw);
       request.raw.on('close', () => reply.raw.end());
+      return reply;
     });
 
     app.post<{ Body: DevPushMessage }>(

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { RateLimits } from '../../src/app/leagueRateLimits.ts';
 import type { ServiceTimeouts } from '../../src/app/ServiceContext.ts';
+import type { PushHub } from '../../src/devpush/PushHub.ts';
 import type { TokenVerifier } from '../../src/auth/TokenVerifier.ts';
 import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
 import { findFreePort } from '../../src/local/findFreePort.ts';
@@ -29,6 +30,7 @@ export async function startTestService(
     verifier?: TokenVerifier;
     rateLimits?: RateLimits;
     timeouts?: ServiceTimeouts;
+    pushHub?: PushHub;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -46,6 +48,7 @@ export async function startTestService(
     ...(options.verifier === undefined ? {} : { verifier: options.verifier }),
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
+    ...(options.pushHub === undefined ? {} : { pushHub: options.pushHub }),
   });
   return {
     ...service,
