@@ -9,7 +9,7 @@ import { PushHub } from './devpush/PushHub.ts';
 import { writeDemoMedia } from './media/writeDemoMedia.ts';
 import { seedDemoSeason } from './seed/seedDemoSeason.ts';
 import { ContentRepository } from './storage/ContentRepository.ts';
-import { openDatabase } from './storage/openDatabase.ts';
+import { openDatabase, serviceBusyTimeoutMs } from './storage/openDatabase.ts';
 
 export interface RunningService {
   app: FastifyInstance;
@@ -45,6 +45,8 @@ export async function startService(
   const repository = new ContentRepository(db);
   writeDemoMedia(mediaDir(settings.dataDir));
   if (repository.isEmpty()) seedDemoSeason(repository, now());
+  // Migrated and seeded: from here on a locked write is retried without blocking the service.
+  db.pragma(`busy_timeout = ${serviceBusyTimeoutMs}`);
   const verifier =
     options.verifier ??
     createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);

@@ -15,6 +15,7 @@ import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
+import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
@@ -71,6 +72,12 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof DatabaseBusyError) {
+      return reply
+        .code(503)
+        .header('Retry-After', String(error.retryAfterSeconds))
+        .send({ error: error.message });
+    }
     const status = clientStatus(error);
     if (status === undefined) {
       request.log.error(error);

@@ -39,10 +39,38 @@ export interface ImportOptions {
   allowEarlyResults?: boolean;
 }
 
+/** Records written per transaction: a batch holds the write lock for a few milliseconds. */
+export const importBatchSize = 250;
+
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
 /**
- * Validates every record first and then writes them all in one transaction: bad input changes
- * nothing. News, tweets and podcasts are added or replaced by their address or id; fixtures are
- * added or updated by date, and a given score is recorded and scored; a table replaces the last.
+ * Writes records in batches of short transactions, the feed marked changed with the last one. Between batches
+ * the lock is free for a moment, so that the service's writes (predictions) get in instead of waiting for all.
+ */
+function writeInBatches<T>(
+  repository: ContentRepository,
+  records: readonly T[],
+  save: (record: T) => void,
+  finish: () => void,
+): void {
+  for (let start = 0; start < records.length || start === 0; start += importBatchSize) {
+    const batch = records.slice(start, start + importBatchSize);
+    const last = start + importBatchSize >= records.length;
+    repository.transaction(() => {
+      for (const record of batch) save(record);
+      if (last) finish();
+    });
+    // A synchronous sleep: the tool has nothing else to do, and the other process's busy wait needs the gap.
+    if (!last) Atomics.wait(pause, 0, 0, 2);
+  }
+}
+
+/**
+ * Validates every record first, so that bad input changes nothing, then writes. News, tweets and podcasts are
+ * added or replaced by their address or id, in short batches (an import cut off midway has added or replaced the
+ * records of its finished batches, each one whole); fixtures are added or updated by date, and a given score is
+ * recorded and scored; a table replaces the last. Fixtures and the table are written in one transaction.
  */
 export function importContent(
   repository: ContentRepository,
@@ -56,28 +84,34 @@ export function importContent(
   switch (feed) {
     case 'news': {
       const items = records.map((record, index) => parseNewsItem(record, `news[${index}]`, now));
-      repository.transaction(() => {
-        for (const item of items) repository.saveNewsItem(item);
-        repository.touchFeed('news', at);
-      });
+      writeInBatches(
+        repository,
+        items,
+        (item) => repository.saveNewsItem(item),
+        () => repository.touchFeed('news', at),
+      );
       return items.length;
     }
     case 'tweets': {
       const tweets = records.map((record, index) => parseTweet(record, `tweets[${index}]`));
-      repository.transaction(() => {
-        for (const { tweet, createdAt } of tweets) repository.saveTweet(tweet, createdAt);
-        repository.touchFeed('tweets', at);
-      });
+      writeInBatches(
+        repository,
+        tweets,
+        ({ tweet, createdAt }) => repository.saveTweet(tweet, createdAt),
+        () => repository.touchFeed('tweets', at),
+      );
       return tweets.length;
     }
     case 'podcasts': {
       const episodes = records.map((record, index) =>
         parsePodcast(record, `podcasts[${index}]`, now),
       );
-      repository.transaction(() => {
-        for (const episode of episodes) repository.savePodcast(episode);
-        repository.touchFeed('podcasts', at);
-      });
+      writeInBatches(
+        repository,
+        episodes,
+        (episode) => repository.savePodcast(episode),
+        () => repository.touchFeed('podcasts', at),
+      );
       return episodes.length;
     }
     case 'fixtures': {

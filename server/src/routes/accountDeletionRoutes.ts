@@ -1,6 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
+import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { requirePlayer } from './authenticate.ts';
 
 const uidParams = Type.Object({ uid: Type.String({ minLength: 1, maxLength: 128 }) });
@@ -21,7 +22,7 @@ export function accountDeletionRoutes(context: ServiceContext) {
         // The rows go first, in one transaction, then the Firebase account. If removing the account
         // fails, the player's token still holds and the same call again removes any rows and then
         // the account; the other order would leave rows that no valid token could reach.
-        repository.deletePlayer(identity.uid);
+        await writeWhenFree(() => repository.deletePlayer(identity.uid));
         await verifier.deleteAccount(identity.uid);
         reply.header('Cache-Control', 'no-store');
         return { deleted: true };

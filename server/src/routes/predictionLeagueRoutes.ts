@@ -6,6 +6,7 @@ import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
+import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
 const uid = Type.String({ minLength: 1, maxLength: 128 });
@@ -59,7 +60,9 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const identity = await requirePlayer(request, verifier, request.body.uid, revoked);
         const displayName =
           cleanDisplayName(request.body.displayName ?? '') || fallbackName(identity);
-        repository.savePlayer(identity.uid, displayName, now().toISOString());
+        await writeWhenFree(() =>
+          repository.savePlayer(identity.uid, displayName, now().toISOString()),
+        );
         return { uid: identity.uid, displayName };
       },
     );
@@ -90,16 +93,18 @@ export function predictionLeagueRoutes(context: ServiceContext) {
           body.awayScore,
         );
         if (!check.accepted) return reply.code(check.status).send({ error: check.error });
-        repository.transaction(() => {
-          repository.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
-          repository.savePrediction({
-            uid: identity.uid,
-            fixtureId: check.fixture.id,
-            homeScore: check.homeScore,
-            awayScore: check.awayScore,
-            predictedAt: at.toISOString(),
-          });
-        });
+        await writeWhenFree(() =>
+          repository.transaction(() => {
+            repository.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
+            repository.savePrediction({
+              uid: identity.uid,
+              fixtureId: check.fixture.id,
+              homeScore: check.homeScore,
+              awayScore: check.awayScore,
+              predictedAt: at.toISOString(),
+            });
+          }),
+        );
         return {
           uid: identity.uid,
           homeScore: body.homeScore,

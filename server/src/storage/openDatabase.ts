@@ -7,6 +7,13 @@ export type Db = Database.Database;
 
 export const databaseFileName = 'kwk-news.sqlite';
 
+/**
+ * How long a write waits for another writer inside SQLite, blocking its process. The content tool can wait;
+ * the service waits only briefly and retries without blocking (writeWhenFree).
+ */
+export const toolBusyTimeoutMs = 5000;
+export const serviceBusyTimeoutMs = 20;
+
 /** Opens (creating when needed) the service's database in dataDir and brings its schema up to date. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -16,7 +23,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   // The content tool writes while the service runs; wait for the other writer instead of failing.
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${toolBusyTimeoutMs}`);
   migrate(db);
   return db;
 }

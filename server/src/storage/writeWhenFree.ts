@@ -1,0 +1,41 @@
+/** The database stayed locked by another writer (the content tool) for longer than a request should wait. */
+export class DatabaseBusyError extends Error {
+  readonly statusCode = 503;
+  /** Seconds after which the same request is likely to get through. */
+  readonly retryAfterSeconds = 1;
+
+  constructor() {
+    super('The service is busy with an update: please try again in a moment.');
+  }
+}
+
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code === 'SQLITE_LOCKED');
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits between tries, in milliseconds: about two seconds in all. */
+const retryDelaysMs = [10, 20, 40, 80, 150, 250, 400, 500, 500];
+
+/**
+ * Runs a write (one transaction) and, while another process holds the write lock, tries again after a pause in
+ * which the service goes on answering others; the database's own wait would stop the whole service instead.
+ */
+export async function writeWhenFree<T>(write: () => T): Promise<T> {
+  for (const delay of retryDelaysMs) {
+    try {
+      return write();
+    } catch (error) {
+      if (!isBusy(error)) throw error;
+      await sleep(delay);
+    }
+  }
+  try {
+    return write();
+  } catch (error) {
+    if (isBusy(error)) throw new DatabaseBusyError();
+    throw error;
+  }
+}
