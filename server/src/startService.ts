@@ -28,6 +28,7 @@ export interface ServiceOptions {
   rateLimits?: RateLimits;
   timeouts?: ServiceTimeouts;
   pushHub?: PushHub;
+  heavyAnswersInFlight?: number;
 }
 
 /** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
@@ -58,6 +59,9 @@ export async function startService(
     now,
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
+    ...(options.heavyAnswersInFlight === undefined
+      ? {}
+      : { heavyAnswersInFlight: options.heavyAnswersInFlight }),
   });
   await app.listen({ port: settings.port, host: settings.host, backlog: listenBacklog });
   const bound = app.server.address();

@@ -15,7 +15,12 @@ export interface ServiceContext {
   rateLimits?: RateLimits;
   /** How long a client may take to send a request; tests set shorter ones. */
   timeouts?: ServiceTimeouts;
+  /** How many answers of the whole standings may be in flight at once; tests set fewer. */
+  heavyAnswersInFlight?: number;
 }
+
+/** Enough for every core to be busy with the standings while the feeds still get their turn. */
+export const heavyAnswersInFlight = 16;
 
 export interface ServiceTimeouts {
   /** The request line and headers. */

@@ -6,6 +6,8 @@ import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
+import { heavyAnswersInFlight } from '../app/ServiceContext.ts';
+import { limitInFlight } from '../app/limitInFlight.ts';
 import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
@@ -69,7 +71,10 @@ export function predictionLeagueRoutes(context: ServiceContext) {
 
     app.get<{ Params: UidParams }>(
       '/predictionLeague/table/:uid',
-      { schema: { params: uidParams } },
+      {
+        schema: { params: uidParams },
+        onRequest: limitInFlight(context.heavyAnswersInFlight ?? heavyAnswersInFlight),
+      },
       async (request, reply) => {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;

@@ -31,6 +31,7 @@ export async function startTestService(
     rateLimits?: RateLimits;
     timeouts?: ServiceTimeouts;
     pushHub?: PushHub;
+    heavyAnswersInFlight?: number;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -49,6 +50,9 @@ export async function startTestService(
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
     ...(options.pushHub === undefined ? {} : { pushHub: options.pushHub }),
+    ...(options.heavyAnswersInFlight === undefined
+      ? {}
+      : { heavyAnswersInFlight: options.heavyAnswersInFlight }),
   });
   return {
     ...service,

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { getJson, startTestService, type TestService } from './helpers/testService.ts';
+
+let service: TestService;
+let port: number;
+
+before(async () => {
+  service = await startTestService({ heavyAnswersInFlight: 1 });
+  port = Number(new URL(service.address).port);
+  // Standings of megabytes: more than the sockets' buffers hold for a reader that stalls.
+  const at = new Date().toISOString();
+  service.repository.transaction(() => {
+    for (let n = 0; n < 80_000; n += 1) {
+      service.repository.savePlayer(
+        `crowd-${n}`,
+        `Crowd member number ${n} of the Kestwick end`,
+        at,
+      );
+    }
+  });
+});
+after(() => service.close());
+
+/** Asks for the standings and reads nothing of the answer until released. */
+function stalledReader(): { release: () => Promise<void> } {
+  const socket = net.connect(port, '127.0.0.1', () => {
+    socket.write(
+      'GET /api/v1/dozovirazudi/predictionLeague/table/nobody HTTP/1.1\r\nHost: x\r\n\r\n',
+    );
+    socket.pause();
+  });
+  socket.on('error', () => undefined);
+  return {
+    release: () =>
+      new Promise((resolve) => {
+        socket.once('close', () => resolve());
+        socket.destroy();
+      }),
+  };
+}
+
+describe('heavy answers in flight', () => {
+  it('turns away a standings request with 503 while the limit is taken, feeds still served', async () => {
+    const stalled = stalledReader();
+    let busy = await getJson(`${service.api}/predictionLeague/table/nobody`);
+    for (let attempt = 0; attempt < 40 && busy.status === 200; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      busy = await getJson(`${service.api}/predictionLeague/table/nobody`);
+    }
+    assert.equal(busy.status, 503);
+    assert.ok(Number(busy.headers.get('retry-after')) > 0);
+    assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
+
+    await stalled.release();
+    let again = await getJson(`${service.api}/predictionLeague/table/nobody`);
+    for (let attempt = 0; attempt < 40 && again.status !== 200; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      again = await getJson(`${service.api}/predictionLeague/table/nobody`);
+    }
+    assert.equal(again.status, 200);
+    assert.ok(again.body.data.length > 80_000 - 1);
+  });
+});
