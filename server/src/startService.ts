@@ -1,3 +1,4 @@
+import type { HeavyAnswerLimits } from './app/limitHeavyAnswers.ts';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, mediaDir } from './app/buildApp.ts';
 import type { RateLimits } from './app/leagueRateLimits.ts';
@@ -28,7 +29,7 @@ export interface ServiceOptions {
   rateLimits?: RateLimits;
   timeouts?: ServiceTimeouts;
   pushHub?: PushHub;
-  heavyAnswersInFlight?: number;
+  heavyAnswerLimits?: HeavyAnswerLimits;
 }
 
 /** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
@@ -59,9 +60,9 @@ export async function startService(
     now,
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
-    ...(options.heavyAnswersInFlight === undefined
+    ...(options.heavyAnswerLimits === undefined
       ? {}
-      : { heavyAnswersInFlight: options.heavyAnswersInFlight }),
+      : { heavyAnswerLimits: options.heavyAnswerLimits }),
   });
   await app.listen({ port: settings.port, host: settings.host, backlog: listenBacklog });
   const bound = app.server.address();

@@ -7,7 +7,7 @@ let service: TestService;
 let port: number;
 
 before(async () => {
-  service = await startTestService({ heavyAnswersInFlight: 1 });
+  service = await startTestService({ heavyAnswerLimits: { inFlight: 1, timeShare: 1 } });
   port = Number(new URL(service.address).port);
   // Standings of megabytes: more than the sockets' buffers hold for a reader that stalls.
   const at = new Date().toISOString();

@@ -1,3 +1,4 @@
+import type { HeavyAnswerLimits } from './limitHeavyAnswers.ts';
 import type { RateLimits } from './leagueRateLimits.ts';
 import type { TokenVerifier } from '../auth/TokenVerifier.ts';
 import type { Settings } from '../config/loadSettings.ts';
@@ -15,12 +16,12 @@ export interface ServiceContext {
   rateLimits?: RateLimits;
   /** How long a client may take to send a request; tests set shorter ones. */
   timeouts?: ServiceTimeouts;
-  /** How many answers of the whole standings may be in flight at once; tests set fewer. */
-  heavyAnswersInFlight?: number;
+  /** Limits of the whole standings' answers; tests set lower ones. */
+  heavyAnswerLimits?: HeavyAnswerLimits;
 }
 
-/** Enough for every core to be busy with the standings while the feeds still get their turn. */
-export const heavyAnswersInFlight = 16;
+/** Enough for a crowd's browsers to be served in turn, with most of each second left for the feeds. */
+export const heavyAnswerLimits: HeavyAnswerLimits = { inFlight: 16, timeShare: 0.25 };
 
 export interface ServiceTimeouts {
   /** The request line and headers. */

@@ -6,8 +6,8 @@ import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
-import { heavyAnswersInFlight } from '../app/ServiceContext.ts';
-import { limitInFlight } from '../app/limitInFlight.ts';
+import { limitHeavyAnswers } from '../app/limitHeavyAnswers.ts';
+import { heavyAnswerLimits } from '../app/ServiceContext.ts';
 import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
@@ -43,6 +43,8 @@ export function predictionLeagueRoutes(context: ServiceContext) {
     () => repository.standings(),
   );
 
+  const standingsGuard = limitHeavyAnswers(context.heavyAnswerLimits ?? heavyAnswerLimits);
+
   return async function register(app: FastifyInstance): Promise<void> {
     app.addHook('onSend', async (_request, reply, payload) => {
       // Answers name one player or change with every prediction: never cache them.
@@ -73,7 +75,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       '/predictionLeague/table/:uid',
       {
         schema: { params: uidParams },
-        onRequest: limitInFlight(context.heavyAnswersInFlight ?? heavyAnswersInFlight),
+        ...standingsGuard,
       },
       async (request, reply) => {
         const identity = await optionalIdentity(request, verifier);

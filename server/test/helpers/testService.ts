@@ -1,3 +1,4 @@
+import type { HeavyAnswerLimits } from '../../src/app/limitHeavyAnswers.ts';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,7 +32,7 @@ export async function startTestService(
     rateLimits?: RateLimits;
     timeouts?: ServiceTimeouts;
     pushHub?: PushHub;
-    heavyAnswersInFlight?: number;
+    heavyAnswerLimits?: HeavyAnswerLimits;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -50,9 +51,9 @@ export async function startTestService(
     ...(options.rateLimits === undefined ? {} : { rateLimits: options.rateLimits }),
     ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
     ...(options.pushHub === undefined ? {} : { pushHub: options.pushHub }),
-    ...(options.heavyAnswersInFlight === undefined
+    ...(options.heavyAnswerLimits === undefined
       ? {}
-      : { heavyAnswersInFlight: options.heavyAnswersInFlight }),
+      : { heavyAnswerLimits: options.heavyAnswerLimits }),
   });
   return {
     ...service,
