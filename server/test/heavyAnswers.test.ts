@@ -63,3 +63,22 @@ describe('heavy answers in flight', () => {
     assert.ok(again.body.data.length > 80_000 - 1);
   });
 });
+
+describe('heavy answers in time', () => {
+  let thrifty: TestService;
+  before(async () => {
+    thrifty = await startTestService({
+      heavyAnswerLimits: { inFlight: 100, timeShare: 0.000_001 },
+    });
+  });
+  after(() => thrifty.close());
+
+  it('turns away standings requests once their answers have used their share of the second', async () => {
+    const standings = () => getJson(`${thrifty.api}/predictionLeague/table/nobody`);
+    assert.equal((await standings()).status, 200);
+    const turnedAway = await standings();
+    assert.equal(turnedAway.status, 503);
+    assert.ok(Number(turnedAway.headers.get('retry-after')) > 0);
+    assert.equal((await getJson(`${thrifty.api}/fixtures`)).status, 200);
+  });
+});
