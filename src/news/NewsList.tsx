@@ -20,6 +20,7 @@ import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
 import type { NewsInputs } from './newsConnector';
 import { PredictionLeagueCard } from './PredictionLeagueCard';
+import { plainString } from '../core/plainString';
 
 export type NewsListProps = NewsInputs;
 
@@ -28,7 +29,7 @@ export const FAILED_NEWS = 'The news could not be loaded. Please check your conn
 
 function rowKey(item: unknown, index: number): string {
   const url = isJsonRecord(item) ? item.url : undefined;
-  return `${String(url)}-${index}`;
+  return `${plainString(url)}-${index}`;
 }
 
 export function NewsList(props: NewsListProps) {

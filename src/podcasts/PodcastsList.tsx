@@ -20,6 +20,7 @@ import {
 import { PlayerPanel } from './PlayerPanel';
 import { PodcastCard } from './PodcastCard';
 import type { PodcastsInputs } from './podcastsConnector';
+import { plainString } from '../core/plainString';
 
 export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
 export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
@@ -45,7 +46,7 @@ export const initialPlayback: Playback = {
 };
 
 function rowKey(item: unknown, index: number): string {
-  return `${String(episodeRecord(item).url)}-${index}`;
+  return `${plainString(episodeRecord(item).url)}-${index}`;
 }
 
 // The list is the playback controller. Its operations read the newest playback state (the lock

@@ -7,7 +7,12 @@ function pointsValue(row: unknown): number {
   if (typeof row !== 'object' || row === null) return Number.NaN;
   const points = (row as StandingsRow).points;
   if (Number.isSafeInteger(points)) return points as number;
-  return parseInt(String(points), 10);
+  try {
+    return parseInt(String(points), 10);
+  } catch {
+    // Content such as {"toString": 1} makes String throw; it has no points either.
+    return Number.NaN;
+  }
 }
 
 // Groups rows with equal points in the order each value first occurs, without sorting: the service

@@ -17,6 +17,7 @@ import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
+import { plainString } from '../core/plainString';
 
 export type TwitterListProps = TwitterInputs;
 
@@ -25,7 +26,7 @@ export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your 
 
 function rowKey(tweet: unknown, index: number): string {
   const user = isJsonRecord(tweet) && isJsonRecord(tweet.user) ? tweet.user : {};
-  return `${String(user.screen_name)}-${index}`;
+  return `${plainString(user.screen_name)}-${index}`;
 }
 
 export function TwitterList(props: TwitterListProps) {

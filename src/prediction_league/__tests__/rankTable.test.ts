@@ -97,6 +97,16 @@ describe('rankTable', () => {
     expect(positions([null, 'P1', 7, [3], { displayName: 'A', points: 1 }])).toEqual([['A', 1]]);
   });
 
+  it('takes a row whose points cannot be read as text as one without points, not failing', () => {
+    const withPoints = (points: unknown) => [
+      { displayName: 'A', points: 2 },
+      { displayName: 'B', points },
+    ];
+    expect(rankTable(withPoints({ toString: 1, valueOf: 2 }))).toEqual(
+      rankTable(withPoints('none')),
+    );
+  });
+
   it('gives an empty table for an empty list', () => {
     expect(rankTable([])).toEqual([]);
   });
