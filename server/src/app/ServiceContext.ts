@@ -20,8 +20,11 @@ export interface ServiceContext {
   heavyAnswerLimits?: HeavyAnswerLimits;
 }
 
-/** Enough for a crowd's browsers to be served in turn, with most of each second left for the feeds. */
-export const heavyAnswerLimits: HeavyAnswerLimits = { inFlight: 16, timeShare: 0.25 };
+/**
+ * The standings answers a second stay as many as with 16 in flight (they queue on one thread anyway),
+ * in half the memory.
+ */
+export const heavyAnswerLimits: HeavyAnswerLimits = { inFlight: 4, timeShare: 0.25 };
 
 export interface ServiceTimeouts {
   /** The request line and headers. */
