@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
+import { useEscapeKey, useFocusWhileOpen } from '../shell/keyboardFocus';
 import { nativeDriver } from '../shell/nativeDriver';
 import { FullPlayer } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
@@ -36,6 +37,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
   const [animatedShowPlayer] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
   const [animatedShowMiniPlayer] = useState(() => new Animated.Value(1));
   const [animatedShowBigPlayer] = useState(() => new Animated.Value(0));
+  const fullPlayer = useRef<View>(null);
 
   function togglePlayerHeight(expand: boolean, size: number) {
     Animated.timing(animatedShowPlayer, {
@@ -66,6 +68,9 @@ export function PlayerPanel(props: PlayerPanelProps) {
     ]).start();
   }
 
+  useEscapeKey(showPlayer, toggleExpansion);
+  useFocusWhileOpen(showPlayer, fullPlayer);
+
   if (podcast === undefined) return null;
 
   return (
@@ -91,19 +96,21 @@ export function PlayerPanel(props: PlayerPanelProps) {
           showPlayer ? null : styles.notLaidOut,
         ]}
       >
-        <FullPlayer
-          toggleExpansion={toggleExpansion}
-          podcast={podcast}
-          paused={props.paused}
-          togglePlay={props.togglePlay}
-          skipForward={props.skipForward}
-          skipBackward={props.skipBackward}
-          currentDuration={props.currentDuration}
-          currentTime={props.currentTime}
-          changeTime={props.changeTime}
-          totalTime={props.totalTime}
-          isBuffering={props.isBuffering}
-        />
+        <View ref={fullPlayer} style={styles.full}>
+          <FullPlayer
+            toggleExpansion={toggleExpansion}
+            podcast={podcast}
+            paused={props.paused}
+            togglePlay={props.togglePlay}
+            skipForward={props.skipForward}
+            skipBackward={props.skipBackward}
+            currentDuration={props.currentDuration}
+            currentTime={props.currentTime}
+            changeTime={props.changeTime}
+            totalTime={props.totalTime}
+            isBuffering={props.isBuffering}
+          />
+        </View>
       </Animated.View>
     </Animated.View>
   );

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
   link: { alignSelf: 'center', marginTop: 12 },
-  linkText: { color: '#888888', fontFamily: Fonts.body, textAlign: 'center' },
+  linkText: { color: '#767676', fontFamily: Fonts.body, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',

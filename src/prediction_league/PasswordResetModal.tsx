@@ -51,6 +51,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
   const header = headerLayout(window.height);
   return (
     <Modal
+      aria-label="Password Reset"
       visible={visible}
       animationType="slide"
       transparent={false}

@@ -44,7 +44,7 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
   );
   return (
     <ClubGradient style={styles.container}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={1} style={styles.heading}>
         Prediction League
       </Text>
       <Text style={styles.introduction}>

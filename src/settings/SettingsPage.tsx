@@ -43,7 +43,15 @@ function PushControl({
   deliverable: boolean;
   onChange: (status: boolean) => void;
 }) {
-  if (loading) return <ActivityIndicator size="small" color="#FFFFFF" testID="push-loading" />;
+  if (loading)
+    return (
+      <ActivityIndicator
+        aria-label="Loading Push Notifications"
+        size="small"
+        color="#FFFFFF"
+        testID="push-loading"
+      />
+    );
   if (unavailable) return <Text style={styles.controlNote}>Unavailable</Text>;
   return (
     <Switch
@@ -112,7 +120,7 @@ export function SettingsPage(props: SettingsPageProps) {
         style={[styles.scroll, { width: Math.min(width, Theme.maxWidth) }]}
         contentContainerStyle={styles.content}
       >
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           Settings
         </Text>
         <View style={styles.rule} />

@@ -38,7 +38,11 @@ export function SettingsButton({ caption, onPress, busy = false }: SettingsButto
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={Theme.primaryGradient} />
+        <ActivityIndicator
+          aria-label={`${caption}: working`}
+          size="small"
+          color={Theme.primaryGradient}
+        />
       ) : (
         <Text style={styles.caption}>{caption}</Text>
       )}

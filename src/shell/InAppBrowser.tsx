@@ -94,6 +94,7 @@ export function InAppBrowser() {
 
   return (
     <Modal
+      aria-label="Web page"
       visible={open}
       animationType="slide"
       transparent={false}
@@ -116,7 +117,12 @@ export function InAppBrowser() {
         </View>
       </View>
       {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
-        <ActivityIndicator testID="browser-loading" size="small" style={styles.indicator} />
+        <ActivityIndicator
+          testID="browser-loading"
+          aria-label="Loading the page"
+          size="small"
+          style={styles.indicator}
+        />
       ) : null}
       {isWebAddress(link) ? (
         <webView.WebPage

@@ -29,7 +29,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
   return (
     <View style={[styles.menu, { paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}>
       <View style={styles.bar}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           Menu
         </Text>
       </View>

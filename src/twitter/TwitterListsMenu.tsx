@@ -36,7 +36,7 @@ export function TwitterListsMenu(props: TwitterListsMenuProps) {
       style={[styles.menu, { height: launchHeight, paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}
     >
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           Twitter Lists
         </Text>
       </View>

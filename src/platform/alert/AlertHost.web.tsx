@@ -10,7 +10,7 @@ export function AlertHost() {
   if (!shown) return null;
   // In a modal of its own, so that it stands above any modal view that is open, as native alerts do.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal aria-label={shown.title} transparent visible animationType="none">
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-label={shown.title} style={styles.dialog}>
           <Text style={styles.title}>{shown.title}</Text>

@@ -25,7 +25,7 @@ describe('the podcast card', () => {
     render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} />);
     expect(screen.getByText(`${decoded} - 0:26`)).toBeTruthy();
     expect(screen.getByText('The Lane End Podcast - 2 days ago')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(decoded));
+    fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([podcast]);
   });
 
@@ -43,7 +43,7 @@ describe('the podcast card', () => {
     render(
       <PodcastCard item={{ ...podcast, streamLink: '' }} togglePodcast={(e) => picked.push(e)} />,
     );
-    fireEvent.press(screen.getByLabelText(decoded));
+    fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([]);
   });
 });

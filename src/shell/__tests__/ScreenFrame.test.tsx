@@ -221,7 +221,7 @@ function renderFrame(props: { subMenuContent?: ReactNode; logoutButton?: boolean
     <Provider store={store}>
       <ServicesProvider value={services}>
         <MemoryRouter future={routerFuture}>
-          <ScreenFrame {...props}>
+          <ScreenFrame title="Content" {...props}>
             <Text>Content</Text>
           </ScreenFrame>
         </MemoryRouter>
