@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const password = 'kickoff-2027';
@@ -55,7 +55,7 @@ test.describe('every screen passes axe with no serious or critical violation', (
     await page.getByRole('button', { name: 'Open sub-menu' }).click();
     const switches = page.getByRole('switch');
     await expect(switches.first()).toBeVisible();
-    await expect(switches.first()).toHaveAttribute('aria-checked', /true|false/);
+    await expect(switches.first()).toBeChecked();
     await expectNoSeriousViolations(page);
   });
 
@@ -72,7 +72,7 @@ test.describe('every screen passes axe with no serious or critical violation', (
 
   test('the in-app browser, open', async ({ page }) => {
     await page.goto('/settings');
-    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.getByText('Privacy Policy', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
@@ -104,4 +104,134 @@ test.describe('every screen passes axe with no serious or critical violation', (
       await expectNoSeriousViolations(page);
     }
   });
+});
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return focused?.getAttribute('aria-label') ?? focused?.innerText ?? '';
+  });
+
+// Tabs forward until the control of that name has the focus, as a keyboard user would.
+async function tabTo(page: Page, name: string) {
+  for (let step = 0; step < 60; step += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+test('a keyboard alone reaches every screen through the menu and comes back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Play the season long game now')).toBeVisible();
+  await tabTo(page, 'Open menu');
+  // The focused control shows a ring.
+  const outline = await page.evaluate(
+    () => getComputedStyle(document.activeElement as Element).outlineStyle,
+  );
+  expect(outline).not.toBe('none');
+
+  // Escape closes the menu and the focus returns to its button.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('News');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+  for (const [entry, path, title] of [
+    ['Fixtures', '/fixtures', 'Fixtures'],
+    ['Table', '/table', 'Table'],
+    ['Prediction League', '/predictionLeague', 'Prediction League'],
+    ['Twitter', '/twitter', 'Twitter'],
+    ['Settings', '/settings', 'Settings'],
+    ['News', '/', 'News'],
+  ]) {
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => focusedName(page)).toBe('News');
+    // Tab stays inside the open menu.
+    await tabTo(page, entry);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(path);
+    await expect(page.getByRole('main', { name: title })).toBeVisible();
+  }
+});
+
+test('Escape closes the podcast player and the in-app browser, and focus goes back', async ({
+  page,
+}) => {
+  await page.goto('/podcasts');
+  await page
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .press('Enter');
+  await page.getByRole('button', { name: 'Open the player' }).press('Enter');
+  await expect(page.getByRole('button', { name: 'Close the player' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Open the player' })).toBeFocused();
+
+  await page.goto('/settings');
+  await page.getByText('Privacy Policy', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+});
+
+// Doubles every font size the page's style sheets and inline styles set: the system's text size
+// at 200 %, with the layout in points left as it is.
+async function doubleTextSize(page: Page) {
+  await page.evaluate(() => {
+    const double = (style: CSSStyleDeclaration) => {
+      const size = /^([\d.]+)px$/.exec(style.fontSize);
+      if (size) style.fontSize = `${Number(size[1]) * 2}px`;
+      const line = /^([\d.]+)px$/.exec(style.lineHeight);
+      if (line) style.lineHeight = `${Number(line[1]) * 2}px`;
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule instanceof CSSStyleRule) double(rule.style);
+      }
+    }
+    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => double(element.style));
+  });
+}
+
+// Boxes whose text runs past their edges while they cut it off; texts cut short on purpose with
+// an ellipsis (a line limit) are not clipped.
+function clippedTexts(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        if (!/hidden|clip/.test(style.overflow) || element.innerText.trim() === '') return false;
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return false;
+        if (element.clientWidth <= 1 || element.clientHeight <= 1) return false;
+        return (
+          element.scrollHeight > element.clientHeight + 1 ||
+          element.scrollWidth > element.clientWidth + 1
+        );
+      })
+      .map((element) => element.innerText.slice(0, 80)),
+  );
+}
+
+test('text at 200 % is never clipped on the smoke path', async ({ page }) => {
+  for (const [path, shown] of [
+    ['/', 'Play the season long game now'],
+    ['/fixtures', 'LGE'],
+    ['/table', 'Pos'],
+    ['/twitter', 'Kestwick FC (@KestwickFC)'],
+    ['/podcasts', 'Podcasts'],
+    ['/predictionLeague', 'Prediction League'],
+    ['/settings', 'Push Notifications'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    await doubleTextSize(page);
+    await expect.poll(() => clippedTexts(page), { message: path }).toEqual([]);
+  }
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  await doubleTextSize(page);
+  await expect.poll(() => clippedTexts(page)).toEqual([]);
 });

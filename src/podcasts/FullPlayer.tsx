@@ -117,6 +117,7 @@ export function FullPlayer({
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"
+          accessibilityLabel="Position in the episode"
           style={styles.slider}
           minimumValue={0}
           maximumValue={secondsOf(podcast.duration) ?? 0}

@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#C8C7CC',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  // A darker system blue: #007AFF reads at only 4 : 1 on white.
+  buttonText: { fontSize: 16, color: '#0062CC' },
   cancelText: { fontWeight: '600' },
 });
