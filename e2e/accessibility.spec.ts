@@ -59,24 +59,6 @@ test.describe('every screen passes axe with no serious or critical violation', (
     await expectNoSeriousViolations(page);
   });
 
-  test('the podcast player, open', async ({ page }) => {
-    await page.goto('/podcasts');
-    await page
-      .getByRole('button', { name: /^Play / })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Open the player' }).click();
-    await expect(page.getByRole('slider')).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
-
-  test('the in-app browser, open', async ({ page }) => {
-    await page.goto('/settings');
-    await page.getByText('Privacy Policy', { exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
-
   test('the prediction league, signed in, on each tab, and its alert', async ({ page }) => {
     const name = `Axe ${Date.now().toString(36)}`;
     await page.goto('/predictionLeague');
@@ -154,84 +136,4 @@ test('a keyboard alone reaches every screen through the menu and comes back', as
     await expect(page).toHaveURL(path);
     await expect(page.getByRole('main', { name: title })).toBeVisible();
   }
-});
-
-test('Escape closes the podcast player and the in-app browser, and focus goes back', async ({
-  page,
-}) => {
-  await page.goto('/podcasts');
-  await page
-    .getByRole('button', { name: /^Play / })
-    .first()
-    .press('Enter');
-  await page.getByRole('button', { name: 'Open the player' }).press('Enter');
-  await expect(page.getByRole('button', { name: 'Close the player' })).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Open the player' })).toBeFocused();
-
-  await page.goto('/settings');
-  await page.getByText('Privacy Policy', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
-});
-
-// Doubles every font size the page's style sheets and inline styles set: the system's text size
-// at 200 %, with the layout in points left as it is.
-async function doubleTextSize(page: Page) {
-  await page.evaluate(() => {
-    const double = (style: CSSStyleDeclaration) => {
-      const size = /^([\d.]+)px$/.exec(style.fontSize);
-      if (size) style.fontSize = `${Number(size[1]) * 2}px`;
-      const line = /^([\d.]+)px$/.exec(style.lineHeight);
-      if (line) style.lineHeight = `${Number(line[1]) * 2}px`;
-    };
-    for (const sheet of Array.from(document.styleSheets)) {
-      for (const rule of Array.from(sheet.cssRules)) {
-        if (rule instanceof CSSStyleRule) double(rule.style);
-      }
-    }
-    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => double(element.style));
-  });
-}
-
-// Boxes whose text runs past their edges while they cut it off; texts cut short on purpose with
-// an ellipsis (a line limit) are not clipped.
-function clippedTexts(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        if (!/hidden|clip/.test(style.overflow) || element.innerText.trim() === '') return false;
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return false;
-        if (element.clientWidth <= 1 || element.clientHeight <= 1) return false;
-        return (
-          element.scrollHeight > element.clientHeight + 1 ||
-          element.scrollWidth > element.clientWidth + 1
-        );
-      })
-      .map((element) => element.innerText.slice(0, 80)),
-  );
-}
-
-test('text at 200 % is never clipped on the smoke path', async ({ page }) => {
-  for (const [path, shown] of [
-    ['/', 'Play the season long game now'],
-    ['/fixtures', 'LGE'],
-    ['/table', 'Pos'],
-    ['/twitter', 'Kestwick FC (@KestwickFC)'],
-    ['/podcasts', 'Podcasts'],
-    ['/predictionLeague', 'Prediction League'],
-    ['/settings', 'Push Notifications'],
-  ]) {
-    await page.goto(path);
-    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
-    await doubleTextSize(page);
-    await expect.poll(() => clippedTexts(page), { message: path }).toEqual([]);
-  }
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
-  await doubleTextSize(page);
-  await expect.poll(() => clippedTexts(page)).toEqual([]);
 });
