@@ -59,6 +59,24 @@ test.describe('every screen passes axe with no serious or critical violation', (
     await expectNoSeriousViolations(page);
   });
 
+  test('the podcast player, open', async ({ page }) => {
+    await page.goto('/podcasts');
+    await page
+      .getByRole('button', { name: /^Play / })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Open the player' }).click();
+    await expect(page.getByRole('slider')).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the in-app browser, open', async ({ page }) => {
+    await page.goto('/settings');
+    await page.getByRole('button', { name: 'View here: Privacy Policy' }).click();
+    await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
   test('the prediction league, signed in, on each tab, and its alert', async ({ page }) => {
     const name = `Axe ${Date.now().toString(36)}`;
     await page.goto('/predictionLeague');
@@ -136,4 +154,107 @@ test('a keyboard alone reaches every screen through the menu and comes back', as
     await expect(page).toHaveURL(path);
     await expect(page.getByRole('main', { name: title })).toBeVisible();
   }
+});
+
+test('Escape closes the podcast player and the in-app browser, and focus goes back', async ({
+  page,
+}) => {
+  await page.goto('/podcasts');
+  await page
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .press('Enter');
+  await page.getByRole('button', { name: 'Open the player' }).press('Enter');
+  await expect(page.getByRole('button', { name: 'Close the player' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Open the player' })).toBeFocused();
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'View here: Privacy Policy' }).press('Enter');
+  // The dialog takes the focus once it has slid in.
+  await expect(page.getByRole('button', { name: 'Close browser' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+});
+
+// Doubles every font size the page's style sheets and inline styles set: the system's text size
+// at 200 %, with the layout in points left as it is.
+async function doubleTextSize(page: Page) {
+  await page.evaluate(() => {
+    const double = (style: CSSStyleDeclaration) => {
+      const size = /^([\d.]+)px$/.exec(style.fontSize);
+      if (size) style.fontSize = `${Number(size[1]) * 2}px`;
+      const line = /^([\d.]+)px$/.exec(style.lineHeight);
+      if (line) style.lineHeight = `${Number(line[1]) * 2}px`;
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule instanceof CSSStyleRule) double(rule.style);
+      }
+    }
+    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => double(element.style));
+  });
+}
+
+// Texts that do not fit their own box, or that stick out of a box that cuts off what overflows
+// it (up to the nearest scrolling box, which scrolls instead). Texts cut short on purpose with
+// an ellipsis (a line limit) count as shown.
+function clippedTexts(page: Page) {
+  return page.evaluate(() => {
+    // Icon glyphs (private-use characters) keep their size on the phones: they are no text.
+    const holdsText = (element: HTMLElement) =>
+      Array.from(element.childNodes).some(
+        (node) =>
+          node.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(node.textContent ?? ''),
+      );
+    const cutShort = (style: CSSStyleDeclaration) =>
+      style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const clipped: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (!(element instanceof HTMLElement) || !holdsText(element)) continue;
+      // Logos hidden from readers keep their drawn size.
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (cutShort(style) || box.width <= 1 || box.height <= 1) continue;
+      let fits =
+        element.scrollHeight <= element.clientHeight + 1 &&
+        element.scrollWidth <= element.clientWidth + 1;
+      for (let outer = element.parentElement; fits && outer; outer = outer.parentElement) {
+        const overflow = getComputedStyle(outer).overflow;
+        if (/auto|scroll/.test(overflow)) break;
+        if (!/hidden|clip/.test(overflow)) continue;
+        const edge = outer.getBoundingClientRect();
+        fits =
+          box.left >= edge.left - 1 &&
+          box.right <= edge.right + 1 &&
+          box.top >= edge.top - 1 &&
+          box.bottom <= edge.bottom + 1;
+      }
+      if (!fits) clipped.push(element.innerText.slice(0, 80));
+    }
+    return clipped;
+  });
+}
+
+test('text at 200 % is never clipped on the smoke path', async ({ page }) => {
+  for (const [path, shown] of [
+    ['/', 'Play the season long game now'],
+    ['/fixtures', 'LGE'],
+    ['/table', 'Pos'],
+    ['/twitter', 'Kestwick FC (@KestwickFC)'],
+    ['/podcasts', 'Podcasts'],
+    ['/predictionLeague', 'Prediction League'],
+    ['/settings', 'Push Notifications'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    await doubleTextSize(page);
+    await expect.poll(() => clippedTexts(page), { message: path }).toEqual([]);
+  }
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  await doubleTextSize(page);
+  await expect.poll(() => clippedTexts(page)).toEqual([]);
 });

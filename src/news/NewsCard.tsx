@@ -138,7 +138,7 @@ export const NewsCard = memo(function NewsCard({
           role="button"
           aria-label={`Share: ${shownTitle}`}
           onPress={pressShare}
-          style={[styles.share, { left: width - 65 }]}
+          style={styles.share}
         >
           <Ionicons name="share-outline" size={Theme.fontSize} color={Theme.primaryText} />
           <Text style={styles.shareText}>{' Share'}</Text>
@@ -166,7 +166,15 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSize,
     color: Theme.primaryText,
   },
-  share: { position: 'absolute', bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  // Starts 65 points from the card's right edge, and grows leftwards when larger text needs more.
+  share: {
+    position: 'absolute',
+    bottom: 8,
+    right: 0,
+    minWidth: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   shareText: {
     fontFamily: Fonts.body,
     fontSize: 16,

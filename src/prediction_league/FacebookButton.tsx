@@ -14,7 +14,10 @@ export function FacebookButton({ onPress }: { onPress: () => void }) {
         <Text style={styles.label}>Continue with Facebook</Text>
       </Pressable>
       <View aria-hidden pointerEvents="none" style={styles.badge}>
-        <Text style={styles.letter}>f</Text>
+        {/* Part of the logo, which keeps its size whatever the text size. */}
+        <Text allowFontScaling={false} style={styles.letter}>
+          f
+        </Text>
       </View>
     </View>
   );

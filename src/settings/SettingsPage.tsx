@@ -137,19 +137,23 @@ export function SettingsPage(props: SettingsPageProps) {
           title="Remove my details?"
           explanation="For Push Notifications and the Prediction League we store some required information about you to tailor your app experience."
         >
-          <SettingsButton caption="Get in touch" onPress={emailSend} />
+          <SettingsButton caption="Get in touch" about="Remove my details" onPress={emailSend} />
         </SettingsRow>
         <SettingsRow
           title="Problems? Suggestions?"
           explanation="We want to hear from you about your experience."
         >
-          <SettingsButton caption="Email us" onPress={contactEmail} />
+          <SettingsButton
+            caption="Email us"
+            about="Problems or suggestions"
+            onPress={contactEmail}
+          />
         </SettingsRow>
         <SettingsRow
           title="Privacy Policy"
           explanation="What information we track to help us understand how to make a better app."
         >
-          <SettingsButton caption="View here" onPress={viewPrivacyPolicy} />
+          <SettingsButton caption="View here" about="Privacy Policy" onPress={viewPrivacyPolicy} />
         </SettingsRow>
         {signedInUid === undefined ? null : (
           <SettingsRow
@@ -158,6 +162,7 @@ export function SettingsPage(props: SettingsPageProps) {
           >
             <SettingsButton
               caption="Delete"
+              about="Prediction League account"
               busy={deleting}
               onPress={() => confirmDeletion(signedInUid)}
             />

@@ -61,14 +61,16 @@ describe('the shared controls tell screen readers what they are and do', () => {
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
   });
 
-  it.each([
-    [false, 'Privacy Policy'],
-    [true, 'Privacy Policy'],
-  ])('a settings button (busy %s) is a button named by its caption', (busy, caption) => {
-    render(<SettingsButton caption={caption} busy={busy} onPress={noop} />);
-    const button = screen.getByRole('button', { name: caption });
-    expect(button.props.accessibilityState).toMatchObject({ busy, disabled: busy });
-  });
+  it.each([false, true])(
+    'a settings button (busy %s) is named by its caption and its row',
+    (busy) => {
+      render(
+        <SettingsButton caption="View here" about="Privacy Policy" busy={busy} onPress={noop} />,
+      );
+      const button = screen.getByRole('button', { name: 'View here: Privacy Policy' });
+      expect(button.props.accessibilityState).toMatchObject({ busy, disabled: busy });
+    },
+  );
 
   it("a screen's unseen title is still a level-one heading", () => {
     render(
