@@ -197,8 +197,8 @@ async function doubleTextSize(page: Page) {
 }
 
 // Texts that do not fit their own box, or that stick out of a box that cuts off what overflows
-// it (up to the nearest scrolling box, which scrolls instead). Texts cut short on purpose with
-// an ellipsis (a line limit) count as shown.
+// it (up to the nearest scrolling box, which scrolls instead). A text cut short on purpose with
+// an ellipsis (a line limit) fits its own box, but must still lie inside the boxes around it.
 function clippedTexts(page: Page) {
   return page.evaluate(() => {
     // Icon glyphs (private-use characters) keep their size on the phones: they are no text.
@@ -216,10 +216,11 @@ function clippedTexts(page: Page) {
       if (element.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      if (cutShort(style) || box.width <= 1 || box.height <= 1) continue;
+      if (box.width <= 1 || box.height <= 1) continue;
       let fits =
-        element.scrollHeight <= element.clientHeight + 1 &&
-        element.scrollWidth <= element.clientWidth + 1;
+        cutShort(style) ||
+        (element.scrollHeight <= element.clientHeight + 1 &&
+          element.scrollWidth <= element.clientWidth + 1);
       for (let outer = element.parentElement; fits && outer; outer = outer.parentElement) {
         const overflow = getComputedStyle(outer).overflow;
         if (/auto|scroll/.test(overflow)) break;
@@ -256,5 +257,14 @@ test('text at 200 % is never clipped on the smoke path', async ({ page }) => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
   await doubleTextSize(page);
-  await expect.poll(() => clippedTexts(page)).toEqual([]);
+  await expect.poll(() => clippedTexts(page), { message: 'the menu' }).toEqual([]);
+
+  await page.goto('/podcasts');
+  await page
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Open the player' })).toBeVisible();
+  await doubleTextSize(page);
+  await expect.poll(() => clippedTexts(page), { message: 'the mini player' }).toEqual([]);
 });

@@ -71,7 +71,7 @@ export function MiniPlayer({
 
 const styles = StyleSheet.create({
   strip: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#000000',

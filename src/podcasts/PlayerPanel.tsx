@@ -38,10 +38,12 @@ export function PlayerPanel(props: PlayerPanelProps) {
   const [animatedShowMiniPlayer] = useState(() => new Animated.Value(1));
   const [animatedShowBigPlayer] = useState(() => new Animated.Value(0));
   const fullPlayer = useRef<View>(null);
+  // Larger system text makes the mini player taller than its 70 points: the strip follows it.
+  const [collapsedHeight, setCollapsedHeight] = useState(COLLAPSED_HEIGHT);
 
   function togglePlayerHeight(expand: boolean, size: number) {
     Animated.timing(animatedShowPlayer, {
-      toValue: expand ? expandedHeight(orientation, size) : COLLAPSED_HEIGHT,
+      toValue: expand ? expandedHeight(orientation, size) : collapsedHeight,
       duration: EXPANSION_MS,
       // Heights cannot run on the native driver.
       useNativeDriver: false,
@@ -68,6 +70,13 @@ export function PlayerPanel(props: PlayerPanelProps) {
     ]).start();
   }
 
+  function measureMiniPlayer(height: number) {
+    const needed = Math.max(COLLAPSED_HEIGHT, height);
+    if (needed === collapsedHeight) return;
+    setCollapsedHeight(needed);
+    if (!showPlayer) animatedShowPlayer.setValue(needed);
+  }
+
   useEscapeKey(showPlayer, toggleExpansion);
   useFocusWhileOpen(showPlayer, fullPlayer);
 
@@ -79,6 +88,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
           one that shows is laid out. */}
       <Animated.View
         style={[{ opacity: animatedShowMiniPlayer }, showPlayer ? styles.notLaidOut : null]}
+        onLayout={(event) => measureMiniPlayer(event.nativeEvent.layout.height)}
       >
         <MiniPlayer
           toggleExpansion={toggleExpansion}

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     marginBottom: 10,
   },
-  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: Fonts.body },
+  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
   button: {
     backgroundColor: Theme.primaryGradient,
     borderRadius: 4,

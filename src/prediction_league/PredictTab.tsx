@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 15,
-    height: 44,
+    minHeight: 44,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',

@@ -102,7 +102,7 @@ export function InAppBrowser() {
       onRequestClose={() => actions.closeBrowser()}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
-      <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
+      <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
             {open ? link : null}

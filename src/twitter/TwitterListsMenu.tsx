@@ -59,7 +59,7 @@ const line = 'rgba(255,255,255,0.3)';
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#000000' },
   header: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: '#000000',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -129,6 +129,21 @@ describe('the player panel', () => {
     expect(panelHeight()).toBe(70);
   });
 
+  it('grows the collapsed strip to a mini player that larger text made taller, and collapses to it', () => {
+    renderPanel('PORTRAIT');
+    const miniPlayer = screen.getByTestId('mini-player').parent!;
+    fireEvent(miniPlayer, 'layout', { nativeEvent: { layout: { height: 112 } } });
+    expect(panelHeight()).toBe(112);
+    fireEvent.press(screen.getByLabelText('Open the player'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByLabelText('Close the player'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(panelHeight()).toBe(112);
+    // Never below its 70 points.
+    fireEvent(miniPlayer, 'layout', { nativeEvent: { layout: { height: 40 } } });
+    expect(panelHeight()).toBe(70);
+  });
+
   it('lays out only the player that shows', () => {
     renderPanel('PORTRAIT');
     expect(screen.queryByLabelText('Close the player')).toBeNull();
