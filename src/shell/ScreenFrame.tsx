@@ -21,8 +21,8 @@ import { InAppBrowser } from './InAppBrowser';
 import { ioniconGlyph } from './ioniconGlyph';
 import { MainMenu } from './MainMenu';
 import { openDrawerOffset } from './openDrawerOffset';
-import { SideDrawer } from './SideDrawer';
 import { ReadersOnlyText } from './ReadersOnlyText';
+import { SideDrawer } from './SideDrawer';
 import { openStorePage } from './storePage';
 
 export type ScreenFrameProps = {
@@ -174,7 +174,6 @@ function ScreenHeading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.primary },
-
   header: {
     minHeight: 60,
     flexDirection: 'row',
