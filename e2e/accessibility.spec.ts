@@ -156,9 +156,15 @@ test('a keyboard alone reaches every screen through the menu and comes back', as
   }
 });
 
-test('Escape closes the podcast player and the in-app browser, and focus goes back', async ({
+test('Escape closes the sub-menu, the podcast player and the in-app browser, and focus goes back', async ({
   page,
 }) => {
+  await page.goto('/twitter');
+  await page.getByRole('button', { name: 'Open sub-menu' }).press('Enter');
+  await expect(page.getByRole('switch').first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Open sub-menu' })).toBeFocused();
+
   await page.goto('/podcasts');
   await page
     .getByRole('button', { name: /^Play / })
@@ -175,6 +181,7 @@ test('Escape closes the podcast player and the in-app browser, and focus goes ba
   await expect(page.getByRole('button', { name: 'Close browser' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'View here: Privacy Policy' })).toBeFocused();
 });
 
 // Doubles every font size the page's style sheets and inline styles set: the system's text size
