@@ -275,3 +275,56 @@ test('text at 200 % is never clipped on the smoke path', async ({ page }) => {
   await doubleTextSize(page);
   await expect.poll(() => clippedTexts(page), { message: 'the mini player' }).toEqual([]);
 });
+
+// Every control on the page when it opens, marked as the focus reaches it.
+const INTERACTIVE =
+  'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"]';
+
+test.describe('Tab reaches every control of a screen, in order', () => {
+  for (const [path, shown] of [
+    ['/', 'Play the season long game now'],
+    ['/fixtures', 'LGE'],
+    ['/table', 'Pos'],
+    ['/twitter', 'Kestwick FC (@KestwickFC)'],
+    ['/podcasts', 'Podcasts'],
+    ['/predictionLeague', 'Prediction League'],
+    ['/settings', 'Push Notifications'],
+  ]) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      const controls = await page.evaluate((selector) => {
+        const shownControls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+          (element) =>
+            element.getClientRects().length > 0 &&
+            !element.closest('[inert], [aria-hidden="true"]') &&
+            element.getAttribute('aria-disabled') !== 'true',
+        );
+        shownControls.forEach((element, index) => element.setAttribute('data-control', `${index}`));
+        return shownControls.length;
+      }, INTERACTIVE);
+      expect(controls).toBeGreaterThan(0);
+      const reached = new Set<string>();
+      const order: number[] = [];
+      for (let step = 0; step < controls * 2 + 10 && reached.size < controls; step += 1) {
+        await page.keyboard.press('Tab');
+        const mark = await page.evaluate(
+          () =>
+            document.activeElement?.closest('[data-control]')?.getAttribute('data-control') ?? null,
+        );
+        if (mark !== null && !reached.has(mark)) order.push(Number(mark));
+        if (mark !== null) reached.add(mark);
+      }
+      // In the page's order, which is the order the screen shows them in, top to bottom.
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      const missed = await page.evaluate(
+        (seen) =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-control]'))
+            .filter((element) => !seen.includes(element.getAttribute('data-control') ?? ''))
+            .map((element) => element.getAttribute('aria-label') ?? element.innerText.slice(0, 60)),
+        [...reached],
+      );
+      expect(missed).toEqual([]);
+    });
+  }
+});
