@@ -3,11 +3,14 @@ import type { ExpoConfig } from 'expo/config';
 import blockedPermissions from './plugins/blockedPermissions.json';
 import { nativeSettings } from './plugins/nativeSettings';
 import skAdNetworkItems from './plugins/skAdNetworkItems.json';
-import { coloursForFolder } from './src/core/colourTable.js';
+import { contrastWarnings } from './src/core/colourContrast.js';
+import { colourTable, coloursForFolder } from './src/core/colourTable.js';
 import clubRecord from './src/core/club.json';
 
 // Fails the build at once, with the reason, when the club's folder has no colours.
 const colours = coloursForFolder(clubRecord.folder);
+// Every club's row, not only this build's: a club's colours are chosen long before its build.
+for (const warning of contrastWarnings(colourTable)) console.warn(warning);
 // Fails a preview or production build at once with the list of settings it lacks.
 const settings = nativeSettings(process.env, __dirname);
 

@@ -54,9 +54,7 @@ test('the podcasts path lists the demo episodes with decoded titles, in the fram
   await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
   await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
   for (const episode of episodes.slice(0, 3)) {
-    await expect(
-      page.getByRole('button', { name: decode(episode.title), exact: true }),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: `Play ${decode(episode.title)}` })).toBeVisible();
   }
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
 });
@@ -67,7 +65,7 @@ test('a picked episode plays for real, with mini and full players, skips and med
   await recordMediaSessionHandlers(page);
   const episode = longest(await firstPage(page));
   await page.goto('/podcasts');
-  await page.getByRole('button', { name: decode(episode.title), exact: true }).click();
+  await page.getByRole('button', { name: `Play ${decode(episode.title)}` }).click();
 
   // The page's own media element plays the stream, and its time moves on.
   await expect
@@ -116,12 +114,12 @@ test('without the service the stored episodes show with the offline notice', asy
   const episodes = await firstPage(page);
   await page.goto('/podcasts');
   await expect(
-    page.getByRole('button', { name: decode(episodes[0].title), exact: true }),
+    page.getByRole('button', { name: `Play ${decode(episodes[0].title)}` }),
   ).toBeVisible();
   await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
   await expect(
-    page.getByRole('button', { name: decode(episodes[0].title), exact: true }),
+    page.getByRole('button', { name: `Play ${decode(episodes[0].title)}` }),
   ).toBeVisible();
 });

@@ -162,7 +162,7 @@ test('a signed-in player deletes their account and can no longer sign in', async
 
   await chooseFromMenu(page, 'Settings');
   await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete: Prediction League account' }).click();
   const confirmation = page.getByRole('alertdialog', {
     name: 'Delete your Prediction League account?',
   });

@@ -1,4 +1,5 @@
 import { AppConfig } from './appConfig';
+import { TEXT_ON_CLUB_COLOURS } from './colourContrast';
 import { coloursForFolder } from './colourTable';
 
 export type ThemeRecord = Readonly<{
@@ -17,7 +18,7 @@ export type ThemeRecord = Readonly<{
 
 export function buildTheme(folder: string): ThemeRecord {
   return Object.freeze({
-    primaryText: '#FFFFFF',
+    primaryText: TEXT_ON_CLUB_COLOURS,
     fontSize: 14,
     maxWidth: 540,
     shadow: Object.freeze({

@@ -73,6 +73,8 @@ export function FixturesList(props: FixturesListProps) {
     <ClubGradient style={matchStyles.background}>
       <FlatList
         testID="fixtures-list"
+        // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+        focusable
         style={matchStyles.list}
         data={fixturesItems}
         renderItem={renderRow}

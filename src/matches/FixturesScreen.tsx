@@ -7,7 +7,7 @@ import { useFixturesConnector, type FixturesInputs } from './useFixturesConnecto
 function Fixtures(props: FixturesInputs) {
   useScreenName('Fixtures');
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Fixtures">
       <FixturesList {...props} />
     </ScreenFrame>
   );

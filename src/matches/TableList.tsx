@@ -54,6 +54,8 @@ export function TableList(props: TableListProps) {
     <ClubGradient style={matchStyles.background}>
       <FlatList
         testID="table-list"
+        // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+        focusable
         style={matchStyles.list}
         data={tableItems}
         renderItem={({ item, index }) => (

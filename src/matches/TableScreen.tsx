@@ -7,7 +7,7 @@ import { useTableConnector, type TableInputs } from './useTableConnector';
 function Table(props: TableInputs) {
   useScreenName('Table');
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Table">
       <TableList {...props} />
     </ScreenFrame>
   );

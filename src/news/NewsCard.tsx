@@ -93,53 +93,58 @@ export const NewsCard = memo(function NewsCard({
       .catch(() => undefined);
   }
 
+  // The share button stands beside the link, not inside it: a control inside a link is
+  // neither announced nor reached on its own.
   return (
-    <Pressable role="link" aria-label={shownTitle} onPress={click} style={[styles.card, { width }]}>
-      <Image
-        testID="news-picture"
-        source={imageUrl === null ? defaultImageSource(defaultImage) : { uri: imageUrl }}
-        style={{ width, height: 210 }}
-        resizeMode="cover"
-        onError={() => setImageUrl(null)}
-        onLoadEnd={() => setLoadingImage(false)}
-      />
-      {loadingImage ? (
-        <ActivityIndicator
-          testID="news-picture-loading"
-          color={Theme.primaryText}
-          style={styles.spinner}
+    <View style={[styles.card, { width }]}>
+      <Pressable role="link" onPress={click}>
+        <Image
+          testID="news-picture"
+          source={imageUrl === null ? defaultImageSource(defaultImage) : { uri: imageUrl }}
+          style={{ width, height: 210 }}
+          resizeMode="cover"
+          onError={() => setImageUrl(null)}
+          onLoadEnd={() => setLoadingImage(false)}
         />
-      ) : null}
-      {isVideo ? (
-        <View style={styles.playMark} pointerEvents="none">
-          <Ionicons
-            testID="news-play-mark"
-            name="play-circle-outline"
-            size={70}
+        {loadingImage ? (
+          <ActivityIndicator
+            testID="news-picture-loading"
+            aria-label="Loading the picture"
             color={Theme.primaryText}
+            style={styles.spinner}
           />
+        ) : null}
+        {isVideo ? (
+          <View style={styles.playMark} pointerEvents="none">
+            <Ionicons
+              testID="news-play-mark"
+              name="play-circle-outline"
+              size={70}
+              color={Theme.primaryText}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.caption, { width }]}>
+          <Text numberOfLines={2} style={styles.title}>
+            {shownTitle}
+          </Text>
+          <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
+            {`${textOf(item.source)} - ${textOf(item.timeDifference)}`}
+          </Text>
         </View>
-      ) : null}
-      <View style={[styles.caption, { width }]}>
-        <Text numberOfLines={2} style={styles.title}>
-          {shownTitle}
-        </Text>
-        <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
-          {`${textOf(item.source)} - ${textOf(item.timeDifference)}`}
-        </Text>
-      </View>
+      </Pressable>
       {link === '' ? null : (
         <Pressable
           role="button"
-          aria-label="Share"
+          aria-label={`Share: ${shownTitle}`}
           onPress={pressShare}
-          style={[styles.share, { left: width - 65 }]}
+          style={styles.share}
         >
           <Ionicons name="share-outline" size={Theme.fontSize} color={Theme.primaryText} />
           <Text style={styles.shareText}>{' Share'}</Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -161,7 +166,15 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSize,
     color: Theme.primaryText,
   },
-  share: { position: 'absolute', bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  // Starts 65 points from the card's right edge, and grows leftwards when larger text needs more.
+  share: {
+    position: 'absolute',
+    bottom: 8,
+    right: 0,
+    minWidth: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   shareText: {
     fontFamily: Fonts.body,
     fontSize: 16,

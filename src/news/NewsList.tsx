@@ -101,6 +101,7 @@ export function NewsList(props: NewsListProps) {
     <View style={styles.footer}>
       <ActivityIndicator
         testID="news-more-spinner"
+        aria-label="Loading more news"
         animating={!loading}
         hidesWhenStopped
         color={Theme.primaryText}

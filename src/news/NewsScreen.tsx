@@ -14,7 +14,7 @@ function News(props: NewsInputs) {
   });
   useAfterShown(() => actions.showBanner(true));
   return (
-    <ScreenFrame>
+    <ScreenFrame title="News">
       <NewsList {...props} />
     </ScreenFrame>
   );

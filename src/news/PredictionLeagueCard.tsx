@@ -11,7 +11,6 @@ export function PredictionLeagueCard({ width }: { width: number }) {
   return (
     <Pressable
       role="link"
-      aria-label="Join the Prediction League"
       onPress={() => navigate('/predictionLeague', { replace: true })}
       style={[styles.card, { width }]}
     >
@@ -20,7 +19,9 @@ export function PredictionLeagueCard({ width }: { width: number }) {
         <Text style={styles.pitch}>
           {`Predict ${AppConfig.teamName} results, earn points and become a champion. Prove you're the biggest fan!`}
         </Text>
-        <Text style={styles.flex}>💪💪💪</Text>
+        <Text aria-hidden style={styles.flex}>
+          💪💪💪
+        </Text>
         <Text style={styles.play}>Play the season long game now</Text>
       </LinearGradient>
     </Pressable>

@@ -117,6 +117,11 @@ export function FullPlayer({
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"
+          accessibilityLabel="Position in the episode"
+          aria-valuemin={0}
+          aria-valuemax={secondsOf(podcast.duration) ?? 0}
+          aria-valuenow={Math.round(allowSliderUpdate ? position : heldValue)}
+          aria-valuetext={currentDuration === undefined ? undefined : `${currentDuration} left`}
           style={styles.slider}
           minimumValue={0}
           maximumValue={secondsOf(podcast.duration) ?? 0}

@@ -33,7 +33,12 @@ export function MiniPlayer({
         backgroundColor="#666666"
       >
         {isBuffering ? (
-          <ActivityIndicator testID="mini-player-buffering" size="small" color="#FFFFFF" />
+          <ActivityIndicator
+            testID="mini-player-buffering"
+            aria-label="Buffering"
+            size="small"
+            color="#FFFFFF"
+          />
         ) : (
           <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
             {paused ? (
@@ -66,7 +71,7 @@ export function MiniPlayer({
 
 const styles = StyleSheet.create({
   strip: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#000000',

@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
+import { useEscapeKey, useFocusWhileOpen } from '../shell/keyboardFocus';
 import { nativeDriver } from '../shell/nativeDriver';
 import { FullPlayer } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
@@ -36,10 +37,13 @@ export function PlayerPanel(props: PlayerPanelProps) {
   const [animatedShowPlayer] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
   const [animatedShowMiniPlayer] = useState(() => new Animated.Value(1));
   const [animatedShowBigPlayer] = useState(() => new Animated.Value(0));
+  const fullPlayer = useRef<View>(null);
+  // Larger system text makes the mini player taller than its 70 points: the strip follows it.
+  const [collapsedHeight, setCollapsedHeight] = useState(COLLAPSED_HEIGHT);
 
   function togglePlayerHeight(expand: boolean, size: number) {
     Animated.timing(animatedShowPlayer, {
-      toValue: expand ? expandedHeight(orientation, size) : COLLAPSED_HEIGHT,
+      toValue: expand ? expandedHeight(orientation, size) : collapsedHeight,
       duration: EXPANSION_MS,
       // Heights cannot run on the native driver.
       useNativeDriver: false,
@@ -66,6 +70,16 @@ export function PlayerPanel(props: PlayerPanelProps) {
     ]).start();
   }
 
+  function measureMiniPlayer(height: number) {
+    const needed = Math.max(COLLAPSED_HEIGHT, height);
+    if (needed === collapsedHeight) return;
+    setCollapsedHeight(needed);
+    if (!showPlayer) animatedShowPlayer.setValue(needed);
+  }
+
+  useEscapeKey(showPlayer, toggleExpansion);
+  useFocusWhileOpen(showPlayer, fullPlayer);
+
   if (podcast === undefined) return null;
 
   return (
@@ -74,6 +88,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
           one that shows is laid out. */}
       <Animated.View
         style={[{ opacity: animatedShowMiniPlayer }, showPlayer ? styles.notLaidOut : null]}
+        onLayout={(event) => measureMiniPlayer(event.nativeEvent.layout.height)}
       >
         <MiniPlayer
           toggleExpansion={toggleExpansion}
@@ -91,19 +106,21 @@ export function PlayerPanel(props: PlayerPanelProps) {
           showPlayer ? null : styles.notLaidOut,
         ]}
       >
-        <FullPlayer
-          toggleExpansion={toggleExpansion}
-          podcast={podcast}
-          paused={props.paused}
-          togglePlay={props.togglePlay}
-          skipForward={props.skipForward}
-          skipBackward={props.skipBackward}
-          currentDuration={props.currentDuration}
-          currentTime={props.currentTime}
-          changeTime={props.changeTime}
-          totalTime={props.totalTime}
-          isBuffering={props.isBuffering}
-        />
+        <View ref={fullPlayer} style={styles.full}>
+          <FullPlayer
+            toggleExpansion={toggleExpansion}
+            podcast={podcast}
+            paused={props.paused}
+            togglePlay={props.togglePlay}
+            skipForward={props.skipForward}
+            skipBackward={props.skipBackward}
+            currentDuration={props.currentDuration}
+            currentTime={props.currentTime}
+            changeTime={props.changeTime}
+            totalTime={props.totalTime}
+            isBuffering={props.isBuffering}
+          />
+        </View>
       </Animated.View>
     </Animated.View>
   );

@@ -12,6 +12,7 @@ import {
 
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
+import { ReadersOnlyText } from '../shell/ReadersOnlyText';
 import { episodeRecord, textOf } from './episodeFields';
 
 export type PodcastCardProps = {
@@ -30,19 +31,26 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
   const image = textOf(episode.image);
   const title = decodeHtmlEntities(textOf(episode.title));
   const playable = textOf(episode.streamLink) !== '';
+  const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
+  const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;
 
   return (
     <Pressable
       role="button"
-      aria-label={title}
       aria-disabled={!playable}
       disabled={!playable}
       onPress={() => togglePodcast(item)}
       style={[styles.card, { width }]}
     >
+      {/* Named by what it shows, led by what it does. */}
+      <ReadersOnlyText>Play </ReadersOnlyText>
       {image === '' ? (
         <View style={[styles.imageBox, { width }]}>
-          <ActivityIndicator testID="podcast-image-missing" color="#FFFFFF" />
+          <ActivityIndicator
+            testID="podcast-image-missing"
+            aria-label="Loading the picture"
+            color="#FFFFFF"
+          />
         </View>
       ) : (
         <Image
@@ -53,15 +61,15 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
         />
       )}
       <View style={[styles.band, { width }]}>
-        <View style={styles.badge}>
+        <View aria-hidden style={styles.badge}>
           <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
         </View>
         <View style={styles.lines}>
           <Text numberOfLines={3} style={styles.title}>
-            {`${title} - ${textOf(episode.durationPretty)}`}
+            {titleLine}
           </Text>
           <Text numberOfLines={1} style={styles.source}>
-            {`${textOf(episode.source)} - ${textOf(episode.timeDifference)}`}
+            {sourceLine}
           </Text>
         </View>
       </View>
@@ -70,7 +78,7 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', height: 200, marginBottom: 10, overflow: 'hidden' },
+  card: { alignSelf: 'center', minHeight: 200, marginBottom: 10, overflow: 'hidden' },
   imageBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',

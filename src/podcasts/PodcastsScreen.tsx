@@ -7,7 +7,7 @@ import { PodcastsList } from './PodcastsList';
 function Podcasts(props: PodcastsInputs) {
   useScreenName('Podcasts');
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Podcasts">
       <PodcastsList {...props} />
     </ScreenFrame>
   );

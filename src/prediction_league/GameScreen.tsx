@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1 },
-  tabBackground: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabBackground: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tabLabel: {
     fontFamily: Fonts.bodyBold,
     fontSize: 16,

@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   game: { flex: 1 },
   scores: { width: 80, alignItems: 'center' },
   small: {
-    height: 18,
+    minHeight: 18,
     lineHeight: 18,
     fontFamily: Fonts.body,
     fontSize: 14,
     color: Theme.primaryText,
   },
   big: {
-    height: 24,
+    minHeight: 24,
     lineHeight: 24,
     fontFamily: Fonts.heading,
     fontSize: 20,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   points: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   pointsText: {
-    height: 22,
+    minHeight: 22,
     lineHeight: 22,
     fontFamily: Fonts.heading,
     fontSize: 18,

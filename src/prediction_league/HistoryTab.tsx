@@ -50,7 +50,13 @@ export function HistoryTab({
   const entries = useMemo(() => historyEntries(history), [history]);
 
   if (historyLoading) {
-    return <ActivityIndicator color={Theme.primaryText} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        aria-label="Loading your history"
+        color={Theme.primaryText}
+        style={styles.spinner}
+      />
+    );
   }
   return (
     <FlatList

@@ -68,7 +68,13 @@ export function LeagueTab({
   const rows = useMemo(() => (Array.isArray(table) ? table.filter(isRecord) : []), [table]);
 
   if (tableLoading) {
-    return <ActivityIndicator color={Theme.primaryText} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        aria-label="Loading the league"
+        color={Theme.primaryText}
+        style={styles.spinner}
+      />
+    );
   }
   return (
     <View style={styles.list}>

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     marginBottom: 10,
   },
-  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: Fonts.body },
+  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
   button: {
     backgroundColor: Theme.primaryGradient,
     borderRadius: 4,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
   link: { alignSelf: 'center', marginTop: 12 },
-  linkText: { color: '#888888', fontFamily: Fonts.body, textAlign: 'center' },
+  linkText: { color: '#767676', fontFamily: Fonts.body, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',

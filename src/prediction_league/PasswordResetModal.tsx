@@ -51,6 +51,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
   const header = headerLayout(window.height);
   return (
     <Modal
+      aria-label="Password Reset"
       visible={visible}
       animationType="slide"
       transparent={false}
@@ -58,7 +59,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
       onRequestClose={close}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={false} />
-      <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
+      <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <Text
           numberOfLines={1}
           role="heading"
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     marginBottom: 15,
   },
-  input: { flex: 1, height: 44, marginLeft: 10, fontFamily: Fonts.body },
+  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
   button: {
     backgroundColor: Theme.primaryGradient,
     borderRadius: 4,

@@ -59,7 +59,14 @@ export function PredictTab(props: PredictTabProps) {
   }
 
   if (nextGameLoading) {
-    return <ActivityIndicator size="small" color={Theme.primaryText} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        aria-label="Loading the next game"
+        size="small"
+        color={Theme.primaryText}
+        style={styles.spinner}
+      />
+    );
   }
   return (
     <ScrollView
@@ -173,6 +180,7 @@ function GameCard({
       <Pressable role="button" aria-label="Predict" style={styles.button} onPress={predictScore}>
         <ActivityIndicator
           testID="predict-balance"
+          aria-hidden
           size="small"
           color={Theme.primaryText}
           animating={false}
@@ -180,6 +188,7 @@ function GameCard({
         <Text style={styles.buttonLabel}>Predict</Text>
         <ActivityIndicator
           testID="predict-progress"
+          aria-label="Saving your prediction"
           size="small"
           color={Theme.primaryText}
           animating={predictLoading}
@@ -202,7 +211,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontFamily: Fonts.bodyBold,
     fontSize: Theme.fontSize,
-    color: '#999999',
+    color: '#767676',
   },
   detail: {
     marginTop: 8,
@@ -218,7 +227,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 15,
-    height: 44,
+    minHeight: 44,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',

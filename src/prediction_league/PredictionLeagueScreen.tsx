@@ -30,7 +30,7 @@ function PredictionLeagueHome(props: PredictionLeagueProps) {
 
   const signedIn = loginDetails !== undefined;
   return (
-    <ScreenFrame logoutButton={signedIn}>
+    <ScreenFrame title="Prediction League" titleShown={!signedIn} logoutButton={signedIn}>
       {signedIn ? (
         <GameScreen {...props} />
       ) : (

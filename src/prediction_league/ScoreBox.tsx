@@ -31,7 +31,7 @@ export function ScoreBox({ label, score, onScoreChange }: ScoreBoxProps) {
 const styles = StyleSheet.create({
   box: {
     width: 60,
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderColor: '#CCCCCC',
     borderRadius: 4,

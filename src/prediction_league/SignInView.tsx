@@ -1,9 +1,11 @@
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppConfig } from '../core/appConfig';
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { ClubGradient } from '../shell/ClubGradient';
+import { useInert } from '../shell/keyboardFocus';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
 
@@ -17,15 +19,29 @@ type SignInViewProps = SignInActions & {
   selectTab: (index: number) => void;
 };
 
+// The tab view keeps the other form beside the shown one, hidden from readers; it must not take
+// the keyboard's focus either.
+function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const scene = useRef<View>(null);
+  useInert(scene, !shown);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
 // The tab is chosen by the home screen, so it survives a sign-in and the sign-out after it.
 export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }: SignInViewProps) {
   const window = useWindowDimensions();
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <LoginRegisterForm
-      type={route.key === 'register' ? 'register' : undefined}
-      saveLoginDetails={saveLoginDetails}
-      createUser={createUser}
-    />
+    <TabScene shown={routes[tabIndex].key === route.key}>
+      <LoginRegisterForm
+        type={route.key === 'register' ? 'register' : undefined}
+        saveLoginDetails={saveLoginDetails}
+        createUser={createUser}
+      />
+    </TabScene>
   );
   const renderTabBar = () => (
     <View style={styles.tabBar} role="tablist">
@@ -44,7 +60,7 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
   );
   return (
     <ClubGradient style={styles.container}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={1} style={styles.heading}>
         Prediction League
       </Text>
       <Text style={styles.introduction}>
@@ -83,6 +99,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   tabs: { flex: 1 },
+  scene: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
     alignSelf: 'center',

@@ -43,7 +43,15 @@ function PushControl({
   deliverable: boolean;
   onChange: (status: boolean) => void;
 }) {
-  if (loading) return <ActivityIndicator size="small" color="#FFFFFF" testID="push-loading" />;
+  if (loading)
+    return (
+      <ActivityIndicator
+        aria-label="Loading Push Notifications"
+        size="small"
+        color="#FFFFFF"
+        testID="push-loading"
+      />
+    );
   if (unavailable) return <Text style={styles.controlNote}>Unavailable</Text>;
   return (
     <Switch
@@ -112,7 +120,7 @@ export function SettingsPage(props: SettingsPageProps) {
         style={[styles.scroll, { width: Math.min(width, Theme.maxWidth) }]}
         contentContainerStyle={styles.content}
       >
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           Settings
         </Text>
         <View style={styles.rule} />
@@ -129,19 +137,23 @@ export function SettingsPage(props: SettingsPageProps) {
           title="Remove my details?"
           explanation="For Push Notifications and the Prediction League we store some required information about you to tailor your app experience."
         >
-          <SettingsButton caption="Get in touch" onPress={emailSend} />
+          <SettingsButton caption="Get in touch" about="Remove my details" onPress={emailSend} />
         </SettingsRow>
         <SettingsRow
           title="Problems? Suggestions?"
           explanation="We want to hear from you about your experience."
         >
-          <SettingsButton caption="Email us" onPress={contactEmail} />
+          <SettingsButton
+            caption="Email us"
+            about="Problems or suggestions"
+            onPress={contactEmail}
+          />
         </SettingsRow>
         <SettingsRow
           title="Privacy Policy"
           explanation="What information we track to help us understand how to make a better app."
         >
-          <SettingsButton caption="View here" onPress={viewPrivacyPolicy} />
+          <SettingsButton caption="View here" about="Privacy Policy" onPress={viewPrivacyPolicy} />
         </SettingsRow>
         {signedInUid === undefined ? null : (
           <SettingsRow
@@ -150,6 +162,7 @@ export function SettingsPage(props: SettingsPageProps) {
           >
             <SettingsButton
               caption="Delete"
+              about="Prediction League account"
               busy={deleting}
               onPress={() => confirmDeletion(signedInUid)}
             />

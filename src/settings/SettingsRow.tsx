@@ -25,20 +25,30 @@ export function SettingsRow({ title, explanation, note, children }: SettingsRowP
   );
 }
 
-type SettingsButtonProps = { caption: string; onPress: () => void; busy?: boolean };
+type SettingsButtonProps = {
+  caption: string;
+  // What the caption acts on, for readers that reach the button without its row ("View here").
+  about: string;
+  onPress: () => void;
+  busy?: boolean;
+};
 
-export function SettingsButton({ caption, onPress, busy = false }: SettingsButtonProps) {
+export function SettingsButton({ caption, about, onPress, busy = false }: SettingsButtonProps) {
   return (
     <Pressable
       role="button"
-      aria-label={caption}
+      aria-label={`${caption}: ${about}`}
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={Theme.primaryGradient} />
+        <ActivityIndicator
+          aria-label={`${caption}: working`}
+          size="small"
+          color={Theme.primaryGradient}
+        />
       ) : (
         <Text style={styles.caption}>{caption}</Text>
       )}

@@ -7,7 +7,7 @@ import { SettingsPage } from './SettingsPage';
 function Settings({ actions, ...fields }: SettingsInputs) {
   useAfterShown(() => actions.getOneSignalStatus());
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Settings" titleShown>
       <SettingsPage
         {...fields}
         toggleOneSignalStatus={actions.toggleOneSignalStatus}

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
 
@@ -42,10 +50,14 @@ export function feedListState({
 export function FeedListStates(props: FeedListStatesProps) {
   const { offline, offlineNotice, failedMessage = FAILED_FIRST_ANSWER, onRetry } = props;
   const state = feedListState(props);
+  // iOS has no live regions: the notice is read out when it appears.
+  useEffect(() => {
+    if (offline) AccessibilityInfo.announceForAccessibility(offlineNotice);
+  }, [offline, offlineNotice]);
   return (
     <View>
       {offline ? (
-        <View style={styles.notice}>
+        <View aria-live="polite" style={styles.notice}>
           <Text style={styles.noticeText}>{offlineNotice}</Text>
         </View>
       ) : null}

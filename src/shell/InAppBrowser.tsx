@@ -94,6 +94,7 @@ export function InAppBrowser() {
 
   return (
     <Modal
+      aria-label="Web page"
       visible={open}
       animationType="slide"
       transparent={false}
@@ -101,7 +102,7 @@ export function InAppBrowser() {
       onRequestClose={() => actions.closeBrowser()}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
-      <View style={[styles.header, { height: header.height, paddingTop: header.paddingTop }]}>
+      <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
             {open ? link : null}
@@ -116,7 +117,12 @@ export function InAppBrowser() {
         </View>
       </View>
       {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
-        <ActivityIndicator testID="browser-loading" size="small" style={styles.indicator} />
+        <ActivityIndicator
+          testID="browser-loading"
+          aria-label="Loading the page"
+          size="small"
+          style={styles.indicator}
+        />
       ) : null}
       {isWebAddress(link) ? (
         <webView.WebPage

@@ -29,7 +29,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
   return (
     <View style={[styles.menu, { paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}>
       <View style={styles.bar}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           Menu
         </Text>
       </View>
@@ -53,7 +53,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   heading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   name: {

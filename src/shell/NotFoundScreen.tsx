@@ -13,9 +13,9 @@ export function NotFoundScreen() {
   const navigate = useNavigate();
   useScreenName('NotFound');
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Page not found" titleShown>
       <View style={styles.container}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           Page not found
         </Text>
         <Text style={styles.text}>{NOT_FOUND}</Text>

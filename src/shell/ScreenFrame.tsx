@@ -21,10 +21,15 @@ import { InAppBrowser } from './InAppBrowser';
 import { ioniconGlyph } from './ioniconGlyph';
 import { MainMenu } from './MainMenu';
 import { openDrawerOffset } from './openDrawerOffset';
+import { ReadersOnlyText } from './ReadersOnlyText';
 import { SideDrawer } from './SideDrawer';
 import { openStorePage } from './storePage';
 
 export type ScreenFrameProps = {
+  // The screen's name for readers: its main region's label and its heading.
+  title: string;
+  // The screen draws its title as its own heading; otherwise the frame gives readers one.
+  titleShown?: boolean;
   children: ReactNode;
   subMenuContent?: ReactNode;
   logoutButton?: boolean;
@@ -38,7 +43,13 @@ function useFrameConnector() {
   return useConnector(selectFrameFields, bindFrameActions);
 }
 
-export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  titleShown = false,
+  children,
+  subMenuContent,
+  logoutButton,
+}: ScreenFrameProps) {
   const { orientation, actions } = useFrameConnector();
   const services = useServices();
   const navigate = useNavigate();
@@ -85,7 +96,7 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
 
   const frame = (
     <SafeAreaView style={styles.container}>
-      <ClubGradient direction="across" style={styles.header}>
+      <ClubGradient direction="across" role="banner" style={styles.header}>
         <View style={styles.side}>
           {logoutButton ? (
             <Pressable role="button" aria-label="Sign out" onPress={signOut} style={styles.button}>
@@ -104,9 +115,7 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
           ) : null}
           {!logoutButton && !subMenuContent ? <View style={styles.button} /> : null}
         </View>
-        <Text role="heading" style={styles.title}>
-          {AppConfig.name}
-        </Text>
+        <Text style={styles.title}>{AppConfig.name}</Text>
         <View style={[styles.side, styles.right]}>
           <Pressable
             role="button"
@@ -118,11 +127,12 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
           </Pressable>
         </View>
       </ClubGradient>
-      <View style={styles.content}>
+      <View role="main" aria-label={title} style={styles.content}>
+        {titleShown ? null : <ScreenHeading title={title} />}
         {children}
-        <InAppBrowser />
-        <BannerAdvert />
       </View>
+      <InAppBrowser />
+      <BannerAdvert />
     </SafeAreaView>
   );
 
@@ -153,17 +163,26 @@ export function ScreenFrame({ children, subMenuContent, logoutButton }: ScreenFr
   );
 }
 
+// The screen's layout has no room for a title of its own.
+function ScreenHeading({ title }: { title: string }) {
+  return (
+    <ReadersOnlyText role="heading" aria-level={1}>
+      {title}
+    </ReadersOnlyText>
+  );
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.primary },
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  button: { width: 50, height: 60, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 50, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: Fonts.heading,
     fontSize: 30,

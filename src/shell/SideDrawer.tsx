@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';
 import { nativeDriver } from './nativeDriver';
 
 type SideDrawerProps = {
@@ -32,6 +33,13 @@ export function SideDrawer({
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Where the drawer came to rest: once closed it leaves the page, so nothing finds its entries.
   const [restingOpen, setRestingOpen] = useState(open);
+  const covered = useRef<View>(null);
+  const drawer = useRef<View>(null);
+
+  useEscapeKey(open, onClose);
+  useInert(covered, open);
+  // After the covered view is usable again, so that its button can take the focus back.
+  useFocusWhileOpen(open, drawer);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -53,7 +61,7 @@ export function SideDrawer({
 
   return (
     <View style={styles.container}>
-      <View style={styles.content} aria-hidden={open}>
+      <View ref={covered} style={styles.content} aria-hidden={open}>
         {children}
       </View>
       {open ? (
@@ -78,7 +86,9 @@ export function SideDrawer({
             },
           ]}
         >
-          {drawerContent}
+          <View ref={drawer} style={styles.content}>
+            {drawerContent}
+          </View>
         </Animated.View>
       ) : null}
     </View>

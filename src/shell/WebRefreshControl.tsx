@@ -159,7 +159,12 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
             { height: bandHeight, backgroundColor: progressBackgroundColor ?? 'transparent' },
           ]}
         >
-          <ActivityIndicator animating={refreshing} color={tintColor} hidesWhenStopped={false} />
+          <ActivityIndicator
+            aria-label="Refreshing"
+            animating={refreshing}
+            color={tintColor}
+            hidesWhenStopped={false}
+          />
           {refreshing && title ? (
             <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
           ) : null}

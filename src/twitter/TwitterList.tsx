@@ -101,6 +101,7 @@ export function TwitterList(props: TwitterListProps) {
   const footer = (
     <ActivityIndicator
       testID="twitter-more-spinner"
+      aria-label="Loading more tweets"
       animating={!loading}
       hidesWhenStopped
       color={Theme.primaryText}

@@ -36,7 +36,7 @@ export function TwitterListsMenu(props: TwitterListsMenuProps) {
       style={[styles.menu, { height: launchHeight, paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}
     >
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           Twitter Lists
         </Text>
       </View>
@@ -59,7 +59,7 @@ const line = 'rgba(255,255,255,0.3)';
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#000000' },
   header: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: '#000000',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -15,6 +15,7 @@ function Twitter(props: TwitterInputs) {
   useAfterShown(() => actions.showBanner(true));
   return (
     <ScreenFrame
+      title="Twitter"
       subMenuContent={
         <TwitterListsMenu
           Players={props.Players}

@@ -123,7 +123,8 @@ describe('the news list', () => {
         "Predict Kestwick results, earn points and become a champion. Prove you're the biggest fan!",
       ),
     ).toBeTruthy();
-    expect(screen.getByText('💪💪💪')).toBeTruthy();
+    // Decoration, hidden from screen readers.
+    expect(screen.getByText('💪💪💪', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Play the season long game now'));
     });

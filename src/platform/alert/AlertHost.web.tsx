@@ -10,7 +10,7 @@ export function AlertHost() {
   if (!shown) return null;
   // In a modal of its own, so that it stands above any modal view that is open, as native alerts do.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal aria-label={shown.title} transparent visible animationType="none">
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-label={shown.title} style={styles.dialog}>
           <Text style={styles.title}>{shown.title}</Text>
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#C8C7CC',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  // A darker system blue: #007AFF reads at only 4 : 1 on white.
+  buttonText: { fontSize: 16, color: '#0062CC' },
   cancelText: { fontWeight: '600' },
 });

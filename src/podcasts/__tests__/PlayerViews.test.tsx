@@ -25,7 +25,7 @@ describe('the podcast card', () => {
     render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} />);
     expect(screen.getByText(`${decoded} - 0:26`)).toBeTruthy();
     expect(screen.getByText('The Lane End Podcast - 2 days ago')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(decoded));
+    fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([podcast]);
   });
 
@@ -43,7 +43,7 @@ describe('the podcast card', () => {
     render(
       <PodcastCard item={{ ...podcast, streamLink: '' }} togglePodcast={(e) => picked.push(e)} />,
     );
-    fireEvent.press(screen.getByLabelText(decoded));
+    fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([]);
   });
 });
@@ -126,6 +126,21 @@ describe('the player panel', () => {
     expect(panelHeight()).toBe(expanded());
     fireEvent.press(screen.getByLabelText('Close the player'));
     act(() => jest.advanceTimersByTime(300));
+    expect(panelHeight()).toBe(70);
+  });
+
+  it('grows the collapsed strip to a mini player that larger text made taller, and collapses to it', () => {
+    renderPanel('PORTRAIT');
+    const miniPlayer = screen.getByTestId('mini-player').parent!;
+    fireEvent(miniPlayer, 'layout', { nativeEvent: { layout: { height: 112 } } });
+    expect(panelHeight()).toBe(112);
+    fireEvent.press(screen.getByLabelText('Open the player'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByLabelText('Close the player'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(panelHeight()).toBe(112);
+    // Never below its 70 points.
+    fireEvent(miniPlayer, 'layout', { nativeEvent: { layout: { height: 40 } } });
     expect(panelHeight()).toBe(70);
   });
 

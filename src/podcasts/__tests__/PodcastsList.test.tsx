@@ -56,7 +56,7 @@ async function renderList(
 }
 
 function pick(n: number) {
-  fireEvent.press(screen.getByLabelText(`Episode ${n}: Fans' forum & more`));
+  fireEvent.press(screen.getByText(new RegExp(`^Episode ${n}: Fans' forum & more `)));
 }
 
 function report(step: () => void) {
@@ -130,7 +130,7 @@ describe('the podcasts list', () => {
 
   it('cannot pick an episode without a stream', async () => {
     const { media } = await renderList();
-    fireEvent.press(screen.getByLabelText(`Episode 3: Fans' forum & more`));
+    fireEvent.press(screen.getByText(/^Episode 3: Fans' forum & more /));
     expect(media.players).toHaveLength(0);
     expect(screen.queryByTestId('player-panel')).toBeNull();
   });

@@ -108,7 +108,9 @@ describe('the Predict tab', () => {
   it('posts again while a prediction is still being posted, the right indicator spinning', () => {
     const { props } = renderTab({ predictLoading: true });
     expect(screen.getByTestId('predict-progress').props.animating).toBe(true);
-    expect(screen.getByTestId('predict-balance').props.animating).toBe(false);
+    expect(
+      screen.getByTestId('predict-balance', { includeHiddenElements: true }).props.animating,
+    ).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Predict' }));
     expect(props.postPrediction).toHaveBeenCalledTimes(1);
   });

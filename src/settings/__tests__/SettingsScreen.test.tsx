@@ -101,7 +101,7 @@ describe('the settings screen', () => {
     const { services } = await renderSignedIn((s) => {
       s.push.state = { userSubscriptionEnabled: true, userId: 'os-7' };
     });
-    await pressLabel('Get in touch');
+    await pressLabel('Get in touch: Remove my details');
     expect(services.openUrl.opened).toEqual([
       'mailto:support@kwk-news.example?subject=Please%20Remove%20My%20Details&body=%0A%0APrediction%20League%3A%20uid-1%0AOnesignal%3A%20os-7',
     ]);
@@ -112,7 +112,7 @@ describe('the settings screen', () => {
       s.openUrl.canOpen = false;
     });
     await answersArrive();
-    await pressLabel('Email us');
+    await pressLabel('Email us: Problems or suggestions');
     expect(services.openUrl.checked).toEqual(['mailto:support@kwk-news.example']);
     expect(services.alert.last?.title).toBe('Whoops...');
   });
@@ -121,7 +121,7 @@ describe('the settings screen', () => {
     const { store } = renderSettings();
     await answersArrive();
     expect(store.getState().AppReducer.showBanner).toBe(true);
-    await pressLabel('View here');
+    await pressLabel('View here: Privacy Policy');
     expect(store.getState().AppReducer.showBanner).toBe(false);
     expect(store.getState().BrowserReducer.link).toBe('http://127.0.0.1:8787/privacy.html');
   });
@@ -130,7 +130,7 @@ describe('the settings screen', () => {
 describe('deleting a prediction-league account', () => {
   it('asks first, then removes the account with the player token and signs the app out', async () => {
     const { services, store } = await renderSignedIn((s) => s.http.answerJson({ deleted: true }));
-    await pressLabel('Delete');
+    await pressLabel('Delete: Prediction League account');
     expect(services.alert.last?.title).toBe('Delete your Prediction League account?');
     expect(services.alert.last?.message).toMatch(/predictions?.*standings.*sign-in account/);
     expect(services.http.sent).toEqual([]);
@@ -152,7 +152,7 @@ describe('deleting a prediction-league account', () => {
 
   it('changes nothing when the player cancels', async () => {
     const { services, store } = await renderSignedIn();
-    await pressLabel('Delete');
+    await pressLabel('Delete: Prediction League account');
     await settle(() => services.alert.press('Cancel'));
     expect(services.http.sent).toEqual([]);
     expect(store.getState().PredictionLeagueReducer.loginDetails).toEqual({ uid: 'uid-1' });
@@ -175,7 +175,7 @@ describe('deleting a prediction-league account', () => {
     ],
   ])('keeps the player signed in and says so when %s', async (_case, answer, reason) => {
     const { services, store } = await renderSignedIn(answer);
-    await pressLabel('Delete');
+    await pressLabel('Delete: Prediction League account');
     await settle(() => services.alert.press('Delete'));
     await answersArrive();
     expect(services.alert.last?.title).toBe('Account not deleted');

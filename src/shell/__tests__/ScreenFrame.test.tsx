@@ -214,14 +214,18 @@ describe('opened notifications', () => {
   });
 });
 
-function renderFrame(props: { subMenuContent?: ReactNode; logoutButton?: boolean }) {
+function renderFrame(props: {
+  subMenuContent?: ReactNode;
+  logoutButton?: boolean;
+  titleShown?: boolean;
+}) {
   const services = createFakeServices();
   const store = createAppStore(services);
   render(
     <Provider store={store}>
       <ServicesProvider value={services}>
         <MemoryRouter future={routerFuture}>
-          <ScreenFrame {...props}>
+          <ScreenFrame title="Content" {...props}>
             <Text>Content</Text>
           </ScreenFrame>
         </MemoryRouter>
@@ -261,6 +265,33 @@ describe('the header', () => {
     await pressLabel('Sign out');
     expect(services.auth.currentUser()).toBeNull();
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('for screen readers', () => {
+  it('names the main region after the screen and gives it a level-one heading', () => {
+    renderFrame({});
+    expect(screen.getByLabelText('Content').props.role).toBe('main');
+    expect(screen.getByRole('heading', { name: 'Content' }).props['aria-level']).toBe(1);
+    // The app's name in the bar is no second heading.
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+  });
+
+  it('leaves the heading to a screen that draws its title itself', () => {
+    renderFrame({ titleShown: true });
+    expect(screen.getByLabelText('Content').props.role).toBe('main');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    [{}, ['Open menu']],
+    [{ subMenuContent: <Text>Categories</Text> }, ['Open sub-menu', 'Open menu']],
+    [{ logoutButton: true }, ['Sign out', 'Open menu']],
+  ])('labels every header button as a button (%#)', (props, labels) => {
+    renderFrame(props);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      labels,
+    );
   });
 });
 
