@@ -74,6 +74,8 @@ test.describe('every screen passes axe with no serious or critical violation', (
     await page.goto('/settings');
     await page.getByRole('button', { name: 'View here: Privacy Policy' }).click();
     await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
+    // The web Modal names its role only once its slide-in has finished.
+    await expect(page.getByRole('dialog', { name: 'Web page' })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
 

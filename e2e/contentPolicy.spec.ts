@@ -63,7 +63,7 @@ test('the app loads its fonts, pictures, worker, frames and audio within its sec
   const episodes = (await (await page.request.get(`${api}/podcasts/0/30`)).json()) as {
     title: string;
   }[];
-  await page.getByRole('button', { name: decode(episodes[0].title), exact: true }).click();
+  await page.getByRole('button', { name: `Play ${decode(episodes[0].title)}` }).click();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1))
     .toBeGreaterThan(0.2);
