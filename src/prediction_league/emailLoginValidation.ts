@@ -3,8 +3,8 @@ import { containsEmailAddress } from './emailAddress';
 
 export type SignInFields = { username: string; password: string; displayName: string };
 
-// Names show in the public standings; the service refuses anything much longer.
-export const DISPLAY_NAME_LIMIT = 50;
+// Names show in the public standings, where the service keeps at most this many characters.
+export const DISPLAY_NAME_LIMIT = 40;
 
 // Collects every problem of the form into one alert; true when there is none.
 export function emailLoginValidation(

@@ -21,8 +21,8 @@ describe('emailLoginValidation', () => {
     [
       'registration',
       true,
-      { displayName: 'x'.repeat(51), username: 'a@b.co', password: '123456' },
-      '\nYour display name must be at most 50 characters.',
+      { displayName: 'x'.repeat(41), username: 'a@b.co', password: '123456' },
+      '\nYour display name must be at most 40 characters.',
     ],
     [
       'login',
@@ -58,9 +58,9 @@ describe('emailLoginValidation', () => {
     expect(alert.shown).toEqual([]);
   });
 
-  it('takes a name of exactly 50 characters once the blanks around it are gone', () => {
+  it('takes a name of exactly 40 characters once the blanks around it are gone', () => {
     const alert = new FakeAlert();
-    const fields = { displayName: ` ${'x'.repeat(50)} `, username: 'a@b.co', password: '123456' };
+    const fields = { displayName: ` ${'x'.repeat(40)} `, username: 'a@b.co', password: '123456' };
     expect(emailLoginValidation(fields, 'registration', true, alert)).toBe(true);
   });
 });
