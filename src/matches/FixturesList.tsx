@@ -6,11 +6,11 @@ import { Fonts, Theme } from '../core/theme';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { resultText } from './fixtureResult';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
 import type { FixturesInputs } from './useFixturesConnector';
-import { useOfflineNotice } from './useOfflineNotice';
 
 export type FixturesListProps = FixturesInputs;
 
@@ -32,7 +32,7 @@ function rowKey(fixture: unknown, index: number): string {
 export function FixturesList(props: FixturesListProps) {
   const { fixturesItems, timestamp, loading, actions } = props;
   const window = useWindowDimensions();
-  const offline = useOfflineNotice(props, () => actions.requestFixtures());
+  const offline = useOfflineNotice(props, () => actions.requestFixtures(), { afterProbe: true });
 
   const rowWidth = Math.min(window.width, Theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);

@@ -5,11 +5,11 @@ import { shownText } from '../core/shownText';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
 import type { TableInputs } from './useTableConnector';
-import { useOfflineNotice } from './useOfflineNotice';
 
 export type TableListProps = TableInputs;
 
@@ -22,7 +22,7 @@ function rowKey(row: unknown, index: number): string {
 export function TableList(props: TableListProps) {
   const { tableItems, timestamp, loading, orientation, actions } = props;
   const window = useWindowDimensions();
-  const offline = useOfflineNotice(props, () => actions.requestTable());
+  const offline = useOfflineNotice(props, () => actions.requestTable(), { afterProbe: true });
 
   const refresh = () => actions.requestTable(true);
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,13 +8,11 @@ import {
 } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
-import { useAfterShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { isOfflineConnectionType } from '../platform/reachability/isOffline';
+import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
 import type { NewsInputs } from './newsConnector';
@@ -34,29 +31,8 @@ function rowKey(item: unknown, index: number): string {
 
 export function NewsList(props: NewsListProps) {
   const { newsItems, loading, loadingEnd, start, orientation, actions } = props;
-  const { reachability } = useServices();
   const window = useWindowDimensions();
-  const [offline, setOffline] = useState(false);
-
-  useAfterShown(() => {
-    // A probe that fails or never answers leaves the notice as it is.
-    reachability
-      .fetchConnectionType()
-      .then((type) => setOffline(isOfflineConnectionType(type)))
-      .catch(() => undefined);
-    actions.requestNews(0, true);
-  });
-
-  // From the first change of the inputs on, the notice follows the slice.
-  const sliceOffline = props.offline;
-  const firstInputs = useRef(true);
-  useEffect(() => {
-    if (firstInputs.current) {
-      firstInputs.current = false;
-      return;
-    }
-    setOffline(sliceOffline);
-  }, [newsItems, loading, loadingEnd, start, sliceOffline, orientation, actions]);
+  const offline = useOfflineNotice(props, () => actions.requestNews(0, true));
 
   const width = Math.min(window.width, Theme.maxWidth);
 

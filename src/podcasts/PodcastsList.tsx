@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
@@ -6,10 +6,10 @@ import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { isOfflineConnectionType } from '../platform/reachability/isOffline';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { episodeRecord, textOf } from './episodeFields';
 import {
   calculateDurationDisplay,
@@ -180,31 +180,10 @@ function usePlaybackOperations() {
 
 export function PodcastsList(props: PodcastsInputs) {
   const { podcasts, start, loading, orientation, actions } = props;
-  const { reachability } = useServices();
-  const [offline, setOffline] = useState(false);
   const { playback, operations } = usePlaybackOperations();
-
-  useAfterShown(() => {
-    // A probe that fails or never answers leaves the notice as it is.
-    reachability
-      .fetchConnectionType()
-      .then((type) => setOffline(isOfflineConnectionType(type)))
-      .catch(() => undefined);
-    actions.requestPodcasts(0, true);
-    operations.enableRemoteCommands();
-  });
+  const offline = useOfflineNotice(props, () => actions.requestPodcasts(0, true));
+  useAfterShown(() => operations.enableRemoteCommands());
   useOnRemoval(operations.remove);
-
-  // From the first change of the inputs on, the notice follows the slice.
-  const sliceOffline = props.offline;
-  const firstInputs = useRef(true);
-  useEffect(() => {
-    if (firstInputs.current) {
-      firstInputs.current = false;
-      return;
-    }
-    setOffline(sliceOffline);
-  }, [podcasts, start, loading, sliceOffline, orientation, actions]);
 
   function onRefresh() {
     actions.requestPodcasts(0, true);

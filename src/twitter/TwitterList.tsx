@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,13 +7,11 @@ import {
 } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
-import { useAfterShown } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
-import { isOfflineConnectionType } from '../platform/reachability/isOffline';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
 import { plainString } from '../core/plainString';
@@ -31,40 +28,8 @@ function rowKey(tweet: unknown, index: number): string {
 
 export function TwitterList(props: TwitterListProps) {
   const { twitterItems, tweetCount, loading, start, orientation, actions } = props;
-  const { reachability } = useServices();
   const window = useWindowDimensions();
-  const [offline, setOffline] = useState(false);
-
-  useAfterShown(() => {
-    // A probe that fails or never answers leaves the notice as it is.
-    reachability
-      .fetchConnectionType()
-      .then((type) => setOffline(isOfflineConnectionType(type)))
-      .catch(() => undefined);
-    actions.requestTwitter(0, true);
-  });
-
-  // From the first change of the inputs on, the notice follows the slice.
-  const { offline: sliceOffline, Players, Fans, News, League } = props;
-  const firstInputs = useRef(true);
-  useEffect(() => {
-    if (firstInputs.current) {
-      firstInputs.current = false;
-      return;
-    }
-    setOffline(sliceOffline);
-  }, [
-    twitterItems,
-    loading,
-    start,
-    sliceOffline,
-    Players,
-    Fans,
-    News,
-    League,
-    orientation,
-    actions,
-  ]);
+  const offline = useOfflineNotice(props, () => actions.requestTwitter(0, true));
 
   function renderRow({ item }: ListRenderItemInfo<unknown>) {
     return (
