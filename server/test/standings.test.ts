@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
+import * as fc from 'fast-check';
 import { StandingsAnswers } from '../src/app/standingsAnswers.ts';
+import type { Standing } from '../src/content/contentRecords.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
 import { ContentRepository } from '../src/storage/ContentRepository.ts';
@@ -123,7 +126,94 @@ describe("players' kept totals", () => {
   });
 });
 
+/** The answer's text as a client reads it, from its gzip form or as it is. */
+function answerText(
+  answers: StandingsAnswers,
+  caller: string | undefined,
+  when: Date,
+  gzip: boolean,
+): string {
+  const answer = answers.answer(caller, when, gzip);
+  const bytes = Buffer.concat(answer.chunks);
+  assert.equal(answer.gzip, gzip);
+  assert.equal(bytes.length, answer.length);
+  return (gzip ? gunzipSync(bytes) : bytes).toString('utf8');
+}
+
+function expectedText(standings: Standing[], caller: string | undefined, when: Date): string {
+  return JSON.stringify({
+    data: standings.map((standing) => ({
+      displayName: standing.displayName,
+      points: standing.points,
+      selected: standing.uid === caller,
+    })),
+    timestamp: when.toISOString(),
+  });
+}
+
+const anyStandings = fc
+  .uniqueArray(
+    fc.record({
+      uid: fc.string({ minLength: 1, maxLength: 6 }),
+      displayName: fc.oneof(
+        fc.string({ maxLength: 40 }),
+        fc.string({ unit: 'grapheme', maxLength: 12 }),
+      ),
+      points: fc.nat(500),
+    }),
+    { selector: (standing) => standing.uid, maxLength: 300, size: 'max' },
+  )
+  .map((standings) => [...standings].sort((a, b) => b.points - a.points));
+
 describe('StandingsAnswers', () => {
+  it('gives, packed or not, the text of serialising the answer whole, for any standings and caller', () => {
+    fc.assert(
+      fc.property(
+        anyStandings,
+        fc.option(fc.string({ minLength: 1, maxLength: 6 }), { nil: undefined }),
+        fc.nat(400),
+        fc.integer({ min: 1, max: 2000 }),
+        fc.date({ min: new Date('2026-01-01'), max: new Date('2030-01-01'), noInvalidDate: true }),
+        (standings, stranger, pick, segmentBytes, when) => {
+          // Small segments, so that a few hundred rows make many of them.
+          const answers = new StandingsAnswers(
+            () => 1,
+            () => standings,
+            segmentBytes,
+          );
+          const callers = [stranger, standings[pick % Math.max(standings.length, 1)]?.uid];
+          for (const caller of [...callers, standings.at(0)?.uid, standings.at(-1)?.uid]) {
+            for (const gzip of [true, false]) {
+              assert.equal(
+                answerText(answers, caller, when, gzip),
+                expectedText(standings, caller, when),
+              );
+            }
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  const fewRows: [string, Standing[], string | undefined][] = [
+    ['no players', [], undefined],
+    ['no players, a caller', [], 'u1'],
+    ['one player, not the caller', [{ uid: 'u1', displayName: 'Ann', points: 3 }], 'u2'],
+    ['one player, the caller', [{ uid: 'u1', displayName: 'Ann', points: 3 }], 'u1'],
+  ];
+  for (const [name, standings, caller] of fewRows) {
+    it(`answers ${name}`, () => {
+      const answers = new StandingsAnswers(
+        () => 1,
+        () => standings,
+      );
+      for (const gzip of [true, false]) {
+        assert.equal(answerText(answers, caller, at, gzip), expectedText(standings, caller, at));
+      }
+    });
+  }
+
   it('marks only the caller, gives the same text as serialising it whole, and follows results', () => {
     const { db, repository, dataDir } = freshRepository();
     addFixtures(repository);
@@ -150,28 +240,21 @@ describe('StandingsAnswers', () => {
       },
     );
     const expected = (caller: string | undefined) =>
-      JSON.stringify({
-        data: repository.standings().map((standing) => ({
-          displayName: standing.displayName,
-          points: standing.points,
-          selected: standing.uid === caller,
-        })),
-        timestamp: at.toISOString(),
-      });
+      expectedText(repository.standings(), caller, at);
     for (const caller of [undefined, 'u1', 'u2', 'u3', 'nobody']) {
-      assert.equal(answers.body(caller, at), expected(caller), String(caller));
+      assert.equal(answerText(answers, caller, at, true), expected(caller), String(caller));
     }
     assert.equal(reads, 1);
 
     recordFinalScore(repository, fixtureIds[0], 2, 0, at);
-    const afterResult = JSON.parse(answers.body('u3', at)) as {
+    const afterResult = JSON.parse(answerText(answers, 'u3', at, true)) as {
       data: { displayName: string; points: number; selected: boolean }[];
     };
     assert.equal(reads, 2);
     assert.equal(afterResult.data[0].displayName, 'Bob');
     assert.equal(afterResult.data[0].selected, true);
     assert.ok(afterResult.data[0].points > afterResult.data[1].points);
-    assert.equal(answers.body('u2', at), expected('u2'));
+    assert.equal(answerText(answers, 'u2', at, false), expected('u2'));
     db.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -20,7 +19,7 @@ import { schemaOptions } from '../schema/schemaOptions.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
 import { type ServiceContext, serviceTimeouts } from './ServiceContext.ts';
-import { allowedOrigins, helmetOptions } from './securityHeaders.ts';
+import { allowedOrigins, securityHeaderValues } from './securityHeaders.ts';
 import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 
 /** No request of the app comes near this; larger bodies are refused before they are read. */
@@ -51,6 +50,7 @@ export function mediaDir(dataDir: string): string {
 export async function buildApp(context: ServiceContext): Promise<FastifyInstance> {
   const { settings } = context;
   const timeouts = context.timeouts ?? serviceTimeouts;
+  const securityHeaders = securityHeaderValues(settings);
   const app = Fastify({
     http: {
       headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
@@ -65,9 +65,10 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: schemaOptions },
     schemaErrorFormatter: describeSchemaErrors,
-    // Malformed addresses (bad percent-encoding and the like) get the same JSON error form.
+    // Malformed addresses (bad percent-encoding and the like) get the same JSON error form, and the
+    // security headers here: Fastify answers them before any hook runs.
     frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
-      void reply.code(400).send({ error: error.message });
+      void reply.code(400).headers(securityHeaders).send({ error: error.message });
     },
   });
 
@@ -101,7 +102,10 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     return reply.code(404).send({ error: `Nothing is at ${request.method} ${pathOnly}.` });
   });
 
-  await app.register(helmet, helmetOptions(settings));
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(securityHeaders);
+    done();
+  });
   await app.register(cors, {
     origin: allowedOrigins(settings),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],

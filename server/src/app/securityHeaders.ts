@@ -1,4 +1,5 @@
-import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { Settings } from '../config/loadSettings.ts';
 
 /** Firebase Authentication and Analytics, which the web app calls outside local mode. */
@@ -49,7 +50,7 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
-export function helmetOptions(settings: Settings): FastifyHelmetOptions {
+export function helmetOptions(settings: Settings): HelmetOptions {
   return {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
     frameguard: { action: 'sameorigin' },
@@ -58,6 +59,28 @@ export function helmetOptions(settings: Settings): FastifyHelmetOptions {
     // Pictures and audio are public and are shown by the app from other origins too.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   };
+}
+
+/**
+ * The headers helmet sets with these options, worked out once: they are the same for every answer, and
+ * helmet itself would parse the policy again on each request.
+ */
+export function securityHeaderValues(settings: Settings): Record<string, string> {
+  const values: Record<string, string> = {};
+  const collector = {
+    setHeader(name: string, value: string) {
+      values[name.toLowerCase()] = value;
+    },
+    removeHeader() {},
+  };
+  helmet(helmetOptions(settings))(
+    {} as IncomingMessage,
+    collector as unknown as ServerResponse,
+    (error?: unknown) => {
+      if (error !== undefined) throw error;
+    },
+  );
+  return values;
 }
 
 /** The web build's own origin and any from APP_ORIGINS; the phone apps send no Origin at all. */

@@ -50,15 +50,21 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
     .some((tag) => tag === etag || tag === '*');
 }
 
-/** The packing the caller accepts, brotli first; a coding given q=0 is refused. */
-export function acceptedPacking(acceptEncoding: string | undefined): Packing | undefined {
-  if (acceptEncoding === undefined) return undefined;
+/** The codings an Accept-Encoding header accepts; a coding given q=0 is refused. */
+export function acceptedCodings(acceptEncoding: string | undefined): Set<string> {
   const accepted = new Set<string>();
+  if (acceptEncoding === undefined) return accepted;
   for (const part of acceptEncoding.toLowerCase().split(',')) {
     const [coding, ...params] = part.split(';').map((piece) => piece.trim());
     const q = params.find((param) => param.startsWith('q='));
     if (q === undefined || Number(q.slice(2)) > 0) accepted.add(coding);
   }
+  return accepted;
+}
+
+/** The packing the caller accepts, brotli first. */
+export function acceptedPacking(acceptEncoding: string | undefined): Packing | undefined {
+  const accepted = acceptedCodings(acceptEncoding);
   if (accepted.has('br')) return 'br';
   if (accepted.has('gzip')) return 'gzip';
   return undefined;

@@ -34,13 +34,15 @@ export function feedRoutes(context: ServiceContext) {
     Math.min(...items.map((item) => ageWordsChangeAt(item.publishedAt, at)));
 
   return async function register(app: FastifyInstance): Promise<void> {
+    // These answers come packed already (sendPreparedAnswer), so the general packing hooks stay off.
+    const prepared = { compress: false } as const;
     const pageSchema = {
       params: pageParams,
     };
 
     app.get<{ Params: PageParams }>(
       '/feed/:start/:num',
-      { schema: pageSchema },
+      { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
         const prepared = answers.answer(`news/${start}/${num}`, now(), (at) => {
@@ -56,7 +58,7 @@ export function feedRoutes(context: ServiceContext) {
 
     app.get<{ Params: PageParams }>(
       '/twitter-rn/:start/:num',
-      { schema: pageSchema },
+      { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
         const prepared = answers.answer(`tweets/${start}/${num}`, now(), () => ({
@@ -70,7 +72,7 @@ export function feedRoutes(context: ServiceContext) {
 
     app.get<{ Params: PageParams }>(
       '/podcasts/:start/:num',
-      { schema: pageSchema },
+      { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
         const prepared = answers.answer(`podcasts/${start}/${num}`, now(), (at) => {
@@ -84,7 +86,7 @@ export function feedRoutes(context: ServiceContext) {
       },
     );
 
-    app.get('/fixtures', (request, reply) =>
+    app.get('/fixtures', prepared, (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,
@@ -97,7 +99,7 @@ export function feedRoutes(context: ServiceContext) {
       ),
     );
 
-    app.get('/table', (request, reply) =>
+    app.get('/table', prepared, (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,

@@ -1,6 +1,8 @@
+import { Readable } from 'node:stream';
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
+import { acceptedCodings } from '../app/sendFeedJson.ts';
 import { StandingsAnswers } from '../app/standingsAnswers.ts';
 import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
@@ -75,14 +77,22 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       '/predictionLeague/table/:uid',
       {
         schema: { params: uidParams },
+        // The answer comes packed from its kept segments.
+        compress: false,
         ...standingsGuard,
       },
       async (request, reply) => {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
+        const gzip = acceptedCodings(request.headers['accept-encoding']).has('gzip');
+        const answer = standingsAnswers.answer(caller, now(), gzip);
+        if (answer.gzip) reply.header('Content-Encoding', 'gzip');
+        // The kept segments go out as they are, never joined into one copy per request.
         return reply
           .type('application/json; charset=utf-8')
-          .send(standingsAnswers.body(caller, now()));
+          .header('Vary', 'Accept-Encoding')
+          .header('Content-Length', answer.length)
+          .send(Readable.from(answer.chunks, { objectMode: false }));
       },
     );
 
