@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { FeedAnswers } from '../src/app/feedAnswers.ts';
 import { acceptedPacking } from '../src/app/sendFeedJson.ts';
@@ -120,7 +121,7 @@ describe('feed answers kept in memory', () => {
       headers: { 'accept-encoding': 'gzip' },
     });
     assert.equal(packed.headers.get('content-encoding'), 'gzip');
-    assert.equal(packed.headers.get('vary'), 'Accept-Encoding');
+    assert.equal(packed.headers.get('vary'), 'Origin, Accept-Encoding');
     const packedBody = await packed.json();
     const plain = await getJson(`${service.api}/twitter-rn/0/20`, {
       'accept-encoding': 'identity',
@@ -129,6 +130,58 @@ describe('feed answers kept in memory', () => {
     assert.deepEqual(plain.body, packedBody);
     assert.equal(plain.headers.get('etag'), packed.headers.get('etag'));
   });
+});
+
+/** One answer as it came over the wire: nothing unpacked, every header but the date. */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ status?: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(url, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.once('end', () => {
+            const { date: _date, ...rest } = response.headers;
+            resolve({ status: response.statusCode, headers: rest, body: Buffer.concat(chunks) });
+          });
+        })
+        .once('error', reject);
+    },
+  );
+}
+
+describe('kept feed answers sent past Fastify', () => {
+  const addresses = [
+    '/feed/0/30',
+    '/feed/0/1',
+    '/twitter-rn/0/20',
+    '/podcasts/0/10',
+    '/fixtures',
+    '/table',
+  ];
+  const requests: [string, (etag: string) => Record<string, string>][] = [
+    ['no headers', () => ({})],
+    ['gzip', () => ({ 'accept-encoding': 'gzip' })],
+    ['brotli first', () => ({ 'accept-encoding': 'gzip, deflate, br' })],
+    ['nothing packed', () => ({ 'accept-encoding': 'br;q=0, gzip;q=0' })],
+    ['its ETag', (etag) => ({ 'if-none-match': etag })],
+    ['its ETag among others, weak', (etag) => ({ 'if-none-match': `"old", W/${etag}` })],
+    ['an old ETag', () => ({ 'if-none-match': '"old"' })],
+    ['an app origin', () => ({ origin: service.address })],
+    ['another origin', () => ({ origin: 'https://elsewhere.example' })],
+  ];
+  for (const address of addresses) {
+    it(`answers ${address} as the route does, for every kind of request`, async () => {
+      const url = `${service.api}${address}`;
+      const etag = (await rawGet(url, {})).headers.etag ?? '';
+      for (const [name, headers] of requests) {
+        // A query string keeps the request off the kept address, so the route answers it.
+        const viaRoute = await rawGet(`${url}?via=route`, headers(etag));
+        const kept = await rawGet(url, headers(etag));
+        assert.deepEqual(kept, viaRoute, `${address}, ${name}`);
+      }
+    });
+  }
 });
 
 describe('FeedAnswers', () => {

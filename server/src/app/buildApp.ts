@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -16,7 +17,9 @@ import { feedRoutes } from '../routes/feedRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
+import { answerKeptFeeds } from './answerKeptFeeds.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
+import { FeedAnswers } from './feedAnswers.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
 import { type ServiceContext, serviceTimeouts } from './ServiceContext.ts';
 import { allowedOrigins, securityHeaderValues } from './securityHeaders.ts';
@@ -26,6 +29,13 @@ import { revalidateCacheControl, webCacheControl } from './webCacheControl.ts';
 export const bodyLimitBytes = 16 * 1024;
 
 const servedPrefixes = ['/api/', '/static/', '/dev/'];
+
+const exposedHeaders = ['ETag'];
+/** What the CORS hook gives a request that names no origin; answers sent past Fastify carry the same. */
+const corsHeadersWithoutOrigin = {
+  'access-control-expose-headers': exposedHeaders.join(', '),
+  vary: 'Origin',
+};
 
 function clientStatus(error: FastifyError): number | undefined {
   const status = error.statusCode;
@@ -51,15 +61,28 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   const { settings } = context;
   const timeouts = context.timeouts ?? serviceTimeouts;
   const securityHeaders = securityHeaderValues(settings);
+  const feedAnswers = new FeedAnswers(() => context.repository.contentVersion());
+  const answerKept = answerKeptFeeds(feedAnswers, context.now, {
+    ...securityHeaders,
+    ...corsHeadersWithoutOrigin,
+  });
   const app = Fastify({
-    http: {
-      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
-      // Node looks for overdue requests on this timer (30 s unless told): a slow sender is cut off
-      // within a second of its time.
-      connectionsCheckingInterval: 1000,
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+          requestTimeout: timeouts.requestMs,
+          // Node looks for overdue requests on this timer (30 s unless told): a slow sender is cut
+          // off within a second of its time.
+          connectionsCheckingInterval: 1000,
+        },
+        (request, response) => {
+          if (!answerKept(request, response)) handler(request, response);
+        },
+      );
+      server.keepAliveTimeout = timeouts.keepAliveMs;
+      return server;
     },
-    requestTimeout: timeouts.requestMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
@@ -110,7 +133,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     origin: allowedOrigins(settings),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
-    exposedHeaders: ['ETag'],
+    exposedHeaders,
     maxAge: 600,
   });
 
@@ -152,7 +175,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         }
         return undefined;
       });
-      await api.register(feedRoutes(context));
+      await api.register(feedRoutes(context, feedAnswers));
       await api.register(async (league) => {
         await limitLeagueRequests(league, context.verifier, context.rateLimits ?? leagueRateLimits);
         await league.register(predictionLeagueRoutes(context));

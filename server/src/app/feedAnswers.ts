@@ -6,9 +6,10 @@ type Kept = { version: number; validUntil: number; prepared: PreparedAnswer };
 export type BuiltAnswer = { answer: unknown; validUntil?: number };
 
 /**
- * Feed answers kept in memory while the stored content is unchanged: a repeated request reads one
- * counter, and neither queries the content nor serialises, hashes or packs anything. The oldest
- * answers make room once `limit` are kept, since any page of any length may be asked for.
+ * Feed answers kept in memory while the stored content is unchanged, each under the address that asks
+ * for it: a repeated request reads one counter, and neither queries the content nor serialises, hashes or
+ * packs anything. The oldest answers make room once `limit` are kept, since any page of any length may be
+ * asked for.
  */
 export class FeedAnswers {
   private readonly kept = new Map<string, Kept>();
@@ -18,19 +19,26 @@ export class FeedAnswers {
     private readonly limit = 500,
   ) {}
 
-  answer(key: string, now: Date, build: (now: Date) => BuiltAnswer): PreparedAnswer {
-    const version = this.contentVersion();
-    const found = this.kept.get(key);
-    if (found !== undefined) {
-      this.kept.delete(key);
-      if (found.version === version && now.getTime() < found.validUntil) {
-        this.kept.set(key, found);
-        return found.prepared;
-      }
+  /** The answer kept for `address` while it is still right, else undefined. */
+  keptAnswer(address: string, now: Date): PreparedAnswer | undefined {
+    const found = this.kept.get(address);
+    if (found === undefined) return undefined;
+    this.kept.delete(address);
+    if (found.version !== this.contentVersion() || now.getTime() >= found.validUntil) {
+      return undefined;
     }
+    // Used again: it moves to the newest end, away from eviction.
+    this.kept.set(address, found);
+    return found.prepared;
+  }
+
+  answer(address: string, now: Date, build: (now: Date) => BuiltAnswer): PreparedAnswer {
+    const found = this.keptAnswer(address, now);
+    if (found !== undefined) return found;
+    const version = this.contentVersion();
     const built = build(now);
     const prepared = new PreparedAnswer(built.answer);
-    this.kept.set(key, { version, validUntil: built.validUntil ?? Infinity, prepared });
+    this.kept.set(address, { version, validUntil: built.validUntil ?? Infinity, prepared });
     if (this.kept.size > this.limit) {
       const oldest = this.kept.keys().next();
       if (!oldest.done) this.kept.delete(oldest.value);

@@ -70,24 +70,54 @@ export function acceptedPacking(acceptEncoding: string | undefined): Packing | u
   return undefined;
 }
 
+/** What a prepared answer sends for a request: 304 when the caller holds that content, else its body. */
+export type PreparedResponse = {
+  status: 200 | 304;
+  headers: Record<string, string>;
+  body?: Buffer;
+};
+
+/** The prepared answer's response, packed as the caller accepts; the same whichever way it is sent. */
+export function preparedResponse(
+  prepared: PreparedAnswer,
+  ifNoneMatch: string | undefined,
+  acceptEncoding: string | undefined,
+): PreparedResponse {
+  const headers: Record<string, string> = {
+    etag: prepared.etag,
+    'cache-control': feedCacheControl,
+  };
+  if (matches(ifNoneMatch, prepared.etag)) return { status: 304, headers };
+  headers['content-type'] = 'application/json; charset=utf-8';
+  const packing =
+    prepared.body.length < packingThreshold ? undefined : acceptedPacking(acceptEncoding);
+  if (packing === undefined) return { status: 200, headers, body: prepared.body };
+  headers['content-encoding'] = packing;
+  return { status: 200, headers, body: prepared.packedAs(packing) };
+}
+
+/** Adds Accept-Encoding to the reply's Vary, keeping what is there (CORS's Origin). */
+export function varyOnPacking(reply: FastifyReply): FastifyReply {
+  const vary = reply.getHeader('vary');
+  return reply.header(
+    'Vary',
+    vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`,
+  );
+}
+
 /** Sends a prepared feed answer, packed as the caller accepts, or 304 when it holds that content. */
 export function sendPreparedAnswer(
   request: FastifyRequest,
   reply: FastifyReply,
   prepared: PreparedAnswer,
 ): FastifyReply {
-  reply
-    .header('ETag', prepared.etag)
-    .header('Cache-Control', feedCacheControl)
-    .header('Vary', 'Accept-Encoding');
-  if (matches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
-  reply.type('application/json; charset=utf-8');
-  const packing =
-    prepared.body.length < packingThreshold
-      ? undefined
-      : acceptedPacking(request.headers['accept-encoding']);
-  if (packing === undefined) return reply.send(prepared.body);
-  return reply.header('Content-Encoding', packing).send(prepared.packedAs(packing));
+  const { status, headers, body } = preparedResponse(
+    prepared,
+    request.headers['if-none-match'],
+    request.headers['accept-encoding'],
+  );
+  varyOnPacking(reply).code(status).headers(headers);
+  return body === undefined ? reply.send() : reply.send(body);
 }
 
 /** Sends a feed answer with an ETag of its content, or 304 when the caller holds that content. */

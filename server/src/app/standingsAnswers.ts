@@ -13,12 +13,14 @@ const gzipHeader = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
 const joinable = { finishFlush: constants.Z_SYNC_FLUSH };
 
 type Segment = {
-  text: Buffer;
-  packed: Buffer;
-  crc: number;
+  /** Where the segment lies in the kept text and in the kept packed bytes. */
+  textStart: number;
+  textEnd: number;
+  packedStart: number;
+  packedEnd: number;
   /** CRC-32 of all the text before this segment. */
   crcBefore: number;
-  /** CRC-32 and length of all the segments after this one. */
+  /** CRC-32 and length of all the text after this segment. */
   crcAfter: number;
   lengthAfter: number;
 };
@@ -26,12 +28,14 @@ type Segment = {
 type Kept = {
   version: number;
   standings: Standing[];
+  /** The rows as JSON with none marked, from the opening brace to the last row. */
+  text: Buffer;
+  /** The segments of `text`, each packed on its own, one after another. */
+  packed: Buffer;
   segments: Segment[];
-  /** Where each player's row lies: its index in `standings`, its segment and its bytes there. */
+  /** Where each player's row lies: its index in `standings`, its segment and its bytes in `text`. */
   places: Map<string, { index: number; segment: number; start: number; end: number }>;
-  /** CRC-32 and length of the text of all segments. */
   crc: number;
-  length: number;
 };
 
 export type StandingsAnswer = {
@@ -41,15 +45,13 @@ export type StandingsAnswer = {
   gzip: boolean;
 };
 
-function toSegment(text: Buffer): Segment {
-  return {
-    text,
-    packed: deflateRawSync(text, joinable),
-    crc: crc32(text),
-    crcBefore: 0,
-    crcAfter: 0,
-    lengthAfter: 0,
-  };
+/** The closing text as the final deflate block, stored as it is: it is a few dozen bytes. */
+function finalStoredBlock(closing: Buffer): Buffer {
+  const block = Buffer.alloc(5);
+  block[0] = 1;
+  block.writeUInt16LE(closing.length, 1);
+  block.writeUInt16LE(~closing.length & 0xffff, 3);
+  return Buffer.concat([block, closing]);
 }
 
 function gzipTrailer(crc: number, length: number): Buffer {
@@ -63,7 +65,7 @@ function gzipTrailer(crc: number, length: number): Buffer {
  * The standings answer, read, serialised and packed once per change of the content. Its text is that of
  * JSON.stringify of `{ data, timestamp }` with only the caller's row marked. The rows are kept in segments,
  * each packed as deflate blocks of its own; gzip is a run of such blocks, so a request repacks only the
- * segment with the caller's row and the closing text with the time, and works out the checksum from the
+ * segment with the caller's row, adds the closing text with the time, and works out the checksum from the
  * kept ones. A 6 MB answer then costs a request well under a millisecond of packing.
  */
 export class StandingsAnswers {
@@ -79,48 +81,54 @@ export class StandingsAnswers {
     const kept = this.current();
     const place = callerUid === undefined ? undefined : kept.places.get(callerUid);
     const closing = Buffer.from(`],"timestamp":${JSON.stringify(at.toISOString())}}`, 'utf8');
-    let marked: { segment: number; text: Buffer } | undefined;
-    if (place !== undefined) {
-      const { text } = kept.segments[place.segment];
+    const segment = place === undefined ? undefined : kept.segments[place.segment];
+    let chunks: Buffer[];
+    let textLength = kept.text.length + closing.length;
+    if (place === undefined || segment === undefined) {
+      chunks = gzip
+        ? [
+            gzipHeader,
+            kept.packed,
+            finalStoredBlock(closing),
+            gzipTrailer(crc32(closing, kept.crc), textLength),
+          ]
+        : [kept.text, closing];
+    } else {
       const row = JSON.stringify(presentStanding(kept.standings[place.index], true));
-      marked = {
-        segment: place.segment,
-        text: Buffer.concat([
-          text.subarray(0, place.start),
-          Buffer.from(row, 'utf8'),
-          text.subarray(place.end),
-        ]),
-      };
+      const marked = Buffer.concat([
+        kept.text.subarray(segment.textStart, place.start),
+        Buffer.from(row, 'utf8'),
+        kept.text.subarray(place.end, segment.textEnd),
+      ]);
+      textLength += marked.length - (segment.textEnd - segment.textStart);
+      if (gzip) {
+        const crc = crc32Combine(
+          crc32(marked, segment.crcBefore),
+          segment.crcAfter,
+          segment.lengthAfter,
+        );
+        chunks = [
+          gzipHeader,
+          kept.packed.subarray(0, segment.packedStart),
+          deflateRawSync(marked, joinable),
+          kept.packed.subarray(segment.packedEnd),
+          finalStoredBlock(closing),
+          gzipTrailer(crc32(closing, crc), textLength),
+        ];
+      } else {
+        chunks = [
+          kept.text.subarray(0, segment.textStart),
+          marked,
+          kept.text.subarray(segment.textEnd),
+          closing,
+        ];
+      }
     }
-    const textLength =
-      kept.length +
-      closing.length +
-      (marked === undefined ? 0 : marked.text.length - kept.segments[marked.segment].text.length);
-
-    if (!gzip) {
-      const chunks = kept.segments.map((segment) => segment.text);
-      if (marked !== undefined) chunks[marked.segment] = marked.text;
-      chunks.push(closing);
-      return { chunks, length: textLength, gzip: false };
-    }
-
-    const chunks = [gzipHeader, ...kept.segments.map((segment) => segment.packed)];
-    let crc = kept.crc;
-    if (marked !== undefined) {
-      const segment = kept.segments[marked.segment];
-      chunks[marked.segment + 1] = deflateRawSync(marked.text, joinable);
-      crc = crc32Combine(
-        crc32(marked.text, segment.crcBefore),
-        segment.crcAfter,
-        segment.lengthAfter,
-      );
-    }
-    // The closing text is the final block, which ends the deflate stream.
-    chunks.push(deflateRawSync(closing), gzipTrailer(crc32(closing, crc), textLength));
+    chunks = chunks.filter((chunk) => chunk.length > 0);
     return {
       chunks,
-      length: chunks.reduce((sum, chunk) => sum + chunk.length, 0),
-      gzip: true,
+      length: gzip ? chunks.reduce((sum, chunk) => sum + chunk.length, 0) : textLength,
+      gzip,
     };
   }
 
@@ -129,35 +137,54 @@ export class StandingsAnswers {
     if (this.kept?.version === version) return this.kept;
     const standings = this.standings();
     const places: Kept['places'] = new Map();
-    const segments: Segment[] = [];
+    const texts: string[] = [];
     let parts: string[] = ['{"data":['];
+    let textBytes = 0;
     let partsBytes = parts[0].length;
     standings.forEach((standing, index) => {
       if (partsBytes >= this.segmentBytes) {
-        segments.push(toSegment(Buffer.from(parts.join(''), 'utf8')));
+        texts.push(parts.join(''));
+        textBytes += partsBytes;
         parts = [];
         partsBytes = 0;
       }
       const row = (index > 0 ? ',' : '') + JSON.stringify(presentStanding(standing, false));
       const rowBytes = Buffer.byteLength(row, 'utf8');
-      const start = partsBytes + (index > 0 ? 1 : 0);
+      const start = textBytes + partsBytes + (index > 0 ? 1 : 0);
       places.set(standing.uid, {
         index,
-        segment: segments.length,
+        segment: texts.length,
         start,
-        end: partsBytes + rowBytes,
+        end: textBytes + partsBytes + rowBytes,
       });
       parts.push(row);
       partsBytes += rowBytes;
     });
-    segments.push(toSegment(Buffer.from(parts.join(''), 'utf8')));
+    texts.push(parts.join(''));
 
+    const text = Buffer.from(texts.join(''), 'utf8');
+    const packedParts: Buffer[] = [];
+    const segments: Segment[] = [];
+    let textStart = 0;
+    let packedStart = 0;
     let crc = 0;
-    let length = 0;
-    for (const segment of segments) {
-      segment.crcBefore = crc;
-      crc = crc32(segment.text, crc);
-      length += segment.text.length;
+    for (const segmentText of texts) {
+      const textEnd = textStart + Buffer.byteLength(segmentText, 'utf8');
+      const piece = text.subarray(textStart, textEnd);
+      const packed = deflateRawSync(piece, joinable);
+      packedParts.push(packed);
+      segments.push({
+        textStart,
+        textEnd,
+        packedStart,
+        packedEnd: packedStart + packed.length,
+        crcBefore: crc,
+        crcAfter: 0,
+        lengthAfter: 0,
+      });
+      crc = crc32(piece, crc);
+      textStart = textEnd;
+      packedStart += packed.length;
     }
     let crcAfter = 0;
     let lengthAfter = 0;
@@ -165,10 +192,19 @@ export class StandingsAnswers {
       const segment = segments[index];
       segment.crcAfter = crcAfter;
       segment.lengthAfter = lengthAfter;
-      crcAfter = crc32Combine(segment.crc, crcAfter, lengthAfter);
-      lengthAfter += segment.text.length;
+      const piece = text.subarray(segment.textStart, segment.textEnd);
+      crcAfter = crc32Combine(crc32(piece), crcAfter, lengthAfter);
+      lengthAfter += piece.length;
     }
-    this.kept = { version, standings, segments, places, crc, length };
+    this.kept = {
+      version,
+      standings,
+      text,
+      packed: Buffer.concat(packedParts),
+      segments,
+      places,
+      crc,
+    };
     return this.kept;
   }
 }

@@ -1,7 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import { FeedAnswers } from '../app/feedAnswers.ts';
+import type { FeedAnswers } from '../app/feedAnswers.ts';
 import { sendPreparedAnswer } from '../app/sendFeedJson.ts';
 import { clubProfile } from '../config/clubProfile.ts';
 import type { FeedName } from '../content/contentRecords.ts';
@@ -22,13 +22,14 @@ const pageParams = Type.Object({
 
 type PageParams = Static<typeof pageParams>;
 
-export function feedRoutes(context: ServiceContext) {
+export function feedRoutes(context: ServiceContext, answers: FeedAnswers) {
   const { repository, settings, now } = context;
 
   const snapshotTime = (feed: FeedName): string =>
     repository.feedUpdatedAt(feed) ?? new Date(0).toISOString();
 
-  const answers = new FeedAnswers(() => repository.contentVersion());
+  // Each answer is kept under the address that asks for it (the routes are mounted there).
+  const address = (pathOnly: string) => `/api/v1/${settings.clubFolder}${pathOnly}`;
   // A page that words its items' ages is rebuilt when the first of those words changes.
   const agesChangeAt = (items: { publishedAt: string }[], at: Date) =>
     Math.min(...items.map((item) => ageWordsChangeAt(item.publishedAt, at)));
@@ -45,7 +46,7 @@ export function feedRoutes(context: ServiceContext) {
       { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`news/${start}/${num}`, now(), (at) => {
+        const prepared = answers.answer(address(`/feed/${start}/${num}`), now(), (at) => {
           const items = repository.newsPage(Number(start), Number(num));
           return {
             answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
@@ -61,7 +62,7 @@ export function feedRoutes(context: ServiceContext) {
       { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`tweets/${start}/${num}`, now(), () => ({
+        const prepared = answers.answer(address(`/twitter-rn/${start}/${num}`), now(), () => ({
           answer: repository
             .tweetsPage(Number(start), Number(num))
             .map((tweet) => presentTweet(tweet, settings.publicUrl)),
@@ -75,7 +76,7 @@ export function feedRoutes(context: ServiceContext) {
       { schema: pageSchema, ...prepared },
       (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`podcasts/${start}/${num}`, now(), (at) => {
+        const prepared = answers.answer(address(`/podcasts/${start}/${num}`), now(), (at) => {
           const episodes = repository.podcastsPage(Number(start), Number(num));
           return {
             answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
@@ -90,7 +91,7 @@ export function feedRoutes(context: ServiceContext) {
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer('fixtures', now(), () => ({
+        answers.answer(address('/fixtures'), now(), () => ({
           answer: {
             data: repository.fixtures().map(presentFixture),
             timestamp: snapshotTime('fixtures'),
@@ -103,7 +104,7 @@ export function feedRoutes(context: ServiceContext) {
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer('table', now(), () => ({
+        answers.answer(address('/table'), now(), () => ({
           answer: {
             data: repository.tableRows().map((row) => presentTableRow(row, clubProfile.name)),
             timestamp: snapshotTime('table'),

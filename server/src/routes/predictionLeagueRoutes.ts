@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import { acceptedCodings } from '../app/sendFeedJson.ts';
+import { acceptedCodings, varyOnPacking } from '../app/sendFeedJson.ts';
 import { StandingsAnswers } from '../app/standingsAnswers.ts';
 import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
@@ -88,9 +88,8 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const answer = standingsAnswers.answer(caller, now(), gzip);
         if (answer.gzip) reply.header('Content-Encoding', 'gzip');
         // The kept segments go out as they are, never joined into one copy per request.
-        return reply
+        return varyOnPacking(reply)
           .type('application/json; charset=utf-8')
-          .header('Vary', 'Accept-Encoding')
           .header('Content-Length', answer.length)
           .send(Readable.from(answer.chunks, { objectMode: false }));
       },

@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FeedAnswers } from './feedAnswers.ts';
+import { preparedResponse } from './sendFeedJson.ts';
+
+/**
+ * Answers a plain GET for a feed answer that is kept and still right straight from the HTTP server, before
+ * Fastify makes its request, reply, hooks and validation for it: with everything prepared they would only
+ * add the same headers again, and on the busiest address of the service they cost more than the answer.
+ * "Plain" is a request without Origin (the phones, same-origin pages), so no CORS decision is made here;
+ * anything else, and any address not kept, goes on to Fastify, which answers it the same way and keeps it.
+ * `everyAnswerHeaders` are the headers Fastify's hooks give such a request; the answer adds its own.
+ */
+export function answerKeptFeeds(
+  answers: FeedAnswers,
+  now: () => Date,
+  everyAnswerHeaders: Record<string, string>,
+) {
+  const { vary, ...others } = everyAnswerHeaders;
+  const fixedHeaders = {
+    ...others,
+    vary: vary === undefined ? 'Accept-Encoding' : `${vary}, Accept-Encoding`,
+  };
+  return function answered(request: IncomingMessage, response: ServerResponse): boolean {
+    if (request.method !== 'GET' || request.headers.origin !== undefined) return false;
+    const prepared = answers.keptAnswer(request.url ?? '', now());
+    if (prepared === undefined) return false;
+    const { status, headers, body } = preparedResponse(
+      prepared,
+      request.headers['if-none-match'],
+      request.headers['accept-encoding'],
+    );
+    response.writeHead(status, {
+      ...fixedHeaders,
+      ...headers,
+      ...(body === undefined ? {} : { 'content-length': String(body.length) }),
+    });
+    response.end(body);
+    return true;
+  };
+}
