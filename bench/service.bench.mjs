@@ -17,6 +17,10 @@ const serverDir = join(root, 'server');
 const Database = createRequire(join(serverDir, 'package.json'))('better-sqlite3');
 
 const loadSeconds = Number(process.env.BENCH_SECONDS ?? 5);
+const loadRounds = 3;
+
+const middle = (runs, measure) =>
+  [...runs].sort((a, b) => measure(a) - measure(b))[Math.floor(runs.length / 2)];
 const players = 100_000;
 
 function freePort() {
@@ -70,6 +74,28 @@ const staticServerSource = `
 
 const load = (url, connections, seconds = loadSeconds, headers = {}) =>
   autocannon({ url, connections, duration: seconds, headers });
+
+// A load from a process of its own: one client process cannot drive the feed's load and take
+// megabytes of standings at once (the service then waits on the client, not the other way round).
+function loadInOwnProcess(url, connections, seconds, headers) {
+  const source = `
+    import autocannon from 'autocannon';
+    const result = await autocannon(${JSON.stringify({ url, connections, duration: seconds, headers })});
+    process.stdout.write(JSON.stringify({ ok: result['2xx'], other: result.non2xx }));
+  `;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', source], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`the load ended with ${code}`)),
+    );
+  });
+}
 
 // The app's clients (browsers and the phones' fetch) all accept gzip.
 const gzipClients = { 'accept-encoding': 'gzip' };
@@ -165,11 +191,23 @@ export async function measureService() {
     const staticUrl = `http://127.0.0.1:${staticPort}/`;
     await waitFor(staticUrl, staticServer);
 
-    const memoryBefore = residentMB(service.pid);
     await load(feedUrl, 100, 1);
     await load(staticUrl, 100, 1);
-    const appFeed = await load(feedUrl, 100);
-    const staticFeed = await load(staticUrl, 100);
+    // After the warm-up: V8's young generation grows to its working size in the first second of
+    // load, which is not memory the load run keeps.
+    const memoryBefore = residentMB(service.pid);
+    // Rounds taken in turn, so that a change in the machine's other load falls on both sides; the
+    // middle round of each side is the one compared.
+    const appRounds = [];
+    const staticRounds = [];
+    for (let round = 0; round < loadRounds; round++) {
+      appRounds.push(await load(feedUrl, 100));
+      staticRounds.push(await load(staticUrl, 100));
+    }
+    const appFeed = middle(appRounds, (run) => run.requests.average);
+    const staticFeed = middle(staticRounds, (run) => run.requests.average);
+    const appP99 = middle(appRounds, (run) => run.latency.p99).latency.p99;
+    const staticP99 = middle(staticRounds, (run) => run.latency.p99).latency.p99;
     const memoryAfter = residentMB(service.pid);
 
     // A busy season's league, written by another connection as the content tool would.
@@ -201,13 +239,18 @@ export async function measureService() {
 
     const standingsUrl = `${api}/predictionLeague/table/nobody`;
     const standingsMs = await timeRequests(standingsUrl, 21);
+    const feedAlone = await load(feedUrl, 100);
+    // With the standings kept and the feed's load just run: what the crowd adds on top.
     const memoryKept = residentMB(service.pid);
     const {
       outcome: [feedWhileHammered],
       peak: memoryHammered,
     } = await peakResidentMB(
       service.pid,
-      Promise.all([load(feedUrl, 100), load(standingsUrl, 10, loadSeconds, gzipClients)]),
+      Promise.all([
+        load(feedUrl, 100),
+        loadInOwnProcess(standingsUrl, 10, loadSeconds, gzipClients),
+      ]),
     );
 
     return [
@@ -221,10 +264,10 @@ export async function measureService() {
       },
       {
         measure: 'its p99 latency, service ÷ static server',
-        value: appFeed.latency.p99,
-        baseline: staticFeed.latency.p99,
+        value: appP99,
+        baseline: staticP99,
         unit: 'ms',
-        ratio: appFeed.latency.p99 / Math.max(staticFeed.latency.p99, 1),
+        ratio: appP99 / Math.max(staticP99, 1),
         goal: { most: 1.5 },
       },
       {
@@ -238,9 +281,9 @@ export async function measureService() {
       {
         measure: 'feed requests/s while the standings are hammered ÷ alone',
         value: feedWhileHammered.requests.average,
-        baseline: appFeed.requests.average,
+        baseline: feedAlone.requests.average,
         unit: 'req/s',
-        ratio: feedWhileHammered.requests.average / appFeed.requests.average,
+        ratio: feedWhileHammered.requests.average / feedAlone.requests.average,
         goal: { least: 0.9 },
       },
       {

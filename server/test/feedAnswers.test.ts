@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { FeedAnswers } from '../src/app/feedAnswers.ts';
+import { FeedAnswers, oncePerTurn } from '../src/app/feedAnswers.ts';
 import { acceptedPacking } from '../src/app/sendFeedJson.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { ageWordsChangeAt, describeAge } from '../src/feeds/describeAge.ts';
@@ -207,6 +207,24 @@ describe('FeedAnswers', () => {
     assert.equal(builds, 4, 'the answer used last is kept');
     answers.answer('b', at, build);
     assert.equal(builds, 5, 'the answer used longest ago made room');
+  });
+});
+
+describe('oncePerTurn', () => {
+  it('reads the version once in a turn of the event loop and again in the next', async () => {
+    let reads = 0;
+    let stored = 1;
+    const version = oncePerTurn(() => {
+      reads += 1;
+      return stored;
+    });
+    assert.equal(version(), 1);
+    stored = 2;
+    assert.equal(version(), 1);
+    assert.equal(reads, 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(version(), 2);
+    assert.equal(reads, 2);
   });
 });
 

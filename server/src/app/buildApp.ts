@@ -19,7 +19,7 @@ import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { answerKeptFeeds } from './answerKeptFeeds.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
-import { FeedAnswers } from './feedAnswers.ts';
+import { FeedAnswers, oncePerTurn } from './feedAnswers.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
 import { type ServiceContext, serviceTimeouts } from './ServiceContext.ts';
 import { allowedOrigins, securityHeaderValues } from './securityHeaders.ts';
@@ -61,7 +61,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   const { settings } = context;
   const timeouts = context.timeouts ?? serviceTimeouts;
   const securityHeaders = securityHeaderValues(settings);
-  const feedAnswers = new FeedAnswers(() => context.repository.contentVersion());
+  const feedAnswers = new FeedAnswers(oncePerTurn(() => context.repository.contentVersion()));
   const answerKept = answerKeptFeeds(feedAnswers, context.now, {
     ...securityHeaders,
     ...corsHeadersWithoutOrigin,

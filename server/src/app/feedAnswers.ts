@@ -6,6 +6,26 @@ type Kept = { version: number; validUntil: number; prepared: PreparedAnswer };
 export type BuiltAnswer = { answer: unknown; validUntil?: number };
 
 /**
+ * The content version read at most once per turn of the event loop; under load one read then serves every
+ * request of the turn, where a read per request would cost more than sending the kept answer. The requests
+ * answered in one turn had all arrived when it began, so answering them with the content as it stood then
+ * is answering them in an order that they allow; the next turn reads again.
+ */
+export function oncePerTurn(read: () => number): () => number {
+  let known: number | undefined;
+  const forget = () => {
+    known = undefined;
+  };
+  return () => {
+    if (known === undefined) {
+      known = read();
+      setImmediate(forget);
+    }
+    return known;
+  };
+}
+
+/**
  * Feed answers kept in memory while the stored content is unchanged, each under the address that asks
  * for it: a repeated request reads one counter, and neither queries the content nor serialises, hashes or
  * packs anything. The oldest answers make room once `limit` are kept, since any page of any length may be
