@@ -61,16 +61,20 @@ function residentMB(pid) {
   return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
 }
 
-// The baseline server: the same bytes and headers from memory, nothing else.
+// The baseline server: the same bytes from memory, its headers included (the security headers
+// too, which a static server in front of the app would send as well), nothing else.
 const staticServerSource = `
   const http = require('node:http');
   const body = require('node:fs').readFileSync(process.env.BODY_FILE);
+  const headers = JSON.parse(process.env.HEADERS);
   http.createServer((request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8',
-      'cache-control': 'no-cache', etag: process.env.ETAG, 'content-length': body.length });
+    response.writeHead(200, headers);
     response.end(body);
   }).listen(Number(process.env.PORT), '127.0.0.1');
 `;
+
+// Headers that Node's server writes itself.
+const connectionHeaders = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
 
 const load = (url, connections, seconds = loadSeconds, headers = {}) =>
   autocannon({ url, connections, duration: seconds, headers });
@@ -126,14 +130,17 @@ async function getWhenFree(url) {
   throw new Error(`${url} stayed busy`);
 }
 
-// Until an answer's last byte has come, as the service sends it (the client's unpacking is not
+// An answer once its last byte has come, as the service sends it (the client's unpacking is not
 // the service's time).
 function answeredInFull(url, headers) {
   return new Promise((resolve, reject) => {
     get(url, { headers }, (response) => {
       if (response.statusCode !== 200) reject(new Error(`${url} answered ${response.statusCode}`));
-      response.resume();
-      response.once('end', resolve);
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.once('end', () =>
+        resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+      );
       response.once('error', reject);
     }).once('error', reject);
   });
@@ -176,15 +183,19 @@ export async function measureService() {
     const api = `http://127.0.0.1:${port}/api/v1/dozovirazudi`;
     const feedUrl = `${api}/feed/0/30`;
     await waitFor(feedUrl, service);
-    const feed = await fetch(feedUrl);
+    // As the load asks for it: no Accept-Encoding, so not packed.
+    const feed = await answeredInFull(feedUrl, {});
     const bodyFile = join(dataDir, 'feed.json');
-    writeFileSync(bodyFile, Buffer.from(await feed.arrayBuffer()));
+    writeFileSync(bodyFile, feed.body);
+    const headers = Object.fromEntries(
+      Object.entries(feed.headers).filter(([name]) => !connectionHeaders.has(name)),
+    );
     staticServer = spawn(process.execPath, ['-e', staticServerSource], {
       env: {
         ...process.env,
         PORT: String(staticPort),
         BODY_FILE: bodyFile,
-        ETAG: feed.headers.get('etag'),
+        HEADERS: JSON.stringify(headers),
       },
       stdio: 'inherit',
     });

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FeedAnswers } from './feedAnswers.ts';
-import { preparedResponse } from './sendFeedJson.ts';
+import { type PreparedResponse, preparedResponse } from './sendFeedJson.ts';
 
 /**
  * Answers a plain GET for a feed answer that is kept and still right straight from the HTTP server, before
@@ -20,21 +20,31 @@ export function answerKeptFeeds(
     ...others,
     vary: vary === undefined ? 'Accept-Encoding' : `${vary}, Accept-Encoding`,
   };
+  // Each prepared response's whole header set, made once: the busiest answers then build nothing.
+  const allHeaders = new WeakMap<PreparedResponse, Record<string, string>>();
+  const headersOf = (response: PreparedResponse) => {
+    let headers = allHeaders.get(response);
+    if (headers === undefined) {
+      headers = {
+        ...fixedHeaders,
+        ...response.headers,
+        ...(response.body === undefined ? {} : { 'content-length': String(response.body.length) }),
+      };
+      allHeaders.set(response, headers);
+    }
+    return headers;
+  };
   return function answered(request: IncomingMessage, response: ServerResponse): boolean {
     if (request.method !== 'GET' || request.headers.origin !== undefined) return false;
-    const prepared = answers.keptAnswer(request.url ?? '', now());
-    if (prepared === undefined) return false;
-    const { status, headers, body } = preparedResponse(
-      prepared,
+    const kept = answers.keptAnswer(request.url ?? '', now());
+    if (kept === undefined) return false;
+    const prepared = preparedResponse(
+      kept,
       request.headers['if-none-match'],
       request.headers['accept-encoding'],
     );
-    response.writeHead(status, {
-      ...fixedHeaders,
-      ...headers,
-      ...(body === undefined ? {} : { 'content-length': String(body.length) }),
-    });
-    response.end(body);
+    response.writeHead(prepared.status, headersOf(prepared));
+    response.end(prepared.body);
     return true;
   };
 }

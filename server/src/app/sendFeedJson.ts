@@ -13,11 +13,22 @@ const packingThreshold = 1024;
 
 type Packing = 'br' | 'gzip';
 
-/** One answer ready to send: its text, its validator and its packed forms, made when first asked. */
+/** What a prepared answer sends for a request: 304 when the caller holds that content, else its body. */
+export type PreparedResponse = {
+  status: 200 | 304;
+  headers: Readonly<Record<string, string>>;
+  body?: Buffer;
+};
+
+/**
+ * One answer ready to send: its text, its validator, and its packed forms and responses, each made when
+ * first asked.
+ */
 export class PreparedAnswer {
   readonly body: Buffer;
   readonly etag: string;
   private readonly packed = new Map<Packing, Buffer>();
+  private readonly responses = new Map<Packing | 'plain' | 'held', PreparedResponse>();
 
   constructor(answer: unknown) {
     this.body = Buffer.from(JSON.stringify(answer), 'utf8');
@@ -39,6 +50,27 @@ export class PreparedAnswer {
       this.packed.set(packing, packed);
     }
     return packed;
+  }
+
+  /** The response for a caller that holds this content (`held`), or that accepts `packing`. */
+  response(form: Packing | 'plain' | 'held'): PreparedResponse {
+    let response = this.responses.get(form);
+    if (response === undefined) {
+      const headers = { etag: this.etag, 'cache-control': feedCacheControl };
+      const json = { ...headers, 'content-type': 'application/json; charset=utf-8' };
+      response =
+        form === 'held'
+          ? { status: 304, headers }
+          : form === 'plain'
+            ? { status: 200, headers: json, body: this.body }
+            : {
+                status: 200,
+                headers: { ...json, 'content-encoding': form },
+                body: this.packedAs(form),
+              };
+      this.responses.set(form, response);
+    }
+    return response;
   }
 }
 
@@ -70,30 +102,16 @@ export function acceptedPacking(acceptEncoding: string | undefined): Packing | u
   return undefined;
 }
 
-/** What a prepared answer sends for a request: 304 when the caller holds that content, else its body. */
-export type PreparedResponse = {
-  status: 200 | 304;
-  headers: Record<string, string>;
-  body?: Buffer;
-};
-
 /** The prepared answer's response, packed as the caller accepts; the same whichever way it is sent. */
 export function preparedResponse(
   prepared: PreparedAnswer,
   ifNoneMatch: string | undefined,
   acceptEncoding: string | undefined,
 ): PreparedResponse {
-  const headers: Record<string, string> = {
-    etag: prepared.etag,
-    'cache-control': feedCacheControl,
-  };
-  if (matches(ifNoneMatch, prepared.etag)) return { status: 304, headers };
-  headers['content-type'] = 'application/json; charset=utf-8';
+  if (matches(ifNoneMatch, prepared.etag)) return prepared.response('held');
   const packing =
     prepared.body.length < packingThreshold ? undefined : acceptedPacking(acceptEncoding);
-  if (packing === undefined) return { status: 200, headers, body: prepared.body };
-  headers['content-encoding'] = packing;
-  return { status: 200, headers, body: prepared.packedAs(packing) };
+  return prepared.response(packing ?? 'plain');
 }
 
 /** Adds Accept-Encoding to the reply's Vary, keeping what is there (CORS's Origin). */
