@@ -34,7 +34,14 @@ function directives(header: string | null): Map<string, string[]> {
 }
 
 describe('security headers', () => {
-  for (const where of ['/', '/fixtures', '/api/v1/dozovirazudi/fixtures', '/static/nothing.png']) {
+  for (const where of [
+    '/',
+    '/fixtures',
+    '/api/v1/dozovirazudi/fixtures',
+    '/static/nothing.png',
+    // A malformed address, which Fastify refuses before any hook.
+    '/api/v1/dozovirazudi/predictionLeague/table/%E0%A4%A',
+  ]) {
     it(`guards ${where}`, async () => {
       const response = await fetch(`${local.address}${where}`);
       await response.arrayBuffer();

@@ -20,6 +20,7 @@ import { schemaOptions } from '../schema/schemaOptions.ts';
 import { answerKeptFeeds } from './answerKeptFeeds.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';
 import { FeedAnswers, oncePerTurn } from './feedAnswers.ts';
+import { limitConnectionsPerAddress } from './limitConnectionsPerAddress.ts';
 import { leagueRateLimits, limitLeagueRequests } from './leagueRateLimits.ts';
 import { type ServiceContext, serviceTimeouts } from './ServiceContext.ts';
 import { allowedOrigins, securityHeaderValues } from './securityHeaders.ts';
@@ -81,6 +82,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         },
       );
       server.keepAliveTimeout = timeouts.keepAliveMs;
+      limitConnectionsPerAddress(server, settings.connectionsPerAddress);
       return server;
     },
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },

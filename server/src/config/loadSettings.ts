@@ -15,6 +15,11 @@ export interface Settings {
   /** Set by the run command and the tests only: the one mode that may trust the Auth emulator. */
   localMode: boolean;
   devPush: boolean;
+  /**
+   * Open connections one address may hold; 0 for none, which a service behind a proxy needs (every
+   * connection then comes from the proxy). A carrier's shared address carries many supporters.
+   */
+  connectionsPerAddress: number;
 }
 
 /** The server/ folder, whatever the working directory the service was started from. */
@@ -27,6 +32,15 @@ function readPort(text: string | undefined, fallback: number): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function readCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`${name} must be a whole number of 0 or more, not "${text}"`);
+  }
+  return count;
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -47,6 +61,8 @@ function readOrigins(text: string | undefined): string[] {
     });
 }
 
+export const defaultConnectionsPerAddress = 512;
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT, 8787);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
@@ -64,6 +80,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
     localMode: env.LOCAL_MODE === '1',
     devPush: env.DEV_PUSH === '1',
+    connectionsPerAddress: readCount(
+      'CONNECTIONS_PER_ADDRESS',
+      env.CONNECTIONS_PER_ADDRESS,
+      defaultConnectionsPerAddress,
+    ),
   };
 }
 
