@@ -5,6 +5,8 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** A postgres:// address: the content lives there instead of the SQLite file in dataDir. */
+  databaseUrl: string | undefined;
   clubFolder: string;
   publicUrl: string;
   webDir: string | undefined;
@@ -47,6 +49,15 @@ function readOrigins(text: string | undefined): string[] {
     });
 }
 
+function readDatabaseUrl(text: string | undefined): string | undefined {
+  const url = nonEmpty(text);
+  if (url === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(url)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  return url;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT, 8787);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
@@ -56,6 +67,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port,
     host,
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     clubFolder: nonEmpty(env.CLUB_FOLDER) ?? 'dozovirazudi',
     publicUrl,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
