@@ -242,13 +242,19 @@ class PostgresStore implements ContentStore {
   }
 
   async replaceTable(rows: TableRowInput[]): Promise<void> {
+    // Another instance replacing the table at the same moment (both seeding a new database) has
+    // rows this DELETE cannot see yet: the last one to commit wins, instead of a failed insert.
     await this.rows('clearTable', 'DELETE FROM table_rows');
     for (const [index, row] of rows.entries()) {
       await this.rows(
         'insertTableRow',
         `INSERT INTO table_rows (position, teams, played, won, drawn, lost, goals_for,
            goals_against, points, style)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)`,
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)
+         ON CONFLICT (position) DO UPDATE SET teams = excluded.teams, played = excluded.played,
+           won = excluded.won, drawn = excluded.drawn, lost = excluded.lost,
+           goals_for = excluded.goals_for, goals_against = excluded.goals_against,
+           points = excluded.points, style = excluded.style`,
         [
           index + 1,
           row.teams,
