@@ -58,6 +58,12 @@ function readDatabaseUrl(text: string | undefined): string | undefined {
   return url;
 }
 
+/** Where DATABASE_URL points, without its user name or password: for logs. */
+export function databaseHost(databaseUrl: string): string {
+  const url = URL.parse(databaseUrl);
+  return url === null ? 'an unreadable address' : `${url.host}${url.pathname}`;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT, 8787);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
@@ -75,7 +81,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-kwk-news',
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
     localMode: env.LOCAL_MODE === '1',
-    devPush: env.DEV_PUSH === '1',
+    // The development push stream keeps its listeners in the process: one instance's only.
+    devPush: env.LOCAL_MODE === '1' && env.DEV_PUSH === '1',
   };
 }
 

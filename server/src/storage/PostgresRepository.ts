@@ -380,7 +380,8 @@ export class PostgresRepository extends RepositoryOver implements ContentReposit
 
   /** Connects, brings the schema up to date and starts listening for changes. */
   static async open(connectionString: string): Promise<PostgresRepository> {
-    const pool = new pg.Pool({ connectionString, max: poolSize });
+    // A database that stops answering fails requests after a while instead of holding them all.
+    const pool = new pg.Pool({ connectionString, max: poolSize, connectionTimeoutMillis: 5000 });
     // An idle connection the server dropped is replaced on the next query; the query reports it.
     pool.on('error', () => undefined);
     try {
