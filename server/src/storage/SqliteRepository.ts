@@ -284,7 +284,7 @@ class SqliteStore implements ContentStore {
     return this.statements.history.all(uid).map(toHistoryEntry);
   }
 
-  /** Checkpoints and closes. */
+  /** Closes the connection; the last one of a file to close checkpoints its WAL. */
   close(): void {
     this.db.close();
   }
