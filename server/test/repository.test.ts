@@ -410,6 +410,41 @@ describe(
   },
 );
 
+describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres }, () => {
+  it('keeps the content version through predictions that change no standing', async () => {
+    const database = await postgresKind.create('matchday');
+    try {
+      const repository = await database.open();
+      await addFixtures(repository);
+      await repository.savePlayer('known', 'Known', at);
+      const predict = (homeScore: number) =>
+        repository.transaction(async (store) => {
+          await store.ensurePlayer('known', 'Known', at);
+          await store.savePrediction({
+            uid: 'known',
+            fixtureId: fixtureIds[1],
+            homeScore,
+            awayScore: 0,
+            predictedAt: at,
+          });
+        });
+      const before = repository.contentVersion();
+      await predict(1);
+      await predict(2);
+      assert.equal(repository.contentVersion(), before);
+      await recordFinalScore(repository, fixtureIds[1], 2, 0, new Date(at));
+      const scored = repository.contentVersion();
+      assert.ok(scored > before, 'a result moves it');
+      await predict(3);
+      assert.ok(repository.contentVersion() > scored, 'a scored prediction replaced moves it');
+      await repository.savePlayer('newcomer', 'Newcomer', at);
+      assert.ok(repository.contentVersion() > scored + 1, 'a new player moves it');
+    } finally {
+      await database.cleanUp();
+    }
+  });
+});
+
 describe('a SQLite data folder made before PostgreSQL was supported', () => {
   it('opens with all of its data and takes new writes', async () => {
     const dataDir = makeTempDir('before-postgres');

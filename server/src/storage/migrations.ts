@@ -269,9 +269,8 @@ export const migrations: readonly Migration[] = [
     DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION bump_content_version();
   CREATE CONSTRAINT TRIGGER players_bump_version AFTER INSERT OR UPDATE OR DELETE ON players
     DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION bump_content_version();
-  CREATE CONSTRAINT TRIGGER predictions_bump_version
-    AFTER INSERT OR UPDATE OR DELETE ON predictions
-    DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION bump_content_version();
+  -- No trigger on predictions: no kept answer shows them, and what they change in the standings
+  -- (a new player, points) changes players. A matchday's predictions keep the feeds' answers.
   `,
   },
   // Each player's total and number of scored games, kept by the database itself in the
