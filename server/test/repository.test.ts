@@ -411,6 +411,55 @@ describe(
 );
 
 describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres }, () => {
+  it('takes predictions, results and removals from two instances at once, totals intact', async () => {
+    const database = await postgresKind.create('concurrent');
+    try {
+      const instances = [await database.open(), await database.open()];
+      await addFixtures(instances[0]);
+      const random = createRandom(23);
+      const uids = Array.from({ length: 6 }, (_, n) => `fan-${n}`);
+      const step = async (n: number) => {
+        const repository = instances[n % 2];
+        const uid = uids[Math.floor(random() * uids.length)];
+        const fixtureId = fixtureIds[Math.floor(random() * fixtureIds.length)];
+        const roll = random();
+        const [home, away] = [Math.floor(random() * 3), Math.floor(random() * 3)];
+        if (roll < 0.7) {
+          await repository.transaction(async (store) => {
+            await store.ensurePlayer(uid, `Fan ${uid}`, at);
+            await store.savePrediction({
+              uid,
+              fixtureId,
+              homeScore: home,
+              awayScore: away,
+              predictedAt: at,
+            });
+          });
+        } else if (roll < 0.93) {
+          await recordFinalScore(repository, fixtureId, home, away, new Date(at));
+        } else {
+          await repository.deletePlayer(uid);
+        }
+      };
+      for (let round = 0; round < 10; round += 1) {
+        await Promise.all(Array.from({ length: 24 }, (_, n) => step(round * 24 + n)));
+      }
+      const [first, second] = instances;
+      assert.ok(await versionReaches(second, first.contentVersion(), 3000));
+      assert.ok(await versionReaches(first, second.contentVersion(), 3000));
+      assert.equal(first.contentVersion(), second.contentVersion());
+      const standings = await first.standings();
+      assert.deepEqual(await second.standings(), standings);
+      for (const standing of standings) {
+        const history = await first.history(standing.uid);
+        const summed = history.reduce((sum, entry) => sum + (entry.prediction.points ?? 0), 0);
+        assert.equal(standing.points, summed, standing.uid);
+      }
+    } finally {
+      await database.cleanUp();
+    }
+  });
+
   it('keeps the content version through predictions that change no standing', async () => {
     const database = await postgresKind.create('matchday');
     try {

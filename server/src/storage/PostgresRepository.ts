@@ -33,8 +33,13 @@ type Queryable = Pick<pg.PoolClient, 'query'>;
 /** Connections each instance keeps to the database, besides the one that listens for changes. */
 export const poolSize = 10;
 
-/** Transactions the database gave up on (a deadlock, a serialisation failure) are run again. */
-const retriedCodes = new Set(['40001', '40P01']);
+/**
+ * Transactions the database gave up on are run again: a deadlock, a serialisation failure, and a
+ * reference broken by another transaction's commit meanwhile (a player removed between this one's
+ * check and its prediction, or a prediction added while removing the player). Run again, each sees
+ * the other's commit, as if the two had come one after the other.
+ */
+const retriedCodes = new Set(['40001', '40P01', '23503']);
 const transactionAttempts = 4;
 
 /** The reads and writes over one connection, or over the pool when outside a transaction. */
