@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { loadSettings } from '../src/config/loadSettings.ts';
 import { findFreePort } from '../src/local/findFreePort.ts';
 import { startContentService } from '../src/local/startLocalServices.ts';
 import { openRepository } from '../src/storage/openRepository.ts';
@@ -15,7 +16,10 @@ const crowd = Number(process.env.CROWD ?? 100);
 const seconds = Number(process.env.SECONDS ?? 10);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kwk-bench-'));
-const repository = await openRepository({ dataDir, databaseUrl: undefined });
+// DATABASE_URL (an empty PostgreSQL database) measures the service on PostgreSQL instead.
+const repository = await openRepository(
+  loadSettings({ DATA_DIR: dataDir, DATABASE_URL: process.env.DATABASE_URL }),
+);
 await seedDemoSeason(repository, new Date());
 const at = new Date().toISOString();
 await repository.transaction(async (store) => {

@@ -45,7 +45,12 @@ describe('two instances on one PostgreSQL database', { skip: withoutPostgres }, 
       PUBLIC_URL: 'https://news.example.org',
     };
     // Started together, as a deployment starts them: one migrates and seeds, the other waits.
-    [first, second] = await Promise.all([startTestService({ env }), startTestService({ env })]);
+    // The standings' guard stays out of the crowd test's way: it is tested on its own.
+    const heavyAnswerLimits = { inFlight: 100, timeShare: 1 };
+    [first, second] = await Promise.all([
+      startTestService({ env, heavyAnswerLimits }),
+      startTestService({ env, heavyAnswerLimits }),
+    ]);
     tool = await database.open();
     player = await signUpUser('Two Grounds');
   });
@@ -97,6 +102,62 @@ describe('two instances on one PostgreSQL database', { skip: withoutPostgres }, 
     assert.ok(await eventually(() => expected(first)), 'the first has the new points');
     assert.ok(await eventually(() => expected(second)), 'the second has the new points');
     assert.deepEqual(await standingsOf(second), await standingsOf(first));
+  });
+
+  it('take a crowd of predictions through both at once and agree on every player after', async () => {
+    const fans = await Promise.all(
+      Array.from({ length: 8 }, (_, n) => signUpUser(`Crowd Fan ${n}`)),
+    );
+    const game = (await getJson(`${first.api}/nglr`)).body.nextGame.date;
+    const answers = await Promise.all(
+      fans.flatMap((fan, n) =>
+        Array.from({ length: 6 }, (_, guess) => {
+          const service = (n + guess) % 2 === 0 ? first : second;
+          return Promise.all([
+            postJson(
+              `${service.api}/predictionLeague/predict`,
+              { uid: fan.uid, homeScore: String(guess), awayScore: '1', fixtureId: game },
+              fan.bearer,
+            ),
+            getJson(`${service.api}/predictionLeague/table/nobody`),
+          ]);
+        }),
+      ),
+    );
+    assert.deepEqual(
+      [...new Set(answers.flat().map((answer) => answer.status))],
+      [200],
+      'every prediction and standings answer went through',
+    );
+    await runContentCommand(['result', game, '2', '1', '--force'], tool, new Date());
+    const scored = async (service: TestService) => {
+      const names = new Set((await standingsOf(service)).map((row) => row.displayName));
+      return fans.every((_, n) => names.has(`Crowd Fan ${n}`));
+    };
+    assert.ok((await eventually(() => scored(first))) && (await eventually(() => scored(second))));
+    assert.ok(
+      await eventually(
+        async () =>
+          JSON.stringify(await standingsOf(first)) === JSON.stringify(await standingsOf(second)),
+      ),
+      'the two agree on the standings',
+    );
+    const standings = await standingsOf(first);
+    for (const [n, fan] of fans.entries()) {
+      const [onFirst, onSecond] = await Promise.all(
+        [first, second].map(
+          async (service) =>
+            (await getJson(`${service.api}/predictionLeague/history/${fan.uid}`, fan.bearer)).body,
+        ),
+      );
+      assert.deepEqual(onSecond, onFirst);
+      const kept = onFirst.find(
+        (row: { fixture: { date: string } }) => row.fixture.date === game,
+      ).prediction;
+      const points = Number(kept.homeScore) === 2 ? 5 : Number(kept.homeScore) > 1 ? 2 : 0;
+      const row = standings.find((standing) => standing.displayName === `Crowd Fan ${n}`);
+      assert.equal(row?.points, points, `${fan.uid} predicted ${kept.homeScore}-1`);
+    }
   });
 
   it("give a content import at each one's next answer once the change is announced", async () => {
