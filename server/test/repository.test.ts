@@ -11,6 +11,8 @@ import { demoPlayers, seedDemoSeason } from '../src/seed/seedDemoSeason.ts';
 import type { ContentRepository, ContentStore } from '../src/storage/ContentRepository.ts';
 import { databaseFileName } from '../src/storage/openDatabase.ts';
 import { openRepository } from '../src/storage/openRepository.ts';
+import { PostgresRepository } from '../src/storage/PostgresRepository.ts';
+import { DatabaseBusyError } from '../src/storage/writeWhenFree.ts';
 import {
   databaseKinds,
   postgresKind,
@@ -411,6 +413,34 @@ describe(
 );
 
 describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres }, () => {
+  it('gives up on a connection after its wait as busy (a 503), and serves again once one is free', async () => {
+    const database = await postgresKind.create('pool');
+    const repository = await PostgresRepository.open(database.settings.databaseUrl ?? '', {
+      poolSize: 1,
+      queueWaitMs: 100,
+    });
+    try {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const holding = repository.transaction(async (store) => {
+        await store.standings();
+        await held;
+      });
+      await assert.rejects(repository.standings(), DatabaseBusyError);
+      await assert.rejects(repository.savePlayer('waiting', 'Waiting', at), DatabaseBusyError);
+      release();
+      await holding;
+      await repository.savePlayer('served', 'Served', at);
+      assert.deepEqual(
+        (await repository.standings()).map((row) => row.uid),
+        ['served'],
+      );
+    } finally {
+      await repository.close();
+      await database.cleanUp();
+    }
+  });
+
   it('takes predictions, results and removals from two instances at once, totals intact', async () => {
     const database = await postgresKind.create('concurrent');
     try {

@@ -67,7 +67,9 @@ export class ContentVersionWatch {
       await client.end().catch(() => undefined);
       throw error;
     }
-    this.listener = client;
+    // Stopped while connecting again.
+    if (this.stopped) await client.end().catch(() => undefined);
+    else this.listener = client;
   }
 
   private lost(client: pg.Client, attempt: number): void {

@@ -27,11 +27,26 @@ import {
 } from './contentRows.ts';
 import { ContentVersionWatch } from './ContentVersionWatch.ts';
 import { migratePostgres } from './migratePostgres.ts';
+import { DatabaseBusyError } from './writeWhenFree.ts';
 
 type Queryable = Pick<pg.PoolClient, 'query'>;
 
-/** Connections each instance keeps to the database, besides the one that listens for changes. */
-export const poolSize = 10;
+export interface PoolOptions {
+  /** Connections this instance keeps to the database, besides the one that listens for changes. */
+  poolSize: number;
+  /** How long a query waits for a free connection before its request is answered 503. */
+  queueWaitMs: number;
+}
+
+export const poolOptions: PoolOptions = { poolSize: 10, queueWaitMs: 5000 };
+
+/** pg-pool's words for a query that waited its whole time for a connection. */
+const queueTimeout = 'timeout exceeded when trying to connect';
+
+/** Every connection busy for the whole wait is an overload, answered like a locked database. */
+function busyWhenQueued(error: unknown): unknown {
+  return error instanceof Error && error.message === queueTimeout ? new DatabaseBusyError() : error;
+}
 
 /**
  * Transactions the database gave up on are run again: a deadlock, a serialisation failure, and a
@@ -52,7 +67,10 @@ class PostgresStore implements ContentStore {
     values: unknown[] = [],
   ): Promise<R[]> {
     // Named: each connection parses and plans a query once.
-    return (await this.db.query<R>({ name, text, values })).rows;
+    const result = await this.db.query<R>({ name, text, values }).catch((error: unknown) => {
+      throw busyWhenQueued(error);
+    });
+    return result.rows;
   }
 
   private async first<R extends pg.QueryResultRow>(
@@ -384,9 +402,16 @@ export class PostgresRepository extends RepositoryOver implements ContentReposit
   }
 
   /** Connects, brings the schema up to date and starts listening for changes. */
-  static async open(connectionString: string): Promise<PostgresRepository> {
+  static async open(
+    connectionString: string,
+    options: PoolOptions = poolOptions,
+  ): Promise<PostgresRepository> {
     // A database that stops answering fails requests after a while instead of holding them all.
-    const pool = new pg.Pool({ connectionString, max: poolSize, connectionTimeoutMillis: 5000 });
+    const pool = new pg.Pool({
+      connectionString,
+      max: options.poolSize,
+      connectionTimeoutMillis: options.queueWaitMs,
+    });
     // An idle connection the server dropped is replaced on the next query; the query reports it.
     pool.on('error', () => undefined);
     try {
@@ -405,7 +430,9 @@ export class PostgresRepository extends RepositoryOver implements ContentReposit
 
   async transaction<T>(work: (store: ContentStore) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
-      const client = await this.pool.connect();
+      const client = await this.pool.connect().catch((error: unknown) => {
+        throw busyWhenQueued(error);
+      });
       let broken = false;
       try {
         await client.query('BEGIN');
