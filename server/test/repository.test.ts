@@ -419,13 +419,13 @@ describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres },
       poolSize: 1,
       queueWaitMs: 100,
     });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holding = repository.transaction(async (store) => {
+      await store.standings();
+      await held;
+    });
     try {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const holding = repository.transaction(async (store) => {
-        await store.standings();
-        await held;
-      });
       await assert.rejects(repository.standings(), DatabaseBusyError);
       await assert.rejects(repository.savePlayer('waiting', 'Waiting', at), DatabaseBusyError);
       release();
@@ -436,6 +436,8 @@ describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres },
         ['served'],
       );
     } finally {
+      release();
+      await holding;
       await repository.close();
       await database.cleanUp();
     }
