@@ -2,9 +2,12 @@
 // build, so the app opens and shows its stored copies while the service is away.
 // Usage: node scripts/buildWeb.mjs [--clear]
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+
+import { withSharedScreenCodeDeferred } from './webPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = join(root, 'dist');
@@ -15,6 +18,13 @@ const exported = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const pagePath = join(webDir, 'index.html');
+// The id the app looks for (src/core/sharedScreenCode.ts).
+writeFileSync(
+  pagePath,
+  withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code'),
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: webDir,

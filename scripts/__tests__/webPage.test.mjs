@@ -1,0 +1,25 @@
+// Run with `node --test scripts/__tests__/`; `npm test` runs it.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { withSharedScreenCodeDeferred } from '../webPage.mjs';
+
+const scripts = (...names) =>
+  names.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
+
+describe('the web page', () => {
+  it('names the screens’ shared script as a link and still runs the others in order', () => {
+    const page = `<body><div id="root"></div>${scripts('__expo-metro-runtime-ab12', '__common-cd34', 'index-ef56')}</body>`;
+    assert.equal(
+      withSharedScreenCodeDeferred(page, 'shared-code'),
+      `<body><div id="root"></div>${scripts('__expo-metro-runtime-ab12')}` +
+        '<link id="shared-code" rel="prefetch" as="script" href="/_expo/static/js/web/__common-cd34.js">' +
+        `${scripts('index-ef56')}</body>`,
+    );
+  });
+
+  it('leaves a page without a shared script as it is', () => {
+    const page = `<body>${scripts('index-ef56')}</body>`;
+    assert.equal(withSharedScreenCodeDeferred(page, 'shared-code'), page);
+  });
+});

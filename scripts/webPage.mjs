@@ -1,0 +1,14 @@
+// Changes to the page the web export writes (dist/index.html), made once the build's files exist.
+
+// The script that the bundler fills with the code two or more screens share. The page names it as
+// a link instead of running it, so the home screen starts without it; the app fetches it with the
+// first screen that needs it (src/core/sharedScreenCode.ts).
+const sharedScriptTag =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+export function withSharedScreenCodeDeferred(page, sharedScreenCodeId) {
+  return page.replace(
+    sharedScriptTag,
+    (_, path) => `<link id="${sharedScreenCodeId}" rel="prefetch" as="script" href="${path}">`,
+  );
+}
