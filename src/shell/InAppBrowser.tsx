@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { bindActionCreators } from '@reduxjs/toolkit';
+import { bindActionCreators } from 'redux';
 
 import { buildSettings } from '../core/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
