@@ -1,0 +1,6 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './glyphs/Feather.json';
+
+// Only the glyphs the app draws (scripts/subsetIcons.mjs), under the family's usual name.
+export default createIconSet(glyphMap, 'feather', require('../../../assets/fonts/Feather.ttf'));
