@@ -2,12 +2,12 @@
 // build, so the app opens and shows its stored copies while the service is away.
 // Usage: node scripts/buildWeb.mjs [--clear]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { withSharedScreenCodeDeferred } from './webPage.mjs';
+import { withFontsPreloaded, withSharedScreenCodeDeferred } from './webPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = join(root, 'dist');
@@ -19,12 +19,28 @@ const exported = spawnSync(
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
+// The fonts the home screen draws: its heading and body texts and its icons. The others (italics,
+// the sign-out and podcast icons) load when first used.
+const homeScreenFonts = [
+  'BebasNeue_400Regular',
+  'RobotoCondensed_400Regular',
+  'RobotoCondensed_700Bold',
+  'Ionicons',
+];
+const exportedFonts = readdirSync(join(webDir, 'assets'), { recursive: true })
+  .filter((path) => path.endsWith('.ttf'))
+  .map((path) => `/assets/${path}`);
+const preloadedFonts = homeScreenFonts.map((font) => {
+  // The export names each file <name>.<content hash>.ttf.
+  const path = exportedFonts.find((exported) => basename(exported).split('.')[0] === font);
+  if (!path) throw new Error(`The web build has no font ${font}`);
+  return path;
+});
+
 const pagePath = join(webDir, 'index.html');
 // The id the app looks for (src/core/sharedScreenCode.ts).
-writeFileSync(
-  pagePath,
-  withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code'),
-);
+const page = withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code');
+writeFileSync(pagePath, withFontsPreloaded(page, preloadedFonts));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: webDir,

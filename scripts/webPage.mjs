@@ -12,3 +12,13 @@ export function withSharedScreenCodeDeferred(page, sharedScreenCodeId) {
     (_, path) => `<link id="${sharedScreenCodeId}" rel="prefetch" as="script" href="${path}">`,
   );
 }
+
+// Links in the page's head that start fetching fonts at once, beside the scripts, rather than when
+// the app asks for them. Each font is fetched as the app's own font loading fetches it (CORS), so
+// the browser uses the preloaded file.
+export function withFontsPreloaded(page, fontPaths) {
+  const links = fontPaths
+    .map((path) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  return page.replace('</head>', `${links}</head>`);
+}

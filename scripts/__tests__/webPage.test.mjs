@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withSharedScreenCodeDeferred } from '../webPage.mjs';
+import { withFontsPreloaded, withSharedScreenCodeDeferred } from '../webPage.mjs';
 
 const scripts = (...names) =>
   names.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
@@ -21,5 +21,16 @@ describe('the web page', () => {
   it('leaves a page without a shared script as it is', () => {
     const page = `<body>${scripts('index-ef56')}</body>`;
     assert.equal(withSharedScreenCodeDeferred(page, 'shared-code'), page);
+  });
+
+  it('preloads each font from its head, fetched as the app fetches fonts', () => {
+    const page = '<html><head><title>KWK News</title></head><body></body></html>';
+    assert.equal(
+      withFontsPreloaded(page, ['/assets/a.1.ttf', '/assets/b.2.ttf']),
+      '<html><head><title>KWK News</title>' +
+        '<link rel="preload" href="/assets/a.1.ttf" as="font" type="font/ttf" crossorigin>' +
+        '<link rel="preload" href="/assets/b.2.ttf" as="font" type="font/ttf" crossorigin>' +
+        '</head><body></body></html>',
+    );
   });
 });

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+// The page's own downloads are what is measured here, not a service worker's copies.
+test.use({ serviceWorkers: 'block' });
+
+const homeScreenFonts = [
+  'BebasNeue_400Regular',
+  'RobotoCondensed_400Regular',
+  'RobotoCondensed_700Bold',
+  'Ionicons',
+];
+
+test('the page’s head starts the home screen’s fonts, and the app draws with those downloads', async ({
+  page,
+}) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fontRequests.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Play the season long game now', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('head link[rel="preload"][as="font"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(preloaded.map((path) => path.split('/').pop()!.split('.')[0])).toEqual(homeScreenFonts);
+  // Each preloaded file is fetched once: the app's own font loading takes the preloaded copy.
+  for (const path of preloaded) {
+    expect(fontRequests.filter((requested) => requested === path)).toHaveLength(1);
+  }
+  const drawn = await page.evaluate(() =>
+    [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+  );
+  expect(drawn).toEqual(
+    expect.arrayContaining(['BebasNeue', 'RobotoCondensed-Regular', 'ionicons']),
+  );
+});
