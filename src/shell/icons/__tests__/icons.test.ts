@@ -7,9 +7,14 @@ import { ioniconGlyph } from '../../ioniconGlyph';
 import Feather from '../Feather';
 import iconNames from '../iconNames.json';
 import Ionicons from '../Ionicons';
+import WebIonicons from '../Ionicons.web';
 import MaterialIcons from '../MaterialIcons';
 
 describe('the app’s icon sets', () => {
+  it('draw the same glyphs in the browser as on the phones', () => {
+    expect(WebIonicons.glyphMap).toEqual(Ionicons.glyphMap);
+  });
+
   it.each([
     ['Ionicons', Ionicons.glyphMap, fullIonicons, iconNames.Ionicons],
     ['Feather', Feather.glyphMap, fullFeather, iconNames.Feather],
