@@ -4,11 +4,11 @@ import fullMaterialIcons from '@expo/vector-icons/build/vendor/react-native-vect
 
 import { mainMenuEntries } from '../../mainMenuEntries';
 import { ioniconGlyph } from '../../ioniconGlyph';
-import Feather from '../Feather';
+import Feather from '../Feather.native';
 import iconNames from '../iconNames.json';
-import Ionicons from '../Ionicons';
+import Ionicons from '../Ionicons.native';
 import WebIonicons from '../Ionicons.web';
-import MaterialIcons from '../MaterialIcons';
+import MaterialIcons from '../MaterialIcons.native';
 
 describe('the app’s icon sets', () => {
   it('draw the same glyphs in the browser as on the phones', () => {
