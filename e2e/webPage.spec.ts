@@ -38,3 +38,18 @@ test('the page’s head starts the home screen’s fonts, and the app draws with
     expect.arrayContaining(['BebasNeue', 'RobotoCondensed-Regular', 'ionicons']),
   );
 });
+
+test('the first news page is asked for once, from the page’s head, and drawn', async ({ page }) => {
+  const feedRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/feed\/0\/\d+$/.test(request.url())) feedRequests.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Play the season long game now', { exact: true })).toBeVisible();
+  await expect(page.getByText('Match report: Kestwick 2-1 Ashbourne Rovers')).toBeVisible();
+
+  const preloaded = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('head link[rel="preload"][as="fetch"]')?.href,
+  );
+  expect(feedRequests).toEqual([preloaded]);
+});

@@ -22,3 +22,12 @@ export function withFontsPreloaded(page, fontPaths) {
     .join('');
   return page.replace('</head>', `${links}</head>`);
 }
+
+// A link in the page's head that asks for the home screen's first news page while the scripts
+// load; the app's own request for it (a plain CORS fetch without credentials) takes that answer.
+export function withFirstFeedPagePreloaded(page, address) {
+  return page.replace(
+    '</head>',
+    `<link rel="preload" href="${address}" as="fetch" crossorigin="anonymous"></head>`,
+  );
+}

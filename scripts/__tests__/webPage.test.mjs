@@ -2,7 +2,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withFontsPreloaded, withSharedScreenCodeDeferred } from '../webPage.mjs';
+import {
+  withFirstFeedPagePreloaded,
+  withFontsPreloaded,
+  withSharedScreenCodeDeferred,
+} from '../webPage.mjs';
 
 const scripts = (...names) =>
   names.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
@@ -31,6 +35,13 @@ describe('the web page', () => {
         '<link rel="preload" href="/assets/a.1.ttf" as="font" type="font/ttf" crossorigin>' +
         '<link rel="preload" href="/assets/b.2.ttf" as="font" type="font/ttf" crossorigin>' +
         '</head><body></body></html>',
+    );
+  });
+
+  it('asks for the first news page from its head, as a CORS fetch', () => {
+    assert.equal(
+      withFirstFeedPagePreloaded('<head></head>', 'https://api.example/api/v1/club/feed/0/30'),
+      '<head><link rel="preload" href="https://api.example/api/v1/club/feed/0/30" as="fetch" crossorigin="anonymous"></head>',
     );
   });
 });
