@@ -53,3 +53,18 @@ test('the first news page is asked for once, from the page’s head, and drawn',
   );
   expect(feedRequests).toEqual([preloaded]);
 });
+
+test('a screen whose shared code cannot be fetched offers to try again, and then opens', async ({
+  page,
+}) => {
+  const sharedCode = /\/__common-[0-9a-f]+\.js$/;
+  await page.route(sharedCode, (route) => route.abort());
+  await page.goto('/twitter');
+  await expect(
+    page.getByText('This screen could not be loaded. Check your connection.', { exact: true }),
+  ).toBeVisible();
+
+  await page.unroute(sharedCode);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Kestwick FC (@KestwickFC)', { exact: true }).first()).toBeVisible();
+});

@@ -5,16 +5,17 @@ export const sharedScreenCodeId = 'shared-screen-code';
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-// A bundle loader that fetches the shared script beside the first bundle asked for and finishes
-// only when both are in. A failed fetch of the shared script is tried again with the next bundle.
+// A bundle loader that fetches the shared script before the first bundle asked for, and each
+// bundle only once the shared script is in: a screen's code that ran without it would fail for
+// good, where a failed fetch of the shared script is simply tried again with the next bundle.
 export function withSharedCode(loadBundle: LoadBundle, sharedPath: string): LoadBundle {
   let shared: Promise<void> | undefined;
   return (bundlePath) => {
-    const sharedLoaded = (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+    shared ??= loadBundle(sharedPath).catch((error: unknown) => {
       shared = undefined;
       throw error;
-    }));
-    return Promise.all([sharedLoaded, loadBundle(bundlePath)]).then(() => undefined);
+    });
+    return shared.then(() => loadBundle(bundlePath));
   };
 }
 
