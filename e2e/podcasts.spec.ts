@@ -105,6 +105,14 @@ test('a picked episode plays for real, with mini and full players, skips and med
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
 
+  // The seek slider answers the keyboard: the arrows by 10 seconds, Home to the start.
+  await page.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => audioTime(page)).toBeGreaterThanOrEqual(10);
+  expect(await audioTime(page)).toBeLessThan(14);
+  await page.keyboard.press('Home');
+  await expect.poll(() => audioTime(page)).toBeLessThan(3);
+
   await page.getByRole('button', { name: 'Close the player' }).click();
   await expect(page.getByRole('button', { name: 'Open the player' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close the player' })).toHaveCount(0);

@@ -9,9 +9,10 @@ import { StandingsAnswers } from '../src/app/standingsAnswers.ts';
 import type { Standing } from '../src/content/contentRecords.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { migrations } from '../src/storage/migrations.ts';
 import { databaseFileName, openDatabase, type Db } from '../src/storage/openDatabase.ts';
+import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const at = new Date('2027-01-10T12:00:00Z');
@@ -39,14 +40,14 @@ function keptTotals(db: Db) {
 function freshRepository() {
   const dataDir = makeTempDir('standings');
   const db = openDatabase(dataDir);
-  return { db, repository: new ContentRepository(db), dataDir };
+  return { db, repository: SqliteRepository.over(db), dataDir };
 }
 
 const fixtureIds = ['2027-01-02', '2027-01-09', '2027-01-16', '2027-01-23'];
 
-function addFixtures(repository: ContentRepository) {
+async function addFixtures(repository: ContentRepository) {
   for (const id of fixtureIds) {
-    repository.saveFixture({
+    await repository.saveFixture({
       id,
       kickoffAt: `${id}T15:00:00.000Z`,
       kickoff: '15:00',
@@ -58,19 +59,19 @@ function addFixtures(repository: ContentRepository) {
 }
 
 describe("players' kept totals", () => {
-  it('match the sum of their predictions through predictions, results, corrections and removals', () => {
+  it('match the sum of their predictions through predictions, results, corrections and removals', async () => {
     const { db, repository, dataDir } = freshRepository();
-    addFixtures(repository);
+    await addFixtures(repository);
     const random = createRandom(7);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const uids = Array.from({ length: 12 }, (_, i) => `player-${i}`);
-    for (const uid of uids) repository.savePlayer(uid, `Name ${uid}`, at.toISOString());
+    for (const uid of uids) await repository.savePlayer(uid, `Name ${uid}`, at.toISOString());
     for (let step = 0; step < 400; step += 1) {
       const roll = random();
       if (roll < 0.6) {
         const uid = pick(uids);
-        repository.ensurePlayer(uid, 'Back again', at.toISOString());
-        repository.savePrediction({
+        await repository.ensurePlayer(uid, 'Back again', at.toISOString());
+        await repository.savePrediction({
           uid,
           fixtureId: pick(fixtureIds),
           homeScore: Math.floor(random() * 4),
@@ -78,7 +79,7 @@ describe("players' kept totals", () => {
           predictedAt: at.toISOString(),
         });
       } else if (roll < 0.9) {
-        recordFinalScore(
+        await recordFinalScore(
           repository,
           pick(fixtureIds),
           Math.floor(random() * 4),
@@ -86,23 +87,25 @@ describe("players' kept totals", () => {
           at,
         );
       } else if (roll < 0.95) {
-        repository.deletePlayer(pick(uids));
+        await repository.deletePlayer(pick(uids));
       } else {
-        repository.ensurePlayer(pick(uids), 'Back again', at.toISOString());
+        await repository.ensurePlayer(pick(uids), 'Back again', at.toISOString());
       }
       assert.deepEqual(keptTotals(db), summedTotals(db), `after step ${step}`);
     }
     assert.ok(keptTotals(db).some((row) => row.points > 0 && row.played > 0));
-    db.close();
+    await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('are filled in for the players of a database made before they were kept', () => {
     const dataDir = makeTempDir('standings-upgrade');
     const older = new Database(path.join(dataDir, databaseFileName));
-    const keptSince = migrations.findIndex((migration) => migration.includes('ADD COLUMN played'));
+    const keptSince = migrations.findIndex((migration) =>
+      migration.sqlite.includes('ADD COLUMN played'),
+    );
     older.exec('CREATE TABLE schema_version (version INTEGER NOT NULL)');
-    for (const migration of migrations.slice(0, keptSince)) older.exec(migration);
+    for (const migration of migrations.slice(0, keptSince)) older.exec(migration.sqlite);
     older.prepare('INSERT INTO schema_version (version) VALUES (?)').run(keptSince);
     older.exec(`
       INSERT INTO fixtures (id, kickoff_at, kickoff, comp, team, loc, home_score, away_score)
@@ -127,13 +130,13 @@ describe("players' kept totals", () => {
 });
 
 /** The answer's text as a client reads it, from its gzip form or as it is. */
-function answerText(
+async function answerText(
   answers: StandingsAnswers,
   caller: string | undefined,
   when: Date,
   gzip: boolean,
-): string {
-  const answer = answers.answer(caller, when, gzip);
+): Promise<string> {
+  const answer = await answers.answer(caller, when, gzip);
   const bytes = Buffer.concat(answer.chunks);
   assert.equal(answer.gzip, gzip);
   assert.equal(bytes.length, answer.length);
@@ -166,26 +169,26 @@ const anyStandings = fc
   .map((standings) => [...standings].sort((a, b) => b.points - a.points));
 
 describe('StandingsAnswers', () => {
-  it('gives, packed or not, the text of serialising the answer whole, for any standings and caller', () => {
-    fc.assert(
-      fc.property(
+  it('gives, packed or not, the text of serialising the answer whole, for any standings and caller', async () => {
+    await fc.assert(
+      fc.asyncProperty(
         anyStandings,
         fc.option(fc.string({ minLength: 1, maxLength: 6 }), { nil: undefined }),
         fc.nat(400),
         fc.integer({ min: 1, max: 2000 }),
         fc.date({ min: new Date('2026-01-01'), max: new Date('2030-01-01'), noInvalidDate: true }),
-        (standings, stranger, pick, segmentBytes, when) => {
+        async (standings, stranger, pick, segmentBytes, when) => {
           // Small segments, so that a few hundred rows make many of them.
           const answers = new StandingsAnswers(
             () => 1,
-            () => standings,
+            async () => standings,
             segmentBytes,
           );
           const callers = [stranger, standings[pick % Math.max(standings.length, 1)]?.uid];
           for (const caller of [...callers, standings.at(0)?.uid, standings.at(-1)?.uid]) {
             for (const gzip of [true, false]) {
               assert.equal(
-                answerText(answers, caller, when, gzip),
+                await answerText(answers, caller, when, gzip),
                 expectedText(standings, caller, when),
               );
             }
@@ -203,27 +206,30 @@ describe('StandingsAnswers', () => {
     ['one player, the caller', [{ uid: 'u1', displayName: 'Ann', points: 3 }], 'u1'],
   ];
   for (const [name, standings, caller] of fewRows) {
-    it(`answers ${name}`, () => {
+    it(`answers ${name}`, async () => {
       const answers = new StandingsAnswers(
         () => 1,
-        () => standings,
+        async () => standings,
       );
       for (const gzip of [true, false]) {
-        assert.equal(answerText(answers, caller, at, gzip), expectedText(standings, caller, at));
+        assert.equal(
+          await answerText(answers, caller, at, gzip),
+          expectedText(standings, caller, at),
+        );
       }
     });
   }
 
-  it('marks only the caller, gives the same text as serialising it whole, and follows results', () => {
-    const { db, repository, dataDir } = freshRepository();
-    addFixtures(repository);
+  it('marks only the caller, gives the same text as serialising it whole, and follows results', async () => {
+    const { repository, dataDir } = freshRepository();
+    await addFixtures(repository);
     for (const [uid, name] of [
       ['u1', 'Zoë "quotes" \\ back'],
       ['u2', 'ann'],
       ['u3', 'Bob'],
     ]) {
-      repository.savePlayer(uid, name, at.toISOString());
-      repository.savePrediction({
+      await repository.savePlayer(uid, name, at.toISOString());
+      await repository.savePrediction({
         uid,
         fixtureId: fixtureIds[0],
         homeScore: uid === 'u3' ? 2 : 1,
@@ -239,23 +245,27 @@ describe('StandingsAnswers', () => {
         return repository.standings();
       },
     );
-    const expected = (caller: string | undefined) =>
-      expectedText(repository.standings(), caller, at);
+    const expected = async (caller: string | undefined) =>
+      expectedText(await repository.standings(), caller, at);
     for (const caller of [undefined, 'u1', 'u2', 'u3', 'nobody']) {
-      assert.equal(answerText(answers, caller, at, true), expected(caller), String(caller));
+      assert.equal(
+        await answerText(answers, caller, at, true),
+        await expected(caller),
+        String(caller),
+      );
     }
     assert.equal(reads, 1);
 
-    recordFinalScore(repository, fixtureIds[0], 2, 0, at);
-    const afterResult = JSON.parse(answerText(answers, 'u3', at, true)) as {
+    await recordFinalScore(repository, fixtureIds[0], 2, 0, at);
+    const afterResult = JSON.parse(await answerText(answers, 'u3', at, true)) as {
       data: { displayName: string; points: number; selected: boolean }[];
     };
     assert.equal(reads, 2);
     assert.equal(afterResult.data[0].displayName, 'Bob');
     assert.equal(afterResult.data[0].selected, true);
     assert.ok(afterResult.data[0].points > afterResult.data[1].points);
-    assert.equal(answerText(answers, 'u2', at, false), expected('u2'));
-    db.close();
+    assert.equal(await answerText(answers, 'u2', at, false), await expected('u2'));
+    await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });

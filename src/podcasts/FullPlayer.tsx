@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../shell/icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
+import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
 
@@ -90,8 +91,23 @@ export function FullPlayer({
     }, SLIDER_HOLD_MS);
   }
 
+  const shownValue = allowSliderUpdate ? position : heldValue;
+  const maximum = secondsOf(podcast.duration) ?? 0;
+
   const image = textOf(podcast.image);
   const sliderDisabled = !(totalTime !== undefined && totalTime > 0) || isBuffering;
+
+  // The browser's slider answers only the pointer: the usual slider keys seek as a drag would.
+  function onKeyDown(event: { key: string; preventDefault(): void }) {
+    if (sliderDisabled) return;
+    const target = keyboardSeekTarget(event.key, shownValue, maximum);
+    if (target === undefined) return;
+    event.preventDefault();
+    onValueChange(target);
+    onSlidingComplete(target);
+  }
+  // react-native-web hands a View's key events to the page; React Native's types do not list them.
+  const keyHandling: object = { onKeyDown };
 
   return (
     <ScrollView style={styles.player} contentContainerStyle={styles.content} testID="full-player">
@@ -119,16 +135,18 @@ export function FullPlayer({
           testID="seek-slider"
           accessibilityLabel="Position in the episode"
           aria-valuemin={0}
-          aria-valuemax={secondsOf(podcast.duration) ?? 0}
-          aria-valuenow={Math.round(allowSliderUpdate ? position : heldValue)}
+          aria-valuemax={maximum}
+          aria-valuenow={Math.round(shownValue)}
           aria-valuetext={currentDuration === undefined ? undefined : `${currentDuration} left`}
           style={styles.slider}
           minimumValue={0}
-          maximumValue={secondsOf(podcast.duration) ?? 0}
-          value={allowSliderUpdate ? position : heldValue}
+          maximumValue={maximum}
+          value={shownValue}
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}
           disabled={sliderDisabled}
+          focusable={!sliderDisabled}
+          {...keyHandling}
           minimumTrackTintColor="#FFFFFF"
           maximumTrackTintColor="#666666"
           thumbTintColor="#FFFFFF"

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
@@ -66,6 +66,26 @@ async function readPlayerCopy(
   } catch {
     return undefined;
   }
+}
+
+// Removes from the device every prediction and league copy stored for this player, and nothing
+// of anyone else's: for a deleted account. A key that cannot be read or removed is left as it is.
+export async function forgetPlayerOnDevice(storage: KeyValueStorage, uid: string): Promise<void> {
+  const keys = await storage.getAllKeys().catch(() => []);
+  await Promise.all(
+    keys
+      .filter((key) => key.startsWith(predictionKey('')))
+      .map(async (key) => {
+        try {
+          const text = await storage.getItem(key);
+          if (text !== null && fieldOf(JSON.parse(text), 'uid') === uid) {
+            await storage.removeItem(key);
+          }
+        } catch {
+          // Another app's text or a failed read: not this player's to remove.
+        }
+      }),
+  );
 }
 
 // The tabs show a plain message in place of the list; the cause goes to the log only.

@@ -2,7 +2,7 @@ import { AppConfig } from '../core/appConfig';
 import type { Deferred } from '../core/action';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { fieldOf } from '../prediction_league/jsonFields';
-import { logout } from '../prediction_league/predictionLeagueActions';
+import { forgetPlayerOnDevice, logout } from '../prediction_league/predictionLeagueActions';
 import { requestLeagueJson } from '../prediction_league/requestLeagueJson';
 
 export const deletionConfirmation =
@@ -44,8 +44,10 @@ export function deletePredictionLeagueAccount(uid: string): Deferred<Promise<boo
       return false;
     }
     dispatch(logout());
-    // The account is gone at the service; signing out here only forgets it on this device.
+    // The account is gone at the service; signing out and clearing its stored predictions only
+    // forget it on this device.
     await services.auth.signOut().catch(() => undefined);
+    await forgetPlayerOnDevice(services.storage, uid);
     services.alert.alert(
       'Account deleted',
       'Your Prediction League account, your predictions and your place in the standings have been removed.',

@@ -52,11 +52,15 @@ export class FeedAnswers {
     return found.prepared;
   }
 
-  answer(address: string, now: Date, build: (now: Date) => BuiltAnswer): PreparedAnswer {
+  async answer(
+    address: string,
+    now: Date,
+    build: (now: Date) => Promise<BuiltAnswer>,
+  ): Promise<PreparedAnswer> {
     const found = this.keptAnswer(address, now);
     if (found !== undefined) return found;
     const version = this.contentVersion();
-    const built = build(now);
+    const built = await build(now);
     const prepared = new PreparedAnswer(built.answer);
     this.kept.set(address, { version, validUntil: built.validUntil ?? Infinity, prepared });
     if (this.kept.size > this.limit) {

@@ -25,8 +25,8 @@ type PageParams = Static<typeof pageParams>;
 export function feedRoutes(context: ServiceContext, answers: FeedAnswers) {
   const { repository, settings, now } = context;
 
-  const snapshotTime = (feed: FeedName): string =>
-    repository.feedUpdatedAt(feed) ?? new Date(0).toISOString();
+  const snapshotTime = async (feed: FeedName): Promise<string> =>
+    (await repository.feedUpdatedAt(feed)) ?? new Date(0).toISOString();
 
   // Each answer is kept under the address that asks for it (the routes are mounted there).
   const address = (pathOnly: string) => `/api/v1/${settings.clubFolder}${pathOnly}`;
@@ -36,78 +36,92 @@ export function feedRoutes(context: ServiceContext, answers: FeedAnswers) {
 
   return async function register(app: FastifyInstance): Promise<void> {
     // These answers come packed already (sendPreparedAnswer), so the general packing hooks stay off.
-    const prepared = { compress: false } as const;
+    const packedAlready = { compress: false } as const;
     const pageSchema = {
       params: pageParams,
     };
 
     app.get<{ Params: PageParams }>(
       '/feed/:start/:num',
-      { schema: pageSchema, ...prepared },
-      (request, reply) => {
+      { schema: pageSchema, ...packedAlready },
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(address(`/feed/${start}/${num}`), now(), (at) => {
-          const items = repository.newsPage(Number(start), Number(num));
-          return {
-            answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
-            validUntil: agesChangeAt(items, at),
-          };
-        });
+        const prepared = await answers.answer(
+          address(`/feed/${start}/${num}`),
+          now(),
+          async (at) => {
+            const items = await repository.newsPage(Number(start), Number(num));
+            return {
+              answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
+              validUntil: agesChangeAt(items, at),
+            };
+          },
+        );
         return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
     app.get<{ Params: PageParams }>(
       '/twitter-rn/:start/:num',
-      { schema: pageSchema, ...prepared },
-      (request, reply) => {
+      { schema: pageSchema, ...packedAlready },
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(address(`/twitter-rn/${start}/${num}`), now(), () => ({
-          answer: repository
-            .tweetsPage(Number(start), Number(num))
-            .map((tweet) => presentTweet(tweet, settings.publicUrl)),
-        }));
+        const prepared = await answers.answer(
+          address(`/twitter-rn/${start}/${num}`),
+          now(),
+          async () => ({
+            answer: (await repository.tweetsPage(Number(start), Number(num))).map((tweet) =>
+              presentTweet(tweet, settings.publicUrl),
+            ),
+          }),
+        );
         return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
     app.get<{ Params: PageParams }>(
       '/podcasts/:start/:num',
-      { schema: pageSchema, ...prepared },
-      (request, reply) => {
+      { schema: pageSchema, ...packedAlready },
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(address(`/podcasts/${start}/${num}`), now(), (at) => {
-          const episodes = repository.podcastsPage(Number(start), Number(num));
-          return {
-            answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
-            validUntil: agesChangeAt(episodes, at),
-          };
-        });
+        const prepared = await answers.answer(
+          address(`/podcasts/${start}/${num}`),
+          now(),
+          async (at) => {
+            const episodes = await repository.podcastsPage(Number(start), Number(num));
+            return {
+              answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
+              validUntil: agesChangeAt(episodes, at),
+            };
+          },
+        );
         return sendPreparedAnswer(request, reply, prepared);
       },
     );
 
-    app.get('/fixtures', prepared, (request, reply) =>
+    app.get('/fixtures', packedAlready, async (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer(address('/fixtures'), now(), () => ({
+        await answers.answer(address('/fixtures'), now(), async () => ({
           answer: {
-            data: repository.fixtures().map(presentFixture),
-            timestamp: snapshotTime('fixtures'),
+            data: (await repository.fixtures()).map(presentFixture),
+            timestamp: await snapshotTime('fixtures'),
           },
         })),
       ),
     );
 
-    app.get('/table', prepared, (request, reply) =>
+    app.get('/table', packedAlready, async (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer(address('/table'), now(), () => ({
+        await answers.answer(address('/table'), now(), async () => ({
           answer: {
-            data: repository.tableRows().map((row) => presentTableRow(row, clubProfile.name)),
-            timestamp: snapshotTime('table'),
+            data: (await repository.tableRows()).map((row) =>
+              presentTableRow(row, clubProfile.name),
+            ),
+            timestamp: await snapshotTime('table'),
           },
         })),
       ),

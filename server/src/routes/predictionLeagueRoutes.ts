@@ -54,8 +54,11 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       return payload;
     });
 
-    app.get('/nglr', () =>
-      presentNextGame(repository.nextFixture(now().toISOString()), repository.latestResult()),
+    app.get('/nglr', async () =>
+      presentNextGame(
+        await repository.nextFixture(now().toISOString()),
+        await repository.latestResult(),
+      ),
     );
 
     app.post<{ Body: CreateBody }>(
@@ -85,7 +88,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
         const gzip = acceptedCodings(request.headers['accept-encoding']).has('gzip');
-        const answer = standingsAnswers.answer(caller, now(), gzip);
+        const answer = await standingsAnswers.answer(caller, now(), gzip);
         if (answer.gzip) reply.header('Content-Encoding', 'gzip');
         // The kept segments go out as they are, never joined into one copy per request.
         return varyOnPacking(reply)
@@ -103,16 +106,16 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const identity = await requirePlayer(request, verifier, body.uid, revoked);
         const at = now();
         const check = checkPrediction(
-          repository.fixture(body.fixtureId),
+          await repository.fixture(body.fixtureId),
           at,
           body.homeScore,
           body.awayScore,
         );
         if (!check.accepted) return reply.code(check.status).send({ error: check.error });
         await writeWhenFree(() =>
-          repository.transaction(() => {
-            repository.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
-            repository.savePrediction({
+          repository.transaction(async (store) => {
+            await store.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
+            await store.savePrediction({
               uid: identity.uid,
               fixtureId: check.fixture.id,
               homeScore: check.homeScore,
@@ -135,7 +138,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       { schema: { params: uidParams } },
       async (request) => {
         const identity = await requirePlayer(request, verifier, request.params.uid);
-        return presentHistory(repository.history(identity.uid));
+        return presentHistory(await repository.history(identity.uid));
       },
     );
   };

@@ -1,8 +1,8 @@
-import type { RawKeyValueStorage } from './storageThatMakesRoom';
+import type { KeyValueStorage } from './types';
 
 export type StorageLogEntry = { op: 'get' | 'set' | 'remove'; key: string; value?: string };
 
-export class FakeStorage implements RawKeyValueStorage {
+export class FakeStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
   readonly log: StorageLogEntry[] = [];
   failReads = false;
@@ -45,5 +45,10 @@ export class FakeStorage implements RawKeyValueStorage {
   async removeItem(key: string): Promise<void> {
     this.log.push({ op: 'remove', key });
     this.items.delete(key);
+  }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    if (this.failReads) throw new Error('storage read failed');
+    return [...this.items.keys()];
   }
 }

@@ -1,10 +1,5 @@
 import type { KeyValueStorage } from './types';
 
-// What the platform's store offers beneath the app's own interface.
-export interface RawKeyValueStorage extends KeyValueStorage {
-  removeItem(key: string): Promise<void>;
-}
-
 // The stored copies of what the content service sent: each is written again by the feed's next
 // answer, so these are what the app may give up when the store is full. The Twitter switches, the
 // sign-in type, the stored predictions and every key not the app's own are never among them.
@@ -57,7 +52,7 @@ function parseWrittenAt(text: string | null): WrittenAt {
 // Wraps the platform's store so that a write refused for want of room frees the app's stored feed
 // copies, oldest first, and is tried again after each one until it fits or nothing is left.
 export function storageThatMakesRoom(
-  raw: RawKeyValueStorage,
+  raw: KeyValueStorage,
   now: () => Date = () => new Date(),
 ): StorageThatMakesRoom {
   let indexUpdates: Promise<void> = Promise.resolve();
@@ -121,6 +116,8 @@ export function storageThatMakesRoom(
         });
       }
     },
+    removeItem: (key) => raw.removeItem(key),
+    getAllKeys: () => raw.getAllKeys(),
     freeOldestFeedCopy,
   };
 }

@@ -96,6 +96,24 @@ describe('the full player', () => {
     expect(slider().props.value).toBe(25);
   });
 
+  it('seeks with the slider keys from the shown position, and ignores them while disabled', async () => {
+    const { seeks, update } = await renderPlayer();
+    const press = (key: string) => {
+      const event = { key, preventDefault: jest.fn() };
+      fireEvent(slider(), 'onKeyDown', event);
+      return event.preventDefault;
+    };
+    expect(press('ArrowRight')).toHaveBeenCalled();
+    expect(seeks).toEqual([15]);
+    expect(slider().props.value).toBe(15);
+    expect(press('Tab')).not.toHaveBeenCalled();
+    press('End');
+    expect(seeks).toEqual([15, 31]);
+    update({ isBuffering: true });
+    press('Home');
+    expect(seeks).toEqual([15, 31]);
+  });
+
   it.each<[string, Partial<FullPlayerProps>, boolean]>([
     ['before the first progress report', { totalTime: undefined }, true],
     ['while the length is 0', { totalTime: 0 }, true],

@@ -1,4 +1,9 @@
-import { calculateDurationDisplay, skippedPosition, timePercentageOf } from '../playbackArithmetic';
+import {
+  calculateDurationDisplay,
+  keyboardSeekTarget,
+  skippedPosition,
+  timePercentageOf,
+} from '../playbackArithmetic';
 
 describe('calculateDurationDisplay', () => {
   it.each([
@@ -34,5 +39,22 @@ describe('skippedPosition', () => {
     [45, 'forward', 75],
   ])('from %s %s goes to %s', (from, direction, to) => {
     expect(skippedPosition(from, direction)).toBe(to);
+  });
+});
+
+describe('keyboardSeekTarget', () => {
+  it.each<[string, number, number | undefined]>([
+    ['ArrowRight', 40, 50],
+    ['ArrowUp', 40, 50],
+    ['ArrowLeft', 40, 30],
+    ['ArrowDown', 5, 0],
+    ['PageUp', 40, 100],
+    ['PageDown', 40, 0],
+    ['ArrowRight', 95, 100],
+    ['Home', 40, 0],
+    ['End', 40, 100],
+    ['Enter', 40, undefined],
+  ])('%s from %s of 100 seconds goes to %s', (key, value, target) => {
+    expect(keyboardSeekTarget(key, value, 100)).toBe(target);
   });
 });

@@ -1,4 +1,21 @@
+import * as fc from 'fast-check';
 import { rankTable } from '../rankTable';
+
+// The ranking as a reader would work it out by hand: each total where it first appears, its rows
+// in list order, the position one more than the rows placed before it, shared when several.
+function rankByHand(rows: { displayName: string; points: unknown }[]) {
+  const valued = rows
+    .map((row) => ({ row, value: parseInt(String(row.points), 10) }))
+    .filter(({ value }) => !Number.isNaN(value));
+  const totals = [...new Set(valued.map(({ value }) => value))];
+  const ranked: [string, number | string][] = [];
+  for (const total of totals) {
+    const group = valued.filter(({ value }) => value === total);
+    const position = group.length > 1 ? `=${ranked.length + 1}` : ranked.length + 1;
+    for (const { row } of group) ranked.push([row.displayName, position]);
+  }
+  return ranked;
+}
 
 const positions = (rows: unknown[]) =>
   rankTable(rows).map((row) => [row.displayName, row.position]);
@@ -104,6 +121,33 @@ describe('rankTable', () => {
     ];
     expect(rankTable(withPoints({ toString: 1, valueOf: 2 }))).toEqual(
       rankTable(withPoints('none')),
+    );
+  });
+
+  const points = fc.oneof(
+    fc.integer({ min: -3, max: 12 }),
+    fc.integer({ min: -3, max: 12 }).map(String),
+    fc.constantFrom('', 'none', null, '7 pts'),
+  );
+  const lists = fc
+    .array(points, { maxLength: 40 })
+    .map((all) => all.map((value, i) => ({ displayName: `P${i}`, points: value })));
+  const byPoints = (order: 1 | -1) => (a: { points: unknown }, b: { points: unknown }) =>
+    order * ((parseInt(String(a.points), 10) || 0) - (parseInt(String(b.points), 10) || 0));
+
+  it.each([
+    ['in any order', (rows: { displayName: string; points: unknown }[]) => rows],
+    [
+      'falling, as the service sends them',
+      (rows: { displayName: string; points: unknown }[]) => [...rows].sort(byPoints(-1)),
+    ],
+    ['rising', (rows: { displayName: string; points: unknown }[]) => [...rows].sort(byPoints(1))],
+  ])('gives the positions worked out by hand for lists %s', (_order, arrange) => {
+    fc.assert(
+      fc.property(lists, (given) => {
+        const rows = arrange(given);
+        expect(positions(rows)).toEqual(rankByHand(rows));
+      }),
     );
   });
 

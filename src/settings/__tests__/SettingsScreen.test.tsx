@@ -128,6 +128,71 @@ describe('the settings screen', () => {
 });
 
 describe('deleting a prediction-league account', () => {
+  // What a shared phone may hold: this player's predictions and league copy, another player's
+  // prediction, the sign-in type and a text of no player at all.
+  const stored = {
+    '@VYZOStore:pl-fixture-9': JSON.stringify({
+      uid: 'uid-1',
+      homeScore: '2',
+      awayScore: '1',
+      fixtureId: 'fixture-9',
+    }),
+    '@VYZOStore:pl-fixture-8': JSON.stringify({
+      uid: 'uid-1',
+      homeScore: '0',
+      awayScore: '0',
+      fixtureId: 'fixture-8',
+    }),
+    '@VYZOStore:pl-table': JSON.stringify({ uid: 'uid-1', answer: { data: [] } }),
+    '@VYZOStore:pl-fixture-7': JSON.stringify({
+      uid: 'uid-2',
+      homeScore: '3',
+      awayScore: '3',
+      fixtureId: 'fixture-7',
+    }),
+    '@VYZOStore:pl-broken': '{not json',
+    '@VYZOStore:news': '[]',
+  };
+  const storeOnDevice = (services: FakeServices) => {
+    for (const [key, value] of Object.entries(stored)) services.storage.items.set(key, value);
+  };
+
+  it("clears only this player's stored predictions and league copies from the device", async () => {
+    const { services } = await renderSignedIn((s) => {
+      storeOnDevice(s);
+      s.http.answerJson({ deleted: true });
+    });
+    await pressLabel('Delete: Prediction League account');
+    await settle(() => services.alert.press('Delete'));
+    await answersArrive();
+    expect(services.alert.last?.title).toBe('Account deleted');
+    const keys = [...services.storage.items.keys()];
+    expect(keys).not.toContain('@VYZOStore:pl-fixture-9');
+    expect(keys).not.toContain('@VYZOStore:pl-fixture-8');
+    expect(keys).not.toContain('@VYZOStore:pl-table');
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        '@VYZOStore:pl-fixture-7',
+        '@VYZOStore:pl-broken',
+        '@VYZOStore:news',
+      ]),
+    );
+  });
+
+  it('keeps the stored predictions when the service did not delete the account', async () => {
+    const { services } = await renderSignedIn((s) => {
+      storeOnDevice(s);
+      s.http.fail();
+    });
+    await pressLabel('Delete: Prediction League account');
+    await settle(() => services.alert.press('Delete'));
+    await answersArrive();
+    expect(services.alert.last?.title).toBe('Account not deleted');
+    expect(services.storage.items.get('@VYZOStore:pl-fixture-9')).toBe(
+      stored['@VYZOStore:pl-fixture-9'],
+    );
+  });
+
   it('asks first, then removes the account with the player token and signs the app out', async () => {
     const { services, store } = await renderSignedIn((s) => s.http.answerJson({ deleted: true }));
     await pressLabel('Delete: Prediction League account');
