@@ -23,12 +23,8 @@ async function registerInApp(page: Page, displayName: string) {
   await page.keyboard.press('Enter');
 }
 
-// A second supporter predicts through the service itself, so the standings hold a shared place.
-async function anotherSupporterPredicts(
-  request: APIRequestContext,
-  displayName: string,
-  fixtureId: string,
-) {
+// A supporter who joins through the service itself, with the sign-in token the app would hold.
+async function supporterJoins(request: APIRequestContext, displayName: string) {
   const signUp = await request.post(
     `${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
     {
@@ -47,6 +43,16 @@ async function anotherSupporterPredicts(
     data: { uid: localId, displayName },
   });
   expect(created.ok()).toBe(true);
+  return { idToken, localId, headers };
+}
+
+// A second supporter predicts through the service itself, so the standings hold a shared place.
+async function anotherSupporterPredicts(
+  request: APIRequestContext,
+  displayName: string,
+  fixtureId: string,
+) {
+  const { localId, headers } = await supporterJoins(request, displayName);
   const predicted = await request.post(`${api}/predictionLeague/predict`, {
     headers,
     data: { uid: localId, homeScore: '2', awayScore: '1', fixtureId },
@@ -174,4 +180,39 @@ test('a failed first league request ends its spinner and offers a way out', asyn
   await retry.click();
   await expect(page.getByText('Pos', { exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
+});
+
+test('the browser reads the packed standings, with only the caller marked', async ({
+  page,
+  request,
+}) => {
+  const displayName = uniqueName('Reader');
+  const { idToken, localId } = await supporterJoins(request, displayName);
+  await page.goto('/');
+  const read = (uid: string, token?: string) =>
+    page.evaluate(
+      async ({ url, token }) => {
+        const answer = await fetch(url, {
+          headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+        });
+        return {
+          packing: answer.headers.get('content-encoding'),
+          body: (await answer.json()) as {
+            data: { displayName: string; selected: boolean }[];
+            timestamp: string;
+          },
+        };
+      },
+      { url: `${api}/predictionLeague/table/${uid}`, token },
+    );
+  for (const [uid, token, marked] of [
+    [localId, idToken, [displayName]],
+    ['nobody', undefined, []],
+  ] as const) {
+    const { packing, body } = await read(uid, token);
+    expect(packing).toBe('gzip');
+    expect(body.data.map((row) => row.displayName)).toContain(displayName);
+    expect(body.data.filter((row) => row.selected).map((row) => row.displayName)).toEqual(marked);
+    expect(Number.isNaN(Date.parse(body.timestamp))).toBe(false);
+  }
 });
