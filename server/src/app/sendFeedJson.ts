@@ -52,7 +52,7 @@ export class PreparedAnswer {
     return packed;
   }
 
-  /** The response for a caller that holds this content (`held`), or that accepts `packing`. */
+  /** The response for a caller that holds this content (`held`), takes it as it is, or packed. */
   response(form: Packing | 'plain' | 'held'): PreparedResponse {
     let response = this.responses.get(form);
     if (response === undefined) {
