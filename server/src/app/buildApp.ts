@@ -14,6 +14,7 @@ import { accountDeletionRoutes } from '../routes/accountDeletionRoutes.ts';
 import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
+import { healthRoutes } from '../routes/healthRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
@@ -124,6 +125,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     dotfiles: 'ignore',
   });
   await app.register(articleRoutes(context));
+  await app.register(healthRoutes(context));
 
   const { webDir } = settings;
   if (webDir !== undefined) {

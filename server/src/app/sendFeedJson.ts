@@ -3,10 +3,15 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * Feeds may be stored, but every use asks the service first (answered with 304 while unchanged):
- * a cache that answered on its own would hide an unreachable service from the app's offline path.
+ * Feed pages are the same for everyone, so a shared cache (a CDN) may answer with one for a few
+ * seconds and go on doing so while it asks the service again. A browser must ask the service on
+ * every use (304 while unchanged), or it would hide an unreachable service from the app's offline
+ * path: hence max-age=0, and the web app's requests also revalidate past stale-while-revalidate.
  */
-export const feedCacheControl = 'no-cache';
+export const feedCacheControl = 'public, max-age=0, s-maxage=10, stale-while-revalidate=30';
+
+/** Answers for one player, or to a request that carries a player's token: kept by no cache. */
+export const playerCacheControl = 'private, no-store';
 
 /** Answers under this size go as they are: packing them saves less than it costs. */
 const packingThreshold = 1024;
@@ -64,16 +69,32 @@ export function acceptedPacking(acceptEncoding: string | undefined): Packing | u
   return undefined;
 }
 
+/**
+ * Adds Accept-Encoding to the Vary the answer has so far: CORS's Origin must stay in it, or a shared
+ * cache would hand one site's answer, allowed for that site alone, to another.
+ */
+function withAcceptEncoding(vary: ReturnType<FastifyReply['getHeader']>): string {
+  const named = (Array.isArray(vary) ? vary.join(',') : String(vary ?? ''))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  return named.some((name) => name.toLowerCase() === 'accept-encoding')
+    ? named.join(', ')
+    : [...named, 'Accept-Encoding'].join(', ');
+}
+
 /** Sends a prepared feed answer, packed as the caller accepts, or 304 when it holds that content. */
 export function sendPreparedAnswer(
   request: FastifyRequest,
   reply: FastifyReply,
   prepared: PreparedAnswer,
 ): FastifyReply {
+  const cacheControl =
+    request.headers.authorization === undefined ? feedCacheControl : playerCacheControl;
   reply
     .header('ETag', prepared.etag)
-    .header('Cache-Control', feedCacheControl)
-    .header('Vary', 'Accept-Encoding');
+    .header('Cache-Control', cacheControl)
+    .header('Vary', withAcceptEncoding(reply.getHeader('Vary')));
   if (matches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   const packing =

@@ -7,6 +7,7 @@ import { presentNextGame } from '../feeds/presentNextGame.ts';
 import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
 import { limitHeavyAnswers } from '../app/limitHeavyAnswers.ts';
+import { playerCacheControl, sendFeedJson } from '../app/sendFeedJson.ts';
 import { heavyAnswerLimits } from '../app/ServiceContext.ts';
 import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
@@ -47,13 +48,18 @@ export function predictionLeagueRoutes(context: ServiceContext) {
 
   return async function register(app: FastifyInstance): Promise<void> {
     app.addHook('onSend', async (_request, reply, payload) => {
-      // Answers name one player or change with every prediction: never cache them.
-      reply.header('Cache-Control', 'no-store');
+      // Answers name one player or change with every prediction: never cache them. The next game,
+      // the same for everyone, says itself how it may be kept.
+      if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', playerCacheControl);
       return payload;
     });
 
-    app.get('/nglr', () =>
-      presentNextGame(repository.nextFixture(now().toISOString()), repository.latestResult()),
+    app.get('/nglr', (request, reply) =>
+      sendFeedJson(
+        request,
+        reply,
+        presentNextGame(repository.nextFixture(now().toISOString()), repository.latestResult()),
+      ),
     );
 
     app.post<{ Body: CreateBody }>(

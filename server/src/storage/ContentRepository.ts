@@ -250,6 +250,11 @@ export class ContentRepository {
     return this.db.transaction(work).immediate();
   }
 
+  /** Throws when the database does not answer a read. */
+  ping(): void {
+    this.statements.contentVersion.get();
+  }
+
   isEmpty(): boolean {
     return this.statements.countNews.get()?.count === 0 && this.fixtures().length === 0;
   }
