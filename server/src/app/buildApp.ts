@@ -59,6 +59,9 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
       // within a second of its time.
       connectionsCheckingInterval: 1000,
     },
+    // Behind the named load balancers the caller's address, which the league's limits count, is
+    // the one they forward.
+    ...(settings.trustProxy === undefined ? {} : { trustProxy: settings.trustProxy }),
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
