@@ -72,6 +72,8 @@ async function startInstance(name) {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DATABASE_URL: databaseUrl,
+      // Behind one balancer both answer under one public address, which their answers name.
+      PUBLIC_URL: 'https://news.kestwick.example',
       TRUST_PROXY: 'loopback',
       LOG_LEVEL: 'error',
     },
@@ -142,7 +144,14 @@ async function newItemReachesBoth(instances) {
   const title = `Two instances check ${Date.now()}`;
   const added = spawnSync(
     'npm',
-    ['run', 'content', '--', 'add', 'news', JSON.stringify({ title, source: 'Bench' })],
+    [
+      'run',
+      'content',
+      '--',
+      'add',
+      'news',
+      JSON.stringify({ title, source: 'Bench', body: 'Both instances show this.' }),
+    ],
     { cwd: serverDir, env: { ...process.env, DATABASE_URL: databaseUrl }, encoding: 'utf8' },
   );
   if (added.status !== 0) throw new Error(`the content tool failed: ${added.stderr}`);
