@@ -120,7 +120,8 @@ describe('feed answers kept in memory', () => {
       headers: { 'accept-encoding': 'gzip' },
     });
     assert.equal(packed.headers.get('content-encoding'), 'gzip');
-    assert.equal(packed.headers.get('vary'), 'Accept-Encoding');
+    // CORS's Origin stays beside it.
+    assert.deepEqual(packed.headers.get('vary')?.split(/\s*,\s*/), ['Origin', 'Accept-Encoding']);
     const packedBody = await packed.json();
     const plain = await getJson(`${service.api}/twitter-rn/0/20`, {
       'accept-encoding': 'identity',
