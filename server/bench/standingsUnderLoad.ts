@@ -5,10 +5,10 @@ import { performance } from 'node:perf_hooks';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { loadSettings } from '../src/config/loadSettings.ts';
 import { findFreePort } from '../src/local/findFreePort.ts';
 import { startContentService } from '../src/local/startLocalServices.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
-import { openDatabase } from '../src/storage/openDatabase.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
 import { seedDemoSeason } from '../src/seed/seedDemoSeason.ts';
 
 const players = Number(process.env.PLAYERS ?? 100_000);
@@ -16,14 +16,16 @@ const crowd = Number(process.env.CROWD ?? 100);
 const seconds = Number(process.env.SECONDS ?? 10);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kwk-bench-'));
-const db = openDatabase(dataDir);
-const repository = new ContentRepository(db);
-seedDemoSeason(repository, new Date());
+// DATABASE_URL (an empty PostgreSQL database) measures the service on PostgreSQL instead.
+const repository = await openRepository(
+  loadSettings({ DATA_DIR: dataDir, DATABASE_URL: process.env.DATABASE_URL }),
+);
+await seedDemoSeason(repository, new Date());
 const at = new Date().toISOString();
-repository.transaction(() => {
-  for (let n = 0; n < players; n += 1) repository.savePlayer(`bench-${n}`, `Supporter ${n}`, at);
+await repository.transaction(async (store) => {
+  for (let n = 0; n < players; n += 1) await store.savePlayer(`bench-${n}`, `Supporter ${n}`, at);
 });
-db.close();
+await repository.close();
 
 const port = await findFreePort();
 const service = await startContentService({

@@ -1,4 +1,4 @@
-import { loadSettings } from './config/loadSettings.ts';
+import { databaseHost, loadSettings } from './config/loadSettings.ts';
 import { startService, UnsafeSettingsError } from './startService.ts';
 
 const settings = loadSettings();
@@ -7,9 +7,11 @@ const service = await startService(settings).catch((error: unknown) => {
   console.error(`KWK News content service not started: ${error.message}`);
   process.exit(1);
 });
-console.log(
-  `KWK News content service listening at ${service.address}/ (data in ${settings.dataDir})`,
-);
+const database =
+  settings.databaseUrl === undefined
+    ? `data in ${settings.dataDir}`
+    : `data in PostgreSQL at ${databaseHost(settings.databaseUrl)}`;
+console.log(`KWK News content service listening at ${service.address}/ (${database})`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

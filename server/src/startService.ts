@@ -9,8 +9,8 @@ import { type Settings, unsafeAuthSetting } from './config/loadSettings.ts';
 import { PushHub } from './devpush/PushHub.ts';
 import { writeDemoMedia } from './media/writeDemoMedia.ts';
 import { seedDemoSeason } from './seed/seedDemoSeason.ts';
-import { ContentRepository } from './storage/ContentRepository.ts';
-import { openDatabase, serviceBusyTimeoutMs } from './storage/openDatabase.ts';
+import type { ContentRepository } from './storage/ContentRepository.ts';
+import { openRepository } from './storage/openRepository.ts';
 
 export interface RunningService {
   app: FastifyInstance;
@@ -43,12 +43,11 @@ export async function startService(
   const refusal = unsafeAuthSetting(settings);
   if (refusal !== undefined) throw new UnsafeSettingsError(refusal);
   const now = options.now ?? (() => new Date());
-  const db = openDatabase(settings.dataDir);
-  const repository = new ContentRepository(db);
+  const repository = await openRepository(settings);
   writeDemoMedia(mediaDir(settings.dataDir));
-  if (repository.isEmpty()) seedDemoSeason(repository, now());
+  await seedDemoSeason(repository, now());
   // Migrated and seeded: from here on a locked write is retried without blocking the service.
-  db.pragma(`busy_timeout = ${serviceBusyTimeoutMs}`);
+  repository.waitBrieflyForLocks();
   const verifier =
     options.verifier ??
     createFirebaseTokenVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
@@ -75,7 +74,7 @@ export async function startService(
     async stop() {
       await app.close();
       await verifier.close();
-      db.close();
+      await repository.close();
     },
   };
 }

@@ -66,14 +66,14 @@ async function standingNames(): Promise<string[]> {
 /** Whether the player's row, predictions and Firebase account are all still there. */
 async function assertKept(user: EmulatorUser, displayName: string) {
   assert.ok((await standingNames()).includes(displayName));
-  assert.equal(service.repository.history(user.uid).length, 1);
+  assert.equal((await service.repository.history(user.uid)).length, 1);
   assert.equal(await signInUid(user), user.uid);
 }
 
 async function assertGone(user: EmulatorUser, displayName: string) {
   assert.ok(!(await standingNames()).includes(displayName));
-  assert.ok(!service.repository.standings().some((standing) => standing.uid === user.uid));
-  assert.deepEqual(service.repository.history(user.uid), []);
+  assert.ok(!(await service.repository.standings()).some((standing) => standing.uid === user.uid));
+  assert.deepEqual(await service.repository.history(user.uid), []);
   assert.equal(await signInUid(user), undefined, 'the Firebase account is gone');
 }
 

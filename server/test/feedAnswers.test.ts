@@ -5,8 +5,9 @@ import { acceptedPacking } from '../src/app/sendFeedJson.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { ageWordsChangeAt, describeAge } from '../src/feeds/describeAge.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { openDatabase } from '../src/storage/openDatabase.ts';
+import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
 import { getJson, startTestService, type TestService } from './helpers/testService.ts';
 
 let service: TestService;
@@ -16,9 +17,10 @@ let otherWriter: ContentRepository;
 
 before(async () => {
   service = await startTestService({ now: () => clock });
-  otherWriter = new ContentRepository(openDatabase(service.dataDir));
+  otherWriter = SqliteRepository.over(openDatabase(service.dataDir));
 });
 after(async () => {
+  await otherWriter.close();
   await service.close();
 });
 
@@ -59,7 +61,7 @@ describe('feed answers kept in memory', () => {
   it('gives the news written by another process at the next request', async () => {
     const before = await getJson(`${service.api}/feed/0/30`);
     const etag = before.headers.get('etag') ?? '';
-    runContentCommand(
+    await runContentCommand(
       [
         'add',
         'news',
@@ -87,7 +89,7 @@ describe('feed answers kept in memory', () => {
       (fixture) => fixture.homescore === undefined,
     );
     assert.ok(open, 'the demo season has a game still to play');
-    runContentCommand(['result', open.date, '4', '3', '--force'], otherWriter, clock);
+    await runContentCommand(['result', open.date, '4', '3', '--force'], otherWriter, clock);
     const after = await getJson(`${service.api}/fixtures`);
     assert.notEqual(after.headers.get('etag'), before.headers.get('etag'));
     const scored = (after.body.data as { date: string; homescore?: string }[]).find(
@@ -133,27 +135,27 @@ describe('feed answers kept in memory', () => {
 });
 
 describe('FeedAnswers', () => {
-  it('builds again when the content version moves, and keeps at most its limit', () => {
+  it('builds again when the content version moves, and keeps at most its limit', async () => {
     let version = 1;
     let builds = 0;
     const answers = new FeedAnswers(() => version, 2);
-    const build = () => {
+    const build = async () => {
       builds += 1;
       return { answer: { builds } };
     };
     const at = new Date(0);
-    const first = answers.answer('a', at, build);
-    assert.equal(answers.answer('a', at, build), first);
+    const first = await answers.answer('a', at, build);
+    assert.equal(await answers.answer('a', at, build), first);
     version = 2;
-    assert.notEqual(answers.answer('a', at, build), first);
+    assert.notEqual(await answers.answer('a', at, build), first);
     assert.equal(builds, 2);
-    answers.answer('b', at, build);
-    answers.answer('a', at, build);
-    answers.answer('c', at, build);
+    await answers.answer('b', at, build);
+    await answers.answer('a', at, build);
+    await answers.answer('c', at, build);
     assert.equal(builds, 4);
-    answers.answer('a', at, build);
+    await answers.answer('a', at, build);
     assert.equal(builds, 4, 'the answer used last is kept');
-    answers.answer('b', at, build);
+    await answers.answer('b', at, build);
     assert.equal(builds, 5, 'the answer used longest ago made room');
   });
 });

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { buildApp } from '../src/app/buildApp.ts';
 import type { TokenVerifier } from '../src/auth/TokenVerifier.ts';
 import { loadSettings } from '../src/config/loadSettings.ts';
 import { PushHub } from '../src/devpush/PushHub.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
-import { openDatabase } from '../src/storage/openDatabase.ts';
-import { makeTempDir, startTestService, type TestService } from './helpers/testService.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
+import { databaseKinds } from './helpers/databases.ts';
+import { startTestService, type TestService } from './helpers/testService.ts';
 
-const secret = 'ghp_0123456789abcdefghijklmnopqrstuvwxyz';
 let service: TestService;
 
 before(async () => {
@@ -61,34 +59,49 @@ describe('/healthz', () => {
     assert.ok(league.includes(429), String(league));
   });
 
-  it('answers 503 once the database is gone, and tells nothing of why', async () => {
-    const dataDir = makeTempDir('health');
-    const db = openDatabase(dataDir);
-    const app = await buildApp({
-      settings: loadSettings({
-        DATA_DIR: dataDir,
-        DATABASE_URL: `postgres://kwk:${secret}@db/kwk`,
-      }),
-      repository: new ContentRepository(db),
-      verifier: refusingVerifier,
-      pushHub: new PushHub(),
-      now: () => new Date(),
-    });
-    try {
-      assert.equal((await app.inject({ method: 'GET', url: '/healthz' })).statusCode, 200);
-      db.close();
-      const gone = await app.inject({ method: 'GET', url: '/healthz' });
-      assert.equal(gone.statusCode, 503);
-      assert.equal(gone.headers['cache-control'], 'no-store');
-      assert.deepEqual(gone.json(), { status: 'unavailable', database: 'not answering' });
-      assert.ok(!gone.body.includes(secret) && !gone.body.includes(dataDir));
-      assert.ok(!/not open|sqlite/i.test(gone.body), gone.body);
-      // Some load balancers check with HEAD.
-      const head = await app.inject({ method: 'HEAD', url: '/healthz' });
-      assert.equal(head.statusCode, 503);
-    } finally {
-      await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
-  });
+  for (const kind of databaseKinds) {
+    it(
+      `answers 503 once its ${kind.name} database is gone, and tells nothing of why`,
+      {
+        skip: kind.skip,
+      },
+      async () => {
+        const database = await kind.create('health');
+        const repository = await openRepository(database.settings);
+        const app = await buildApp({
+          settings: loadSettings({
+            DATA_DIR: database.settings.dataDir,
+            ...(database.settings.databaseUrl === undefined
+              ? {}
+              : { DATABASE_URL: database.settings.databaseUrl }),
+          }),
+          repository,
+          verifier: refusingVerifier,
+          pushHub: new PushHub(),
+          now: () => new Date(),
+        });
+        try {
+          assert.equal((await app.inject({ method: 'GET', url: '/healthz' })).statusCode, 200);
+          await repository.close();
+          const gone = await app.inject({ method: 'GET', url: '/healthz' });
+          assert.equal(gone.statusCode, 503);
+          assert.equal(gone.headers['cache-control'], 'no-store');
+          assert.deepEqual(gone.json(), { status: 'unavailable', database: 'not answering' });
+          for (const hidden of [
+            database.settings.dataDir,
+            database.settings.databaseUrl ?? 'sqlite',
+          ]) {
+            assert.ok(!gone.body.includes(hidden), gone.body);
+          }
+          assert.ok(!/not open|pool|sqlite|postgres/i.test(gone.body), gone.body);
+          // Some load balancers check with HEAD.
+          const head = await app.inject({ method: 'HEAD', url: '/healthz' });
+          assert.equal(head.statusCode, 503);
+        } finally {
+          await app.close();
+          await database.cleanUp();
+        }
+      },
+    );
+  }
 });

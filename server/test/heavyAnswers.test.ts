@@ -11,13 +11,9 @@ before(async () => {
   port = Number(new URL(service.address).port);
   // Standings of megabytes: more than the sockets' buffers hold for a reader that stalls.
   const at = new Date().toISOString();
-  service.repository.transaction(() => {
+  await service.repository.transaction(async (store) => {
     for (let n = 0; n < 80_000; n += 1) {
-      service.repository.savePlayer(
-        `crowd-${n}`,
-        `Crowd member number ${n} of the Kestwick end`,
-        at,
-      );
+      await store.savePlayer(`crowd-${n}`, `Crowd member number ${n} of the Kestwick end`, at);
     }
   });
 });

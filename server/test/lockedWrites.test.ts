@@ -3,8 +3,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { importBatchSize, importContent } from '../src/content/importContent.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentStore } from '../src/storage/ContentRepository.ts';
 import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
+import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
 import { signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';
 import {
   getJson,
@@ -75,21 +76,20 @@ describe('writes while another process holds the lock', () => {
 });
 
 describe('importing a long list', () => {
-  it('writes it in short transactions and marks the feed changed only with the last', () => {
+  it('writes it in short transactions and marks the feed changed only with the last', async () => {
     const dataDir = makeTempDir('batches');
-    const repository = new ContentRepository(openDatabase(dataDir));
+    const repository = SqliteRepository.over(openDatabase(dataDir));
     const transactions: { touched: boolean }[] = [];
     const transaction = repository.transaction.bind(repository);
-    let touched = false;
-    const touchFeed = repository.touchFeed.bind(repository);
-    repository.touchFeed = (feed, at) => {
-      touched = true;
-      touchFeed(feed, at);
-    };
     repository.transaction = (work) =>
-      transaction(() => {
-        touched = false;
-        const result = work();
+      transaction(async (store) => {
+        let touched = false;
+        const watched: ContentStore = Object.create(store);
+        watched.touchFeed = (feed, at) => {
+          touched = true;
+          return store.touchFeed(feed, at);
+        };
+        const result = await work(watched);
         transactions.push({ touched });
         return result;
       });
@@ -99,12 +99,13 @@ describe('importing a long list', () => {
       source: 'KWK',
       link: `https://example.org/batch/${n}`,
     }));
-    assert.equal(importContent(repository, 'news', items, new Date()), count);
+    assert.equal(await importContent(repository, 'news', items, new Date()), count);
     assert.equal(transactions.length, 4);
     assert.deepEqual(
       transactions.map((entry) => entry.touched),
       [false, false, false, true],
     );
-    assert.equal(repository.newsItemByUrl('https://example.org/batch/0')?.title, 'Item 0');
+    assert.equal((await repository.newsItemByUrl('https://example.org/batch/0'))?.title, 'Item 0');
+    await repository.close();
   });
 });

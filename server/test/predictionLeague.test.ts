@@ -135,7 +135,7 @@ describe('predictions', () => {
     });
     const second = await predict(alice, game.date, '07', '0');
     assert.equal(second.status, 200);
-    const stored = service.repository.prediction(alice.uid, game.date);
+    const stored = await service.repository.prediction(alice.uid, game.date);
     assert.equal(stored?.homeScore, 7, '"07" means 7');
     assert.equal(stored?.awayScore, 0);
   });
@@ -172,7 +172,7 @@ describe('predictions', () => {
 
   it('closes a game at its kickoff', async () => {
     const game = await nextGame();
-    const fixture = service.repository.fixture(game.date);
+    const fixture = await service.repository.fixture(game.date);
     assert.ok(fixture);
     const kickoff = Date.parse(fixture.kickoffAt);
     clock = new Date(kickoff - 1000);
@@ -181,7 +181,7 @@ describe('predictions', () => {
     const closed = await predict(bob, game.date, '3', '3');
     assert.equal(closed.body.error, 'Predictions for this game closed at kickoff.');
     assert.equal(
-      service.repository.prediction(bob.uid, game.date)?.homeScore,
+      (await service.repository.prediction(bob.uid, game.date))?.homeScore,
       1,
       'the earlier one stands',
     );
@@ -230,11 +230,11 @@ describe('scoring, standings and history', () => {
     for (const game of [g1, g2, g3]) {
       const c = cases.find((entry) => entry.game === game);
       assert.ok(c);
-      recordFinalScore(service.repository, game, c.final[0], c.final[1], clock);
+      await recordFinalScore(service.repository, game, c.final[0], c.final[1], clock);
     }
     for (const c of cases) {
       assert.equal(
-        service.repository.prediction(c.player.uid, c.game)?.points,
+        (await service.repository.prediction(c.player.uid, c.game))?.points,
         c.points,
         `${c.game} ${c.guess}`,
       );

@@ -284,7 +284,7 @@ describe('database', () => {
   it('is seeded once and keeps its content and schema version across restarts', async () => {
     const dataDir = makeTempDir('restart');
     const first = await startTestService({ dataDir });
-    first.repository.saveNewsItem({
+    await first.repository.saveNewsItem({
       url: 'https://example.org/kept',
       title: 'Kept',
       link: 'https://example.org/kept',

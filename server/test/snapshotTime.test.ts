@@ -45,7 +45,7 @@ describe('snapshot times of fixtures and table', () => {
     // A corrected score of the latest result, so that the game has certainly been played.
     const latest = (await getJson(`${service.api}/nglr`)).body.currentScore;
     clock = new Date(clock.getTime() + hour);
-    recordFinalScore(service.repository, latest.date, 0, 0, clock);
+    await recordFinalScore(service.repository, latest.date, 0, 0, clock);
     assert.deepEqual(await timestamps(), { fixtures: clock.toISOString(), table: before.table });
     // A nought goes out as the text "0": the app reads `homescore` by its truth.
     const fixture = fixtureOf((await getJson(`${service.api}/fixtures`)).body, latest.date);
@@ -68,7 +68,7 @@ describe('snapshot times of fixtures and table', () => {
       against: 0,
       points: index === 0 ? 3 : 1,
     }));
-    importContent(service.repository, 'table', rows, clock);
+    await importContent(service.repository, 'table', rows, clock);
     assert.deepEqual(await timestamps(), { fixtures: before.fixtures, table: clock.toISOString() });
 
     clock = new Date(clock.getTime() + hour);
@@ -79,7 +79,7 @@ describe('snapshot times of fixtures and table', () => {
       team: 'Extra Town',
       loc: 'H',
     };
-    importContent(
+    await importContent(
       service.repository,
       'fixtures',
       [{ ...game, homescore: 0, awayscore: '2' }],
@@ -97,7 +97,7 @@ describe('snapshot times of fixtures and table', () => {
   it('stay where they are when an import is refused', async () => {
     const before = await timestamps();
     clock = new Date(clock.getTime() + hour);
-    assert.throws(() =>
+    await assert.rejects(() =>
       importContent(
         service.repository,
         'fixtures',
@@ -105,7 +105,7 @@ describe('snapshot times of fixtures and table', () => {
         clock,
       ),
     );
-    assert.throws(() => importContent(service.repository, 'table', [], clock));
+    await assert.rejects(() => importContent(service.repository, 'table', [], clock));
     assert.deepEqual(await timestamps(), before);
   });
 });

@@ -6,9 +6,10 @@ import Database from 'better-sqlite3';
 import { StandingsAnswers } from '../src/app/standingsAnswers.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { migrations } from '../src/storage/migrations.ts';
 import { databaseFileName, openDatabase, type Db } from '../src/storage/openDatabase.ts';
+import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const at = new Date('2027-01-10T12:00:00Z');
@@ -36,14 +37,14 @@ function keptTotals(db: Db) {
 function freshRepository() {
   const dataDir = makeTempDir('standings');
   const db = openDatabase(dataDir);
-  return { db, repository: new ContentRepository(db), dataDir };
+  return { db, repository: SqliteRepository.over(db), dataDir };
 }
 
 const fixtureIds = ['2027-01-02', '2027-01-09', '2027-01-16', '2027-01-23'];
 
-function addFixtures(repository: ContentRepository) {
+async function addFixtures(repository: ContentRepository) {
   for (const id of fixtureIds) {
-    repository.saveFixture({
+    await repository.saveFixture({
       id,
       kickoffAt: `${id}T15:00:00.000Z`,
       kickoff: '15:00',
@@ -55,19 +56,19 @@ function addFixtures(repository: ContentRepository) {
 }
 
 describe("players' kept totals", () => {
-  it('match the sum of their predictions through predictions, results, corrections and removals', () => {
+  it('match the sum of their predictions through predictions, results, corrections and removals', async () => {
     const { db, repository, dataDir } = freshRepository();
-    addFixtures(repository);
+    await addFixtures(repository);
     const random = createRandom(7);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const uids = Array.from({ length: 12 }, (_, i) => `player-${i}`);
-    for (const uid of uids) repository.savePlayer(uid, `Name ${uid}`, at.toISOString());
+    for (const uid of uids) await repository.savePlayer(uid, `Name ${uid}`, at.toISOString());
     for (let step = 0; step < 400; step += 1) {
       const roll = random();
       if (roll < 0.6) {
         const uid = pick(uids);
-        repository.ensurePlayer(uid, 'Back again', at.toISOString());
-        repository.savePrediction({
+        await repository.ensurePlayer(uid, 'Back again', at.toISOString());
+        await repository.savePrediction({
           uid,
           fixtureId: pick(fixtureIds),
           homeScore: Math.floor(random() * 4),
@@ -75,7 +76,7 @@ describe("players' kept totals", () => {
           predictedAt: at.toISOString(),
         });
       } else if (roll < 0.9) {
-        recordFinalScore(
+        await recordFinalScore(
           repository,
           pick(fixtureIds),
           Math.floor(random() * 4),
@@ -83,23 +84,25 @@ describe("players' kept totals", () => {
           at,
         );
       } else if (roll < 0.95) {
-        repository.deletePlayer(pick(uids));
+        await repository.deletePlayer(pick(uids));
       } else {
-        repository.ensurePlayer(pick(uids), 'Back again', at.toISOString());
+        await repository.ensurePlayer(pick(uids), 'Back again', at.toISOString());
       }
       assert.deepEqual(keptTotals(db), summedTotals(db), `after step ${step}`);
     }
     assert.ok(keptTotals(db).some((row) => row.points > 0 && row.played > 0));
-    db.close();
+    await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('are filled in for the players of a database made before they were kept', () => {
     const dataDir = makeTempDir('standings-upgrade');
     const older = new Database(path.join(dataDir, databaseFileName));
-    const keptSince = migrations.findIndex((migration) => migration.includes('ADD COLUMN played'));
+    const keptSince = migrations.findIndex((migration) =>
+      migration.sqlite.includes('ADD COLUMN played'),
+    );
     older.exec('CREATE TABLE schema_version (version INTEGER NOT NULL)');
-    for (const migration of migrations.slice(0, keptSince)) older.exec(migration);
+    for (const migration of migrations.slice(0, keptSince)) older.exec(migration.sqlite);
     older.prepare('INSERT INTO schema_version (version) VALUES (?)').run(keptSince);
     older.exec(`
       INSERT INTO fixtures (id, kickoff_at, kickoff, comp, team, loc, home_score, away_score)
@@ -124,16 +127,16 @@ describe("players' kept totals", () => {
 });
 
 describe('StandingsAnswers', () => {
-  it('marks only the caller, gives the same text as serialising it whole, and follows results', () => {
-    const { db, repository, dataDir } = freshRepository();
-    addFixtures(repository);
+  it('marks only the caller, gives the same text as serialising it whole, and follows results', async () => {
+    const { repository, dataDir } = freshRepository();
+    await addFixtures(repository);
     for (const [uid, name] of [
       ['u1', 'Zoë "quotes" \\ back'],
       ['u2', 'ann'],
       ['u3', 'Bob'],
     ]) {
-      repository.savePlayer(uid, name, at.toISOString());
-      repository.savePrediction({
+      await repository.savePlayer(uid, name, at.toISOString());
+      await repository.savePrediction({
         uid,
         fixtureId: fixtureIds[0],
         homeScore: uid === 'u3' ? 2 : 1,
@@ -149,9 +152,9 @@ describe('StandingsAnswers', () => {
         return repository.standings();
       },
     );
-    const expected = (caller: string | undefined) =>
+    const expected = async (caller: string | undefined) =>
       JSON.stringify({
-        data: repository.standings().map((standing) => ({
+        data: (await repository.standings()).map((standing) => ({
           displayName: standing.displayName,
           points: standing.points,
           selected: standing.uid === caller,
@@ -159,20 +162,20 @@ describe('StandingsAnswers', () => {
         timestamp: at.toISOString(),
       });
     for (const caller of [undefined, 'u1', 'u2', 'u3', 'nobody']) {
-      assert.equal(answers.body(caller, at), expected(caller), String(caller));
+      assert.equal(await answers.body(caller, at), await expected(caller), String(caller));
     }
     assert.equal(reads, 1);
 
-    recordFinalScore(repository, fixtureIds[0], 2, 0, at);
-    const afterResult = JSON.parse(answers.body('u3', at)) as {
+    await recordFinalScore(repository, fixtureIds[0], 2, 0, at);
+    const afterResult = JSON.parse(await answers.body('u3', at)) as {
       data: { displayName: string; points: number; selected: boolean }[];
     };
     assert.equal(reads, 2);
     assert.equal(afterResult.data[0].displayName, 'Bob');
     assert.equal(afterResult.data[0].selected, true);
     assert.ok(afterResult.data[0].points > afterResult.data[1].points);
-    assert.equal(answers.body('u2', at), expected('u2'));
-    db.close();
+    assert.equal(await answers.body('u2', at), await expected('u2'));
+    await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });

@@ -18,7 +18,11 @@ export class FeedAnswers {
     private readonly limit = 500,
   ) {}
 
-  answer(key: string, now: Date, build: (now: Date) => BuiltAnswer): PreparedAnswer {
+  async answer(
+    key: string,
+    now: Date,
+    build: (now: Date) => Promise<BuiltAnswer>,
+  ): Promise<PreparedAnswer> {
     const version = this.contentVersion();
     const found = this.kept.get(key);
     if (found !== undefined) {
@@ -28,7 +32,7 @@ export class FeedAnswers {
         return found.prepared;
       }
     }
-    const built = build(now);
+    const built = await build(now);
     const prepared = new PreparedAnswer(built.answer);
     this.kept.set(key, { version, validUntil: built.validUntil ?? Infinity, prepared });
     if (this.kept.size > this.limit) {

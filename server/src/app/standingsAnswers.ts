@@ -17,14 +17,16 @@ type Kept = {
  */
 export class StandingsAnswers {
   private kept: Kept | undefined;
+  /** The one read in flight: the requests that meet a changed version share it. */
+  private reading: { version: number; kept: Promise<Kept> } | undefined;
 
   constructor(
     private readonly contentVersion: () => number,
-    private readonly standings: () => Standing[],
+    private readonly standings: () => Promise<Standing[]>,
   ) {}
 
-  body(callerUid: string | undefined, at: Date): string {
-    const kept = this.current();
+  async body(callerUid: string | undefined, at: Date): Promise<string> {
+    const kept = await this.current();
     const place = callerUid === undefined ? undefined : kept.places.get(callerUid);
     const rows =
       place === undefined
@@ -35,10 +37,24 @@ export class StandingsAnswers {
     return `{"data":${rows},"timestamp":${JSON.stringify(at.toISOString())}}`;
   }
 
-  private current(): Kept {
+  private current(): Kept | Promise<Kept> {
     const version = this.contentVersion();
     if (this.kept?.version === version) return this.kept;
-    const standings = this.standings();
+    if (this.reading?.version !== version) {
+      const reading = { version, kept: this.read(version) };
+      this.reading = reading;
+      // Settled, it makes way; a failed read is not kept, so the next request reads again.
+      void reading.kept
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.reading === reading) this.reading = undefined;
+        });
+    }
+    return this.reading.kept;
+  }
+
+  private async read(version: number): Promise<Kept> {
+    const standings = await this.standings();
     const places: Kept['places'] = new Map();
     const parts: string[] = [];
     let length = 1;

@@ -1,15 +1,14 @@
 import { loadSettings } from '../config/loadSettings.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
-import { ContentRepository } from '../storage/ContentRepository.ts';
-import { openDatabase } from '../storage/openDatabase.ts';
+import { openRepository } from '../storage/openRepository.ts';
 import { runContentCommand } from './runContentCommand.ts';
 
-const db = openDatabase(loadSettings().dataDir);
+const repository = await openRepository(loadSettings());
 try {
-  console.log(runContentCommand(process.argv.slice(2), new ContentRepository(db), new Date()));
+  console.log(await runContentCommand(process.argv.slice(2), repository, new Date()));
 } catch (error) {
   console.error(error instanceof ContentInputError ? error.message : error);
   process.exitCode = 1;
 } finally {
-  db.close();
+  await repository.close();
 }

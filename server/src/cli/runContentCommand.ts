@@ -40,11 +40,11 @@ function readJson(source: string, fromFileOnly: boolean): unknown {
 }
 
 /** Runs one content command and gives the line to print; input faults throw ContentInputError. */
-export function runContentCommand(
+export async function runContentCommand(
   args: string[],
   repository: ContentRepository,
   now: Date,
-): string {
+): Promise<string> {
   const force = args.includes(forceFlag);
   const [command, ...rest] = args.filter((arg) => arg !== forceFlag);
   const options = { allowEarlyResults: force };
@@ -52,13 +52,13 @@ export function runContentCommand(
     case 'import': {
       const feed = feedName(rest[0], importableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      const count = importContent(repository, feed, readJson(rest[1], true), now, options);
+      const count = await importContent(repository, feed, readJson(rest[1], true), now, options);
       return `Imported ${count} ${feed} record(s).`;
     }
     case 'add': {
       const feed = feedName(rest[0], addableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      importContent(repository, feed, [readJson(rest[1], false)], now, options);
+      await importContent(repository, feed, [readJson(rest[1], false)], now, options);
       return `Added one ${feed} record.`;
     }
     case 'result': {
@@ -69,13 +69,13 @@ export function runContentCommand(
       if (home === undefined || away === undefined) {
         throw new ContentInputError('each score must be a whole number from 0 to 99');
       }
-      const fixture = repository.fixture(fixtureId);
+      const fixture = await repository.fixture(fixtureId);
       if (fixture === undefined) {
         throw new ContentInputError(`no fixture has the id "${fixtureId}" (its date, YYYY-MM-DD)`);
       }
       const refusal = force ? undefined : resultBeforeKickoff(fixture, now);
       if (refusal !== undefined) throw new ContentInputError(refusal);
-      const outcome = recordFinalScore(repository, fixtureId, home, away, now);
+      const outcome = await recordFinalScore(repository, fixtureId, home, away, now);
       return `Recorded ${fixtureId}: ${home} - ${away}; scored ${outcome.scoredPredictions} prediction(s).`;
     }
     default:

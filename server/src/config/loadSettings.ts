@@ -6,6 +6,8 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** A postgres:// address: the content lives there instead of the SQLite file in dataDir. */
+  databaseUrl: string | undefined;
   clubFolder: string;
   publicUrl: string;
   webDir: string | undefined;
@@ -53,6 +55,21 @@ function readOrigins(text: string | undefined): string[] {
     });
 }
 
+function readDatabaseUrl(text: string | undefined): string | undefined {
+  const url = nonEmpty(text);
+  if (url === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(url)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  return url;
+}
+
+/** Where DATABASE_URL points, without its user name or password: for logs. */
+export function databaseHost(databaseUrl: string): string {
+  const url = URL.parse(databaseUrl);
+  return url === null ? 'an unreadable address' : `${url.host}${url.pathname}`;
+}
+
 const proxyRanges = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
 function isProxyEntry(entry: string): boolean {
@@ -93,6 +110,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port,
     host,
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     clubFolder: nonEmpty(env.CLUB_FOLDER) ?? 'dozovirazudi',
     publicUrl,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
@@ -101,7 +119,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     localMode: env.LOCAL_MODE === '1',
-    devPush: env.DEV_PUSH === '1',
+    // The development push stream keeps its listeners in the process: one instance's only.
+    devPush: env.LOCAL_MODE === '1' && env.DEV_PUSH === '1',
   };
 }
 

@@ -1,6 +1,6 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
 import { resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentRepository, ContentStore } from '../storage/ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
 import { ContentInputError } from './ContentInputError.ts';
 import {
@@ -48,18 +48,18 @@ const pause = new Int32Array(new SharedArrayBuffer(4));
  * Writes records in batches of short transactions, the feed marked changed with the last one. Between batches
  * the lock is free for a moment, so that the service's writes (predictions) get in instead of waiting for all.
  */
-function writeInBatches<T>(
+async function writeInBatches<T>(
   repository: ContentRepository,
   records: readonly T[],
-  save: (record: T) => void,
-  finish: () => void,
-): void {
+  save: (store: ContentStore, record: T) => Promise<void>,
+  finish: (store: ContentStore) => Promise<void>,
+): Promise<void> {
   for (let start = 0; start < records.length || start === 0; start += importBatchSize) {
     const batch = records.slice(start, start + importBatchSize);
     const last = start + importBatchSize >= records.length;
-    repository.transaction(() => {
-      for (const record of batch) save(record);
-      if (last) finish();
+    await repository.transaction(async (store) => {
+      for (const record of batch) await save(store, record);
+      if (last) await finish(store);
     });
     // A synchronous sleep: the tool has nothing else to do, and the other process's busy wait needs the gap.
     if (!last) Atomics.wait(pause, 0, 0, 2);
@@ -72,33 +72,35 @@ function writeInBatches<T>(
  * records of its finished batches, each one whole); fixtures are added or updated by date, and a given score is
  * recorded and scored; a table replaces the last. Fixtures and the table are written in one transaction.
  */
-export function importContent(
+export async function importContent(
   repository: ContentRepository,
   feed: FeedName,
   input: unknown,
   now: Date,
   options: ImportOptions = {},
-): number {
+): Promise<number> {
   const records = listOf(input, feed);
   const at = now.toISOString();
   switch (feed) {
     case 'news': {
       const items = records.map((record, index) => parseNewsItem(record, `news[${index}]`, now));
-      writeInBatches(
+      await writeInBatches(
         repository,
         items,
-        (item) => repository.saveNewsItem(item),
-        () => repository.touchFeed('news', at),
+        async (store, item) => {
+          await store.saveNewsItem(item);
+        },
+        (store) => store.touchFeed('news', at),
       );
       return items.length;
     }
     case 'tweets': {
       const tweets = records.map((record, index) => parseTweet(record, `tweets[${index}]`));
-      writeInBatches(
+      await writeInBatches(
         repository,
         tweets,
-        ({ tweet, createdAt }) => repository.saveTweet(tweet, createdAt),
-        () => repository.touchFeed('tweets', at),
+        (store, { tweet, createdAt }) => store.saveTweet(tweet, createdAt),
+        (store) => store.touchFeed('tweets', at),
       );
       return tweets.length;
     }
@@ -106,11 +108,11 @@ export function importContent(
       const episodes = records.map((record, index) =>
         parsePodcast(record, `podcasts[${index}]`, now),
       );
-      writeInBatches(
+      await writeInBatches(
         repository,
         episodes,
-        (episode) => repository.savePodcast(episode),
-        () => repository.touchFeed('podcasts', at),
+        (store, episode) => store.savePodcast(episode),
+        (store) => store.touchFeed('podcasts', at),
       );
       return episodes.length;
     }
@@ -125,13 +127,13 @@ export function importContent(
           if (refusal !== undefined) throw new ContentInputError(`fixtures[${index}]: ${refusal}`);
         });
       }
-      repository.transaction(() => {
+      await repository.transaction(async (store) => {
         for (const { fixture, score } of fixtures) {
-          repository.saveFixture(fixture);
+          await store.saveFixture(fixture);
           if (score !== undefined)
-            recordFinalScore(repository, fixture.id, score.home, score.away, now);
+            await recordFinalScore(store, fixture.id, score.home, score.away, now);
         }
-        repository.touchFeed('fixtures', at);
+        await store.touchFeed('fixtures', at);
       });
       return fixtures.length;
     }
@@ -140,9 +142,9 @@ export function importContent(
         parseTableRow(record, `table[${index}]`, index + 1),
       );
       if (rows.length === 0) throw new ContentInputError('a table needs at least one row');
-      repository.transaction(() => {
-        repository.replaceTable(rows);
-        repository.touchFeed('table', at);
+      await repository.transaction(async (store) => {
+        await store.replaceTable(rows);
+        await store.touchFeed('table', at);
       });
       return rows.length;
     }

@@ -1,4 +1,4 @@
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentStore } from '../storage/ContentRepository.ts';
 import { scorePrediction } from './scorePrediction.ts';
 
 export interface FinalScoreOutcome {
@@ -12,26 +12,26 @@ export interface FinalScoreOutcome {
  * corrected score again scores afresh.
  */
 export function recordFinalScore(
-  repository: ContentRepository,
+  store: ContentStore,
   fixtureId: string,
   home: number,
   away: number,
   at: Date,
-): FinalScoreOutcome {
-  return repository.transaction(() => {
-    if (repository.fixture(fixtureId) === undefined) {
+): Promise<FinalScoreOutcome> {
+  return store.transaction(async (repository) => {
+    if ((await repository.fixture(fixtureId)) === undefined) {
       throw new Error(`No fixture has the id "${fixtureId}"`);
     }
-    repository.setResult(fixtureId, home, away);
-    const predictions = repository.predictionsOfFixture(fixtureId);
+    await repository.setResult(fixtureId, home, away);
+    const predictions = await repository.predictionsOfFixture(fixtureId);
     for (const prediction of predictions) {
       const points = scorePrediction(
         { home: prediction.homeScore, away: prediction.awayScore },
         { home, away },
       );
-      repository.setPoints(prediction.uid, fixtureId, points);
+      await repository.setPoints(prediction.uid, fixtureId, points);
     }
-    repository.touchFeed('fixtures', at.toISOString());
+    await repository.touchFeed('fixtures', at.toISOString());
     return { fixtureId, scoredPredictions: predictions.length };
   });
 }

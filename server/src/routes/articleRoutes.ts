@@ -17,8 +17,8 @@ export function articleRoutes(context: ServiceContext) {
           },
         },
       },
-      (request, reply) => {
-        const item = context.repository.newsItemByUrl(
+      async (request, reply) => {
+        const item = await context.repository.newsItemByUrl(
           articlePath(request.params.file.slice(0, -5)),
         );
         if (item === undefined || item.category) {

@@ -25,8 +25,8 @@ type PageParams = Static<typeof pageParams>;
 export function feedRoutes(context: ServiceContext) {
   const { repository, settings, now } = context;
 
-  const snapshotTime = (feed: FeedName): string =>
-    repository.feedUpdatedAt(feed) ?? new Date(0).toISOString();
+  const snapshotTime = async (feed: FeedName): Promise<string> =>
+    (await repository.feedUpdatedAt(feed)) ?? new Date(0).toISOString();
 
   const answers = new FeedAnswers(() => repository.contentVersion());
   // A page that words its items' ages is rebuilt when the first of those words changes.
@@ -41,10 +41,10 @@ export function feedRoutes(context: ServiceContext) {
     app.get<{ Params: PageParams }>(
       '/feed/:start/:num',
       { schema: pageSchema },
-      (request, reply) => {
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`news/${start}/${num}`, now(), (at) => {
-          const items = repository.newsPage(Number(start), Number(num));
+        const prepared = await answers.answer(`news/${start}/${num}`, now(), async (at) => {
+          const items = await repository.newsPage(Number(start), Number(num));
           return {
             answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
             validUntil: agesChangeAt(items, at),
@@ -57,12 +57,12 @@ export function feedRoutes(context: ServiceContext) {
     app.get<{ Params: PageParams }>(
       '/twitter-rn/:start/:num',
       { schema: pageSchema },
-      (request, reply) => {
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`tweets/${start}/${num}`, now(), () => ({
-          answer: repository
-            .tweetsPage(Number(start), Number(num))
-            .map((tweet) => presentTweet(tweet, settings.publicUrl)),
+        const prepared = await answers.answer(`tweets/${start}/${num}`, now(), async () => ({
+          answer: (await repository.tweetsPage(Number(start), Number(num))).map((tweet) =>
+            presentTweet(tweet, settings.publicUrl),
+          ),
         }));
         return sendPreparedAnswer(request, reply, prepared);
       },
@@ -71,10 +71,10 @@ export function feedRoutes(context: ServiceContext) {
     app.get<{ Params: PageParams }>(
       '/podcasts/:start/:num',
       { schema: pageSchema },
-      (request, reply) => {
+      async (request, reply) => {
         const { start, num } = request.params;
-        const prepared = answers.answer(`podcasts/${start}/${num}`, now(), (at) => {
-          const episodes = repository.podcastsPage(Number(start), Number(num));
+        const prepared = await answers.answer(`podcasts/${start}/${num}`, now(), async (at) => {
+          const episodes = await repository.podcastsPage(Number(start), Number(num));
           return {
             answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
             validUntil: agesChangeAt(episodes, at),
@@ -84,27 +84,29 @@ export function feedRoutes(context: ServiceContext) {
       },
     );
 
-    app.get('/fixtures', (request, reply) =>
+    app.get('/fixtures', async (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer('fixtures', now(), () => ({
+        await answers.answer('fixtures', now(), async () => ({
           answer: {
-            data: repository.fixtures().map(presentFixture),
-            timestamp: snapshotTime('fixtures'),
+            data: (await repository.fixtures()).map(presentFixture),
+            timestamp: await snapshotTime('fixtures'),
           },
         })),
       ),
     );
 
-    app.get('/table', (request, reply) =>
+    app.get('/table', async (request, reply) =>
       sendPreparedAnswer(
         request,
         reply,
-        answers.answer('table', now(), () => ({
+        await answers.answer('table', now(), async () => ({
           answer: {
-            data: repository.tableRows().map((row) => presentTableRow(row, clubProfile.name)),
-            timestamp: snapshotTime('table'),
+            data: (await repository.tableRows()).map((row) =>
+              presentTableRow(row, clubProfile.name),
+            ),
+            timestamp: await snapshotTime('table'),
           },
         })),
       ),

@@ -54,11 +54,14 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       return payload;
     });
 
-    app.get('/nglr', (request, reply) =>
+    app.get('/nglr', async (request, reply) =>
       sendFeedJson(
         request,
         reply,
-        presentNextGame(repository.nextFixture(now().toISOString()), repository.latestResult()),
+        presentNextGame(
+          await repository.nextFixture(now().toISOString()),
+          await repository.latestResult(),
+        ),
       ),
     );
 
@@ -88,7 +91,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
         return reply
           .type('application/json; charset=utf-8')
-          .send(standingsAnswers.body(caller, now()));
+          .send(await standingsAnswers.body(caller, now()));
       },
     );
 
@@ -100,16 +103,16 @@ export function predictionLeagueRoutes(context: ServiceContext) {
         const identity = await requirePlayer(request, verifier, body.uid, revoked);
         const at = now();
         const check = checkPrediction(
-          repository.fixture(body.fixtureId),
+          await repository.fixture(body.fixtureId),
           at,
           body.homeScore,
           body.awayScore,
         );
         if (!check.accepted) return reply.code(check.status).send({ error: check.error });
         await writeWhenFree(() =>
-          repository.transaction(() => {
-            repository.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
-            repository.savePrediction({
+          repository.transaction(async (store) => {
+            await store.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
+            await store.savePrediction({
               uid: identity.uid,
               fixtureId: check.fixture.id,
               homeScore: check.homeScore,
@@ -132,7 +135,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       { schema: { params: uidParams } },
       async (request) => {
         const identity = await requirePlayer(request, verifier, request.params.uid);
-        return presentHistory(repository.history(identity.uid));
+        return presentHistory(await repository.history(identity.uid));
       },
     );
   };

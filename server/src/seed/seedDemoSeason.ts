@@ -17,52 +17,62 @@ export const demoPlayers = [
 
 /**
  * Fills an empty database with a season for the club, dated around `seedDay`, in one
- * transaction: a failure leaves the database empty, and the next start tries again.
+ * transaction: a failure leaves the database empty, and the next start tries again. A database
+ * with content is left as it is.
  */
-export function seedDemoSeason(repository: ContentRepository, seedDay: Date): void {
+export async function seedDemoSeason(repository: ContentRepository, seedDay: Date): Promise<void> {
+  if (!(await repository.isEmpty())) return;
   const stamp = seedDay.toISOString();
   const season = demoSeason(seedDay);
   const random = createRandom(7);
-  repository.transaction(() => {
+  await repository.transaction(async (store) => {
+    // Another instance starting on the same database may have seeded it meanwhile.
+    if (!(await store.isEmpty())) return;
     const news = demoNews(seedDay);
-    for (const item of news) repository.saveNewsItem(item);
+    for (const item of news) await store.saveNewsItem(item);
     const articleLinks = news.filter((item) => !item.category).map((item) => item.link);
     for (const tweet of demoTweets(seedDay, articleLinks)) {
-      repository.saveTweet(tweet, new Date(Date.parse(tweet.created_at)).toISOString());
+      await store.saveTweet(tweet, new Date(Date.parse(tweet.created_at)).toISOString());
     }
-    for (const episode of demoPodcasts(seedDay)) repository.savePodcast(episode);
+    for (const episode of demoPodcasts(seedDay)) await store.savePodcast(episode);
     for (const fixture of season.fixtures) {
       const { result: _result, ...details } = fixture;
-      repository.saveFixture(details);
+      await store.saveFixture(details);
     }
-    repository.replaceTable(season.table);
+    await store.replaceTable(season.table);
 
-    for (const player of demoPlayers) repository.savePlayer(player.uid, player.displayName, stamp);
+    for (const player of demoPlayers) await store.savePlayer(player.uid, player.displayName, stamp);
     const played = season.fixtures.filter((fixture) => fixture.result !== undefined);
     const upcoming = season.fixtures.filter((fixture) => fixture.result === undefined);
     // Predictions on the last eight results (scored below) and on the next game (open).
     const predicted = [...played.slice(-8), upcoming[0]];
-    demoPlayers.forEach((player, playerIndex) => {
-      predicted.forEach((fixture, fixtureIndex) => {
+    for (const [playerIndex, player] of demoPlayers.entries()) {
+      for (const [fixtureIndex, fixture] of predicted.entries()) {
         // Not every player predicts every game.
-        if ((playerIndex + fixtureIndex) % 5 === 4) return;
+        if ((playerIndex + fixtureIndex) % 5 === 4) continue;
         const guess = fixture.result !== undefined && random() < 0.3 ? fixture.result : undefined;
-        repository.savePrediction({
+        await store.savePrediction({
           uid: player.uid,
           fixtureId: fixture.id,
           homeScore: guess?.home ?? Math.floor(random() * 4),
           awayScore: guess?.away ?? Math.floor(random() * 3),
           predictedAt: new Date(Date.parse(fixture.kickoffAt) - 3600 * 1000).toISOString(),
         });
-      });
-    });
+      }
+    }
     for (const fixture of played) {
       if (fixture.result !== undefined) {
-        recordFinalScore(repository, fixture.id, fixture.result.home, fixture.result.away, seedDay);
+        await recordFinalScore(
+          store,
+          fixture.id,
+          fixture.result.home,
+          fixture.result.away,
+          seedDay,
+        );
       }
     }
     for (const feed of ['news', 'tweets', 'podcasts', 'fixtures', 'table'] as const) {
-      repository.touchFeed(feed, stamp);
+      await store.touchFeed(feed, stamp);
     }
   });
 }

@@ -40,7 +40,7 @@ function migrate(db: Db): void {
     }
     if (current === migrations.length) return;
     for (let version = current; version < migrations.length; version += 1) {
-      db.exec(migrations[version]);
+      db.exec(migrations[version].sqlite);
     }
     db.prepare('DELETE FROM schema_version').run();
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migrations.length);
