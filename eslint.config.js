@@ -21,14 +21,15 @@ module.exports = [
   },
   {
     rules: {
-      // The barrel pulls every icon family's glyph map and font into the build.
+      // A family's full glyph map and font would come back into the build with it.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the one family, e.g. '@expo/vector-icons/Ionicons'.",
+              regex: '^@expo/vector-icons(/[A-Z][A-Za-z0-9]*)?$',
+              caseSensitive: true,
+              message: "Import the app's icon sets from src/shell/icons (e.g. './icons/Ionicons').",
             },
           ],
         },

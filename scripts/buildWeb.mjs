@@ -2,9 +2,16 @@
 // build, so the app opens and shows its stored copies while the service is away.
 // Usage: node scripts/buildWeb.mjs [--clear]
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+
+import {
+  withFirstFeedPagePreloaded,
+  withFontsPreloaded,
+  withSharedScreenCodeDeferred,
+} from './webPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = join(root, 'dist');
@@ -15,6 +22,42 @@ const exported = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+// The fonts the home screen draws: its heading and body texts and its icons. The others (italics,
+// the sign-out and podcast icons) are fetched once the app's script names them.
+const homeScreenFonts = [
+  'BebasNeue_400Regular',
+  'RobotoCondensed_400Regular',
+  'RobotoCondensed_700Bold',
+  'Ionicons',
+];
+const exportedFonts = readdirSync(join(webDir, 'assets'), { recursive: true })
+  .filter((path) => path.endsWith('.ttf'))
+  .map((path) => `/assets/${path}`);
+const preloadedFonts = homeScreenFonts.map((font) => {
+  // The export names each file <name>.<content hash>.ttf.
+  const path = exportedFonts.find((exported) => basename(exported).split('.')[0] === font);
+  if (!path) throw new Error(`The web build has no font ${font}`);
+  return path;
+});
+
+// The home screen's first request (src/core/contentEndpoints.ts: the feed from 0), with the API
+// prefix the bundle was built with: its setting, or the default that src/core/buildSettings.ts gives.
+const club = JSON.parse(readFileSync(join(root, 'src/core/club.json'), 'utf8'));
+const defaultApiUrlPrefix = /EXPO_PUBLIC_API_URL_PREFIX \|\| '([^']+)'/.exec(
+  readFileSync(join(root, 'src/core/buildSettings.ts'), 'utf8'),
+)?.[1];
+if (!defaultApiUrlPrefix) throw new Error('src/core/buildSettings.ts names no default API prefix');
+const apiUrlPrefix = process.env.EXPO_PUBLIC_API_URL_PREFIX || defaultApiUrlPrefix;
+const firstFeedPage = `${apiUrlPrefix}/${club.folder}/feed/0/${club.num}`;
+
+const pagePath = join(webDir, 'index.html');
+// The id the app looks for (src/core/sharedScreenCode.ts).
+const page = withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code');
+writeFileSync(
+  pagePath,
+  withFirstFeedPagePreloaded(withFontsPreloaded(page, preloadedFonts), firstFeedPage),
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: webDir,

@@ -7,9 +7,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The goal is 200 KB; the budget holds what the build reaches today, so that it only goes down.
+// The build reaches the goal (191 KB), so the budget is the goal itself.
 export const homeScreenGoalKB = 200;
-export const homeScreenBudgetKB = 260;
+export const homeScreenBudgetKB = homeScreenGoalKB;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './createAction';
 
 // The four actions of every feed that the cached feed fetch loads, typed once here so each
 // feed's folder only names its types and analytics category.

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 // Anything that recognises its own actions: every creator made with `createAction`.
 type ActionMatcher<Payload> = {

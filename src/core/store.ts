@@ -1,4 +1,5 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 
 import { FixturesReducer } from '../matches/fixturesReducer';
 import { TableReducer } from '../matches/tableReducer';
@@ -10,6 +11,7 @@ import { createAppReducer } from '../shell/appReducer';
 import { BrowserReducer } from '../shell/browserReducer';
 import { TwitterListReducer } from '../twitter/twitterListReducer';
 import { TwitterReducer } from '../twitter/twitterReducer';
+import type { Action } from './action';
 import { analyticsLogger } from './analyticsLogger';
 import type { Services } from './services';
 
@@ -30,20 +32,15 @@ export function createRootReducer(services: Services) {
 }
 
 export function createAppStore(services: Services) {
-  return configureStore({
-    reducer: createRootReducer(services),
-    // Deferred operations run first, so only plain actions reach the analytics logger.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: { extraArgument: services },
-        // Content records are dynamic JSON held as received; the development checks would only
-        // slow every dispatch.
-        serializableCheck: false,
-        immutableCheck: false,
-        actionCreatorCheck: false,
-      }).concat(analyticsLogger(services.analytics)),
-    devTools: false,
-  });
+  // Deferred operations run first, so only plain actions reach the analytics logger. Content
+  // records are dynamic JSON held as received, so no development checks run on each dispatch.
+  return createStore(
+    createRootReducer(services),
+    applyMiddleware(
+      withExtraArgument<unknown, Action, Services>(services),
+      analyticsLogger(services.analytics),
+    ),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from '../core/createAction';
 
 import { CLICK_NEWS_ITEM, SHARE_NEWS_ITEM } from '../core/actionTypes';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../shell/icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import {
   Pressable,

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';
-import { nativeDriver } from './nativeDriver';
+import { SlidingPanel } from './SlidingPanel';
 
 type SideDrawerProps = {
   side: 'left' | 'right';
@@ -15,10 +15,6 @@ type SideDrawerProps = {
   children: ReactNode;
 };
 
-// "easeInQuint": the fifth power of the elapsed fraction.
-const easeInQuint = Easing.poly(5);
-const SLIDE_MS = 250;
-
 export function SideDrawer({
   side,
   open,
@@ -30,7 +26,6 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const drawerWidth = width * (1 - offset);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Where the drawer came to rest: once closed it leaves the page, so nothing finds its entries.
   const [restingOpen, setRestingOpen] = useState(open);
   const covered = useRef<View>(null);
@@ -40,24 +35,6 @@ export function SideDrawer({
   useInert(covered, open);
   // After the covered view is usable again, so that its button can take the focus back.
   useFocusWhileOpen(open, drawer);
-
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: easeInQuint,
-      useNativeDriver: nativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished) setRestingOpen(open);
-    });
-    return () => slide.stop();
-  }, [open, progress]);
-
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [side === 'right' ? drawerWidth : -drawerWidth, 0],
-  });
 
   return (
     <View style={styles.container}>
@@ -73,23 +50,24 @@ export function SideDrawer({
         />
       ) : null}
       {open || restingOpen ? (
-        <Animated.View
+        <SlidingPanel
+          side={side}
+          open={open}
+          startOpen={restingOpen}
+          width={drawerWidth}
+          onRest={setRestingOpen}
           testID={`${side}-drawer`}
           aria-hidden={!open}
           style={[
             styles.drawer,
             side === 'right' ? styles.right : styles.left,
-            {
-              width: drawerWidth,
-              pointerEvents: open ? 'auto' : 'none',
-              transform: [{ translateX }],
-            },
+            { pointerEvents: open ? 'auto' : 'none' },
           ]}
         >
           <View ref={drawer} style={styles.content}>
             {drawerContent}
           </View>
-        </Animated.View>
+        </SlidingPanel>
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
 import {

@@ -2,10 +2,9 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_400Regular_Italic } from '@expo-google-fonts/roboto-condensed/400Regular_Italic';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Fonts } from '../core/theme';
+import { iconFonts } from './icons/iconFonts';
 
 // The heading and body fonts under the family names the screens use.
 export const textFonts = {
@@ -15,6 +14,6 @@ export const textFonts = {
   [Fonts.bodyItalic]: RobotoCondensed_400Regular_Italic,
 };
 
-export const iconFonts = { ...Ionicons.font, ...Feather.font };
+export { iconFonts };
 
 export const appFonts = { ...textFonts, ...iconFonts };

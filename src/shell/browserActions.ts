@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from '../core/createAction';
 
 import { CLOSE_BROWSER, OPEN_BROWSER } from '../core/actionTypes';
 

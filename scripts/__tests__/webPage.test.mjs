@@ -1,0 +1,47 @@
+// Run with `node --test scripts/__tests__/`; `npm test` runs it.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  withFirstFeedPagePreloaded,
+  withFontsPreloaded,
+  withSharedScreenCodeDeferred,
+} from '../webPage.mjs';
+
+const scripts = (...names) =>
+  names.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
+
+describe('the web page', () => {
+  it('names the screens’ shared script as a link and still runs the others in order', () => {
+    const page = `<body><div id="root"></div>${scripts('__expo-metro-runtime-ab12', '__common-cd34', 'index-ef56')}</body>`;
+    assert.equal(
+      withSharedScreenCodeDeferred(page, 'shared-code'),
+      `<body><div id="root"></div>${scripts('__expo-metro-runtime-ab12')}` +
+        '<link id="shared-code" rel="prefetch" as="script" href="/_expo/static/js/web/__common-cd34.js">' +
+        `${scripts('index-ef56')}</body>`,
+    );
+  });
+
+  it('leaves a page without a shared script as it is', () => {
+    const page = `<body>${scripts('index-ef56')}</body>`;
+    assert.equal(withSharedScreenCodeDeferred(page, 'shared-code'), page);
+  });
+
+  it('preloads each font from its head, fetched as the app fetches fonts', () => {
+    const page = '<html><head><title>KWK News</title></head><body></body></html>';
+    assert.equal(
+      withFontsPreloaded(page, ['/assets/a.1.ttf', '/assets/b.2.ttf']),
+      '<html><head><title>KWK News</title>' +
+        '<link rel="preload" href="/assets/a.1.ttf" as="font" type="font/ttf" crossorigin>' +
+        '<link rel="preload" href="/assets/b.2.ttf" as="font" type="font/ttf" crossorigin>' +
+        '</head><body></body></html>',
+    );
+  });
+
+  it('asks for the first news page from its head, as a CORS fetch', () => {
+    assert.equal(
+      withFirstFeedPagePreloaded('<head></head>', 'https://api.example/api/v1/club/feed/0/30'),
+      '<head><link rel="preload" href="https://api.example/api/v1/club/feed/0/30" as="fetch" crossorigin="anonymous"></head>',
+    );
+  });
+});

@@ -1,0 +1,33 @@
+// Changes to the page the web export writes (dist/index.html), made once the build's files exist.
+
+// The script that the bundler fills with the code two or more screens share. The page names it as
+// a link instead of running it, so the home screen starts without it; the app fetches it with the
+// first screen that needs it (src/core/sharedScreenCode.ts).
+const sharedScriptTag =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+export function withSharedScreenCodeDeferred(page, sharedScreenCodeId) {
+  return page.replace(
+    sharedScriptTag,
+    (_, path) => `<link id="${sharedScreenCodeId}" rel="prefetch" as="script" href="${path}">`,
+  );
+}
+
+// Links in the page's head that start fetching fonts at once, beside the scripts, rather than when
+// the app asks for them. Each font is fetched as the app's own font loading fetches it (CORS), so
+// the browser uses the preloaded file.
+export function withFontsPreloaded(page, fontPaths) {
+  const links = fontPaths
+    .map((path) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  return page.replace('</head>', `${links}</head>`);
+}
+
+// A link in the page's head that asks for the home screen's first news page while the scripts
+// load; the app's own request for it (a plain CORS fetch without credentials) takes that answer.
+export function withFirstFeedPagePreloaded(page, address) {
+  return page.replace(
+    '</head>',
+    `<link rel="preload" href="${address}" as="fetch" crossorigin="anonymous"></head>`,
+  );
+}

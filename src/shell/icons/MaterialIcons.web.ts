@@ -1,0 +1,4 @@
+import glyphMap from './glyphs/MaterialIcons.json';
+import { webIconSet } from './webIconSet';
+
+export default webIconSet(glyphMap, 'material');
