@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { decode } from 'he';
 
 const FIXTURES_NOTICE = 'Offline: These were the last fixtures you saw. Please refresh.';
+const NEWS_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 const feedsPath = '/api/v1/dozovirazudi/';
 
 async function chooseFromMenu(page: Page, entry: string) {
@@ -46,6 +48,33 @@ test.describe("the browser's own cache", () => {
       await context.setOffline(false);
     }
   });
+});
+
+test('a reload with the network gone shows the stored news with its notice, never a browser copy', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@VYZOStore:news')))
+    .not.toBeNull();
+  // The worker has the page itself; the first news page, which the page's head asks for, is in the
+  // browser's cache.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const firstTitle = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('@VYZOStore:news')!)[0].title as string,
+  );
+
+  const outcomes = feedOutcomes(page, '/feed/0/30');
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.getByText(NEWS_NOTICE)).toBeVisible();
+    await expect(page.getByText(decode(firstTitle), { exact: true })).toBeVisible();
+    expect(outcomes).not.toContain('answered');
+  } finally {
+    await context.setOffline(false);
+  }
 });
 
 test('the service worker passes every feed request on to the service', async ({ page }) => {

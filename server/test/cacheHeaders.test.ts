@@ -30,24 +30,38 @@ function directives(header: string | null): Map<string, string> {
   );
 }
 
-function assertSharedCacheMayKeep(header: string | null) {
+function assertSharedCacheMayKeep(headers: Headers) {
+  const header = headers.get('cache-control');
   const cache = directives(header);
   assert.ok(cache.has('public'), header ?? '');
   // The browser's copy is stale at once, so it asks the service on every use.
   assert.equal(cache.get('max-age'), '0');
   const shared = Number(cache.get('s-maxage'));
   assert.ok(Number.isInteger(shared) && shared > 0 && shared <= 60, header ?? '');
-  const stale = Number(cache.get('stale-while-revalidate'));
-  assert.ok(Number.isInteger(stale) && stale > 0 && stale <= 300, header ?? '');
-  for (const refused of ['private', 'no-store', 'no-cache', 'immutable']) {
+  // Browsers apply these too: they would answer from their own copy with the service gone.
+  for (const refused of ['stale-while-revalidate', 'stale-if-error', 'immutable']) {
     assert.ok(!cache.has(refused), `${header} has ${refused}`);
   }
+  for (const refused of ['private', 'no-store', 'no-cache']) {
+    assert.ok(!cache.has(refused), `${header} has ${refused}`);
+  }
+
+  // What only a CDN reads: a brief copy, served on while it asks again.
+  const cdnHeader = headers.get('cdn-cache-control');
+  const cdn = directives(cdnHeader);
+  const kept = Number(cdn.get('max-age'));
+  assert.ok(Number.isInteger(kept) && kept > 0 && kept <= 60, cdnHeader ?? '');
+  const stale = Number(cdn.get('stale-while-revalidate'));
+  assert.ok(Number.isInteger(stale) && stale > 0 && stale <= 300, cdnHeader ?? '');
+  assert.ok(!cdn.has('private') && !cdn.has('no-store'), cdnHeader ?? '');
 }
 
-function assertNoCacheKeeps(header: string | null) {
+function assertNoCacheKeeps(headers: Headers) {
+  const header = headers.get('cache-control');
   const cache = directives(header);
   assert.ok(cache.has('private') && cache.has('no-store'), header ?? '');
   assert.ok(!cache.has('public') && !cache.has('s-maxage'), header ?? '');
+  assert.equal(headers.get('cdn-cache-control'), null);
 }
 
 const publicFeeds = [
@@ -65,7 +79,7 @@ describe('public feed answers', () => {
       const first = await fetch(`${service.api}${feed}`);
       await first.arrayBuffer();
       assert.equal(first.status, 200);
-      assertSharedCacheMayKeep(first.headers.get('cache-control'));
+      assertSharedCacheMayKeep(first.headers);
       const etag = first.headers.get('etag');
       assert.ok(etag);
 
@@ -74,6 +88,7 @@ describe('public feed answers', () => {
       assert.equal(again.status, 304);
       assert.equal(again.headers.get('etag'), etag);
       assert.equal(again.headers.get('cache-control'), first.headers.get('cache-control'));
+      assert.equal(again.headers.get('cdn-cache-control'), first.headers.get('cdn-cache-control'));
     });
 
     it(`keeps ${feed} apart per packing and per calling site`, async () => {
@@ -89,7 +104,7 @@ describe('public feed answers', () => {
     it(`keeps ${feed} out of every cache when asked with a player's token`, async () => {
       const answer = await getJson(`${service.api}${feed}`, alice.bearer);
       assert.equal(answer.status, 200);
-      assertNoCacheKeeps(answer.headers.get('cache-control'));
+      assertNoCacheKeeps(answer.headers);
     });
   }
 });
@@ -143,7 +158,7 @@ describe('player answers', () => {
     it(`keeps ${what} out of every cache`, async () => {
       const answer = await request();
       assert.equal(answer.status, status);
-      assertNoCacheKeeps(answer.headers.get('cache-control'));
+      assertNoCacheKeeps(answer.headers);
     });
   }
 });

@@ -3,12 +3,18 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * Feed pages are the same for everyone, so a shared cache (a CDN) may answer with one for a few
- * seconds and go on doing so while it asks the service again. A browser must ask the service on
- * every use (304 while unchanged), or it would hide an unreachable service from the app's offline
- * path: hence max-age=0, and the web app's requests also revalidate past stale-while-revalidate.
+ * Feed pages are the same for everyone, so a shared cache (a CDN) may keep one for a few seconds.
+ * A browser must ask the service on every use (304 while unchanged), or it would hide an
+ * unreachable service from the app's offline path: hence max-age=0, and no stale-while-revalidate
+ * here, since browsers apply it too, to the page's preload of the first news page as well.
  */
-export const feedCacheControl = 'public, max-age=0, s-maxage=10, stale-while-revalidate=30';
+export const feedCacheControl = 'public, max-age=0, s-maxage=10';
+
+/**
+ * For CDNs alone (CDN-Cache-Control, RFC 9213; browsers ignore it): keep a page 10 s, then go on
+ * answering with it for up to 30 s while asking the service again.
+ */
+export const feedCdnCacheControl = 'max-age=10, stale-while-revalidate=30';
 
 /** Answers for one player, or to a request that carries a player's token: kept by no cache. */
 export const playerCacheControl = 'private, no-store';
@@ -89,12 +95,14 @@ export function sendPreparedAnswer(
   reply: FastifyReply,
   prepared: PreparedAnswer,
 ): FastifyReply {
-  const cacheControl =
-    request.headers.authorization === undefined ? feedCacheControl : playerCacheControl;
-  reply
-    .header('ETag', prepared.etag)
-    .header('Cache-Control', cacheControl)
-    .header('Vary', withAcceptEncoding(reply.getHeader('Vary')));
+  reply.header('ETag', prepared.etag).header('Vary', withAcceptEncoding(reply.getHeader('Vary')));
+  if (request.headers.authorization === undefined) {
+    reply
+      .header('Cache-Control', feedCacheControl)
+      .header('CDN-Cache-Control', feedCdnCacheControl);
+  } else {
+    reply.header('Cache-Control', playerCacheControl);
+  }
   if (matches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   const packing =

@@ -6,15 +6,7 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
-// The platform's fetch, looked up at each request.
-const platformFetch: Fetch = (input, init) => fetch(input, init);
-
-// `cache` is fetch's cache mode; left out, the platform's own caching applies.
-export function createHttp(
-  timeoutMs = REQUEST_TIMEOUT_MS,
-  send: Fetch = platformFetch,
-  cache?: RequestCache,
-): HttpClient {
+export function createHttp(timeoutMs = REQUEST_TIMEOUT_MS, send: Fetch = fetch): HttpClient {
   return {
     async request(url, init = {}) {
       const controller = new AbortController();
@@ -25,7 +17,6 @@ export function createHttp(
           headers: init.headers,
           body: init.body,
           signal: controller.signal,
-          ...(cache === undefined ? {} : { cache }),
         });
         // The timer also covers the body, which may arrive slowly after the status.
         const body = await response.text();
@@ -37,3 +28,8 @@ export function createHttp(
     },
   };
 }
+
+export const http: HttpClient = createHttp();
+
+export { HttpStatusError } from './types';
+export type { HttpClient, HttpRequest } from './types';
