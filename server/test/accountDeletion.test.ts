@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { playerCacheControl } from '../src/app/sendFeedJson.ts';
 import { createFirebaseTokenVerifier } from '../src/auth/createFirebaseTokenVerifier.ts';
 import type { TokenVerifier } from '../src/auth/TokenVerifier.ts';
 import { signInUid, signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';
@@ -83,7 +84,7 @@ describe('account deletion', () => {
     const answer = await deleteJson(deleteUrl(carol.uid), carol.bearer);
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body, { deleted: true });
-    assert.equal(answer.headers.get('cache-control'), 'no-store');
+    assert.equal(answer.headers.get('cache-control'), playerCacheControl);
     await assertGone(carol, 'Carol Leaving');
     // The token still carries a valid signature, but its account is gone.
     assert.equal((await deleteJson(deleteUrl(carol.uid), carol.bearer)).status, 401);

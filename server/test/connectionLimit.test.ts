@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { loadSettings } from '../src/config/loadSettings.ts';
-import { startTestService, type TestService } from './helpers/testService.ts';
+import { getJson, startTestService, type TestService } from './helpers/testService.ts';
 
 let service: TestService;
 let port: number;
@@ -72,6 +72,23 @@ describe('connections per address', () => {
     next.ask();
     await settled();
     assert.match(next.answered(), /^HTTP\/1\.1 200/);
+  });
+
+  it('leaves connections from trusted load balancers unlimited', async () => {
+    const behind = await startTestService({
+      env: { CONNECTIONS_PER_ADDRESS: '1', TRUST_PROXY: 'loopback' },
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => getJson(`${behind.api}/fixtures`)),
+      );
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [200, 200, 200],
+      );
+    } finally {
+      await behind.close();
+    }
   });
 
   const settings: [string | undefined, number | string][] = [

@@ -123,7 +123,8 @@ describe('feed answers kept in memory', () => {
       headers: { 'accept-encoding': 'gzip' },
     });
     assert.equal(packed.headers.get('content-encoding'), 'gzip');
-    assert.equal(packed.headers.get('vary'), 'Origin, Accept-Encoding');
+    // CORS's Origin stays beside it.
+    assert.deepEqual(packed.headers.get('vary')?.split(/\s*,\s*/), ['Origin', 'Accept-Encoding']);
     const packedBody = await packed.json();
     const plain = await getJson(`${service.api}/twitter-rn/0/20`, {
       'accept-encoding': 'identity',
@@ -171,6 +172,11 @@ describe('kept feed answers sent past Fastify', () => {
     ['an old ETag', () => ({ 'if-none-match': '"old"' })],
     ['an app origin', () => ({ origin: service.address })],
     ['another origin', () => ({ origin: 'https://elsewhere.example' })],
+    ['a sign-in token', () => ({ authorization: 'Bearer not-checked-for-feeds' })],
+    [
+      'a sign-in token and its ETag',
+      (etag) => ({ authorization: 'Bearer x', 'if-none-match': etag }),
+    ],
   ];
   for (const address of addresses) {
     it(`answers ${address} as the route does, for every kind of request`, async () => {

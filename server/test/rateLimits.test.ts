@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';
+import { loadSettings } from '../src/config/loadSettings.ts';
 import { bearerOf, forgeToken } from './helpers/forgeToken.ts';
 import { getJson, postJson, startTestService, type TestService } from './helpers/testService.ts';
 
@@ -71,4 +72,66 @@ describe('the limit per address', () => {
     assertTooMany(await postJson(`${service.api}/predictionLeague/create`, { uid: 'someone' }));
     assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
   });
+});
+
+describe('the limit per address behind a load balancer', () => {
+  let direct: TestService;
+  let balanced: TestService;
+  before(async () => {
+    const rateLimits = { perAddress: 3, perPlayer: 1000 };
+    [direct, balanced] = await Promise.all([
+      startTestService({ rateLimits }),
+      startTestService({ rateLimits, env: { TRUST_PROXY: '127.0.0.1' } }),
+    ]);
+  });
+  after(() => Promise.all([direct.close(), balanced.close()]));
+
+  const nextGameFrom = (service: TestService, caller: string) =>
+    getJson(`${service.api}/nglr`, { 'x-forwarded-for': caller });
+
+  it('counts each caller the trusted balancer forwards apart', async () => {
+    for (let n = 0; n < 3; n += 1) {
+      assert.equal((await nextGameFrom(balanced, '203.0.113.7')).status, 200);
+    }
+    assertTooMany(await nextGameFrom(balanced, '203.0.113.7'));
+    assert.equal((await nextGameFrom(balanced, '198.51.100.20')).status, 200);
+  });
+
+  it('ignores X-Forwarded-For from a sender it was not told to trust', async () => {
+    for (let n = 0; n < 3; n += 1) {
+      assert.equal((await nextGameFrom(direct, `203.0.113.${n}`)).status, 200);
+    }
+    assertTooMany(await nextGameFrom(direct, '198.51.100.99'));
+  });
+});
+
+describe('TRUST_PROXY', () => {
+  for (const [given, kept] of [
+    ['127.0.0.1', '127.0.0.1'],
+    [' 10.0.0.0/8 , 192.0.2.1 ', '10.0.0.0/8,192.0.2.1'],
+    ['loopback,uniquelocal', 'loopback,uniquelocal'],
+    ['fd00::/8,::1', 'fd00::/8,::1'],
+    ['', undefined],
+  ] as const) {
+    it(`takes "${given}"`, () => {
+      assert.equal(loadSettings({ TRUST_PROXY: given }).trustProxy, kept);
+    });
+  }
+
+  for (const wrong of [
+    'true',
+    '*',
+    '1',
+    '10.0.0.0/33',
+    'fd00::/129',
+    'balancer.internal',
+    '10.0.0.1/x',
+  ]) {
+    it(`refuses "${wrong}", naming it`, () => {
+      assert.throws(
+        () => loadSettings({ TRUST_PROXY: wrong }),
+        new RegExp(`TRUST_PROXY.*"${wrong.replace(/[.*]/g, '\\$&')}"`),
+      );
+    });
+  }
 });

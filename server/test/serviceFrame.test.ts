@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
+import { feedCacheControl } from '../src/app/sendFeedJson.ts';
 import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
 import { migrations } from '../src/storage/migrations.ts';
 import {
@@ -196,7 +197,7 @@ describe('web build and CORS', () => {
       encoding: 'gzip',
       cacheControl: 'public, max-age=31536000, immutable',
     },
-    { path: '/api/v1/dozovirazudi/feed/0/30', encoding: 'br', cacheControl: 'no-cache' },
+    { path: '/api/v1/dozovirazudi/feed/0/30', encoding: 'br', cacheControl: feedCacheControl },
   ];
   for (const c of packed) {
     it(`sends ${c.path} as ${c.encoding} to a browser that accepts it, caching kept`, async () => {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FeedAnswers } from './feedAnswers.ts';
-import { type PreparedResponse, preparedResponse } from './sendFeedJson.ts';
+import { type PreparedResponse, preparedResponse, withAcceptEncoding } from './sendFeedJson.ts';
 
 /**
  * Answers a plain GET for a feed answer that is kept and still right straight from the HTTP server, before
@@ -18,7 +18,7 @@ export function answerKeptFeeds(
   const { vary, ...others } = everyAnswerHeaders;
   const fixedHeaders = {
     ...others,
-    vary: vary === undefined ? 'Accept-Encoding' : `${vary}, Accept-Encoding`,
+    vary: withAcceptEncoding(vary),
   };
   // Each prepared response's whole header set, made once: the busiest answers then build nothing.
   const allHeaders = new WeakMap<PreparedResponse, Record<string, string>>();
@@ -35,14 +35,11 @@ export function answerKeptFeeds(
     return headers;
   };
   return function answered(request: IncomingMessage, response: ServerResponse): boolean {
-    if (request.method !== 'GET' || request.headers.origin !== undefined) return false;
+    const { headers } = request;
+    if (request.method !== 'GET' || headers.origin !== undefined) return false;
     const kept = answers.keptAnswer(request.url ?? '', now());
     if (kept === undefined) return false;
-    const prepared = preparedResponse(
-      kept,
-      request.headers['if-none-match'],
-      request.headers['accept-encoding'],
-    );
+    const prepared = preparedResponse(kept, headers);
     response.writeHead(prepared.status, headersOf(prepared));
     response.end(prepared.body);
     return true;

@@ -14,6 +14,7 @@ import { accountDeletionRoutes } from '../routes/accountDeletionRoutes.ts';
 import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
+import { healthRoutes } from '../routes/healthRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
@@ -82,9 +83,16 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         },
       );
       server.keepAliveTimeout = timeouts.keepAliveMs;
-      limitConnectionsPerAddress(server, settings.connectionsPerAddress);
+      // Behind load balancers every connection comes from one of them: they limit the callers.
+      limitConnectionsPerAddress(
+        server,
+        settings.trustProxy === undefined ? settings.connectionsPerAddress : 0,
+      );
       return server;
     },
+    // Behind the named load balancers the caller's address, which the league's limits count, is
+    // the one they forward.
+    ...(settings.trustProxy === undefined ? {} : { trustProxy: settings.trustProxy }),
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
@@ -153,6 +161,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     dotfiles: 'ignore',
   });
   await app.register(articleRoutes(context));
+  await app.register(healthRoutes(context));
 
   const { webDir } = settings;
   if (webDir !== undefined) {

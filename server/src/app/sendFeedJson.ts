@@ -1,12 +1,24 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * Feeds may be stored, but every use asks the service first (answered with 304 while unchanged):
- * a cache that answered on its own would hide an unreachable service from the app's offline path.
+ * Feed pages are the same for everyone, so a shared cache (a CDN) may keep one for a few seconds.
+ * A browser must ask the service on every use (304 while unchanged), or it would hide an
+ * unreachable service from the app's offline path: hence max-age=0, and no stale-while-revalidate
+ * here, since browsers apply it too, to the page's preload of the first news page as well.
  */
-export const feedCacheControl = 'no-cache';
+export const feedCacheControl = 'public, max-age=0, s-maxage=10';
+
+/**
+ * For CDNs alone (CDN-Cache-Control, RFC 9213; browsers ignore it): keep a page 10 s, then go on
+ * answering with it for up to 30 s while asking the service again.
+ */
+export const feedCdnCacheControl = 'max-age=10, stale-while-revalidate=30';
+
+/** Answers for one player, or to a request that carries a player's token: kept by no cache. */
+export const playerCacheControl = 'private, no-store';
 
 /** Answers under this size go as they are: packing them saves less than it costs. */
 const packingThreshold = 1024;
@@ -20,6 +32,9 @@ export type PreparedResponse = {
   body?: Buffer;
 };
 
+/** How a request asks: whether it holds the content, the packing it takes, whether it bears a token. */
+type ResponseForm = { form: Packing | 'plain' | 'held'; forPlayer: boolean };
+
 /**
  * One answer ready to send: its text, its validator, and its packed forms and responses, each made when
  * first asked.
@@ -28,7 +43,7 @@ export class PreparedAnswer {
   readonly body: Buffer;
   readonly etag: string;
   private readonly packed = new Map<Packing, Buffer>();
-  private readonly responses = new Map<Packing | 'plain' | 'held', PreparedResponse>();
+  private readonly responses = new Map<string, PreparedResponse>();
 
   constructor(answer: unknown) {
     this.body = Buffer.from(JSON.stringify(answer), 'utf8');
@@ -53,10 +68,17 @@ export class PreparedAnswer {
   }
 
   /** The response for a caller that holds this content (`held`), takes it as it is, or packed. */
-  response(form: Packing | 'plain' | 'held'): PreparedResponse {
-    let response = this.responses.get(form);
+  response({ form, forPlayer }: ResponseForm): PreparedResponse {
+    const key = `${form} ${forPlayer}`;
+    let response = this.responses.get(key);
     if (response === undefined) {
-      const headers = { etag: this.etag, 'cache-control': feedCacheControl };
+      const headers: Record<string, string> = forPlayer
+        ? { etag: this.etag, 'cache-control': playerCacheControl }
+        : {
+            etag: this.etag,
+            'cache-control': feedCacheControl,
+            'cdn-cache-control': feedCdnCacheControl,
+          };
       const json = { ...headers, 'content-type': 'application/json; charset=utf-8' };
       response =
         form === 'held'
@@ -68,7 +90,7 @@ export class PreparedAnswer {
                 headers: { ...json, 'content-encoding': form },
                 body: this.packedAs(form),
               };
-      this.responses.set(form, response);
+      this.responses.set(key, response);
     }
     return response;
   }
@@ -102,25 +124,39 @@ export function acceptedPacking(acceptEncoding: string | undefined): Packing | u
   return undefined;
 }
 
-/** The prepared answer's response, packed as the caller accepts; the same whichever way it is sent. */
-export function preparedResponse(
-  prepared: PreparedAnswer,
-  ifNoneMatch: string | undefined,
-  acceptEncoding: string | undefined,
-): PreparedResponse {
-  if (matches(ifNoneMatch, prepared.etag)) return prepared.response('held');
-  const packing =
-    prepared.body.length < packingThreshold ? undefined : acceptedPacking(acceptEncoding);
-  return prepared.response(packing ?? 'plain');
+/**
+ * Adds Accept-Encoding to the Vary the answer has so far: CORS's Origin must stay in it, or a shared
+ * cache would hand one site's answer, allowed for that site alone, to another.
+ */
+export function withAcceptEncoding(vary: ReturnType<FastifyReply['getHeader']>): string {
+  const named = (Array.isArray(vary) ? vary.join(',') : String(vary ?? ''))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  return named.some((name) => name.toLowerCase() === 'accept-encoding')
+    ? named.join(', ')
+    : [...named, 'Accept-Encoding'].join(', ');
 }
 
-/** Adds Accept-Encoding to the reply's Vary, keeping what is there (CORS's Origin). */
+/** Adds Accept-Encoding to the reply's Vary. */
 export function varyOnPacking(reply: FastifyReply): FastifyReply {
-  const vary = reply.getHeader('vary');
-  return reply.header(
-    'Vary',
-    vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`,
-  );
+  return reply.header('Vary', withAcceptEncoding(reply.getHeader('Vary')));
+}
+
+/** The prepared answer's response to a request; the same whichever way it is sent. */
+export function preparedResponse(
+  prepared: PreparedAnswer,
+  headers: Pick<IncomingHttpHeaders, 'if-none-match' | 'accept-encoding' | 'authorization'>,
+): PreparedResponse {
+  const forPlayer = headers.authorization !== undefined;
+  if (matches(headers['if-none-match'], prepared.etag)) {
+    return prepared.response({ form: 'held', forPlayer });
+  }
+  const packing =
+    prepared.body.length < packingThreshold
+      ? undefined
+      : acceptedPacking(headers['accept-encoding']);
+  return prepared.response({ form: packing ?? 'plain', forPlayer });
 }
 
 /** Sends a prepared feed answer, packed as the caller accepts, or 304 when it holds that content. */
@@ -129,11 +165,7 @@ export function sendPreparedAnswer(
   reply: FastifyReply,
   prepared: PreparedAnswer,
 ): FastifyReply {
-  const { status, headers, body } = preparedResponse(
-    prepared,
-    request.headers['if-none-match'],
-    request.headers['accept-encoding'],
-  );
+  const { status, headers, body } = preparedResponse(prepared, request.headers);
   varyOnPacking(reply).code(status).headers(headers);
   return body === undefined ? reply.send() : reply.send(body);
 }

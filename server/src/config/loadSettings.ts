@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,12 +15,17 @@ export interface Settings {
   appOrigins: string[];
   firebaseProjectId: string;
   authEmulatorHost: string | undefined;
+  /**
+   * Addresses of the load balancers in front (IPs, CIDR ranges or `loopback`, `linklocal`,
+   * `uniquelocal`), whose X-Forwarded-For names the caller; undefined when callers connect directly.
+   */
+  trustProxy: string | undefined;
   /** Set by the run command and the tests only: the one mode that may trust the Auth emulator. */
   localMode: boolean;
   devPush: boolean;
   /**
-   * Open connections one address may hold; 0 for none, which a service behind a proxy needs (every
-   * connection then comes from the proxy). A carrier's shared address carries many supporters.
+   * Open connections one address may hold; 0 for none. Not applied with `trustProxy`: every connection
+   * then comes from a load balancer. A carrier's shared address carries many supporters.
    */
   connectionsPerAddress: number;
 }
@@ -78,6 +84,37 @@ export function databaseHost(databaseUrl: string): string {
   return url === null ? 'an unreadable address' : `${url.host}${url.pathname}`;
 }
 
+const proxyRanges = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyEntry(entry: string): boolean {
+  if (proxyRanges.has(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d+$/.test(prefix) && bits <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * Only the named proxies may say who the caller is: trusting any sender's X-Forwarded-For would
+ * let a caller name a new address per request and so escape the limits per address.
+ */
+function readTrustProxy(text: string | undefined): string | undefined {
+  const entries = (nonEmpty(text) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (entries.length === 0) return undefined;
+  const wrong = entries.find((entry) => !isProxyEntry(entry));
+  if (wrong !== undefined) {
+    throw new Error(
+      `TRUST_PROXY must list the load balancers' addresses or ranges (10.0.0.0/8, loopback, …), not "${wrong}"`,
+    );
+  }
+  return entries.join(',');
+}
+
 export const defaultConnectionsPerAddress = 512;
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -96,6 +133,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     appOrigins: readOrigins(env.APP_ORIGINS),
     firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-kwk-news',
     authEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     localMode: env.LOCAL_MODE === '1',
     // The development push stream keeps its listeners in the process: one instance's only.
     devPush: env.LOCAL_MODE === '1' && env.DEV_PUSH === '1',

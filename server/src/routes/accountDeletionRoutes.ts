@@ -1,6 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
+import { playerCacheControl } from '../app/sendFeedJson.ts';
 import { writeWhenFree } from '../storage/writeWhenFree.ts';
 import { requirePlayer } from './authenticate.ts';
 
@@ -24,7 +25,7 @@ export function accountDeletionRoutes(context: ServiceContext) {
         // the account; the other order would leave rows that no valid token could reach.
         await writeWhenFree(() => repository.deletePlayer(identity.uid));
         await verifier.deleteAccount(identity.uid);
-        reply.header('Cache-Control', 'no-store');
+        reply.header('Cache-Control', playerCacheControl);
         return { deleted: true };
       },
     );

@@ -2,7 +2,12 @@ import { Readable } from 'node:stream';
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import { acceptedCodings, varyOnPacking } from '../app/sendFeedJson.ts';
+import {
+  acceptedCodings,
+  playerCacheControl,
+  sendFeedJson,
+  varyOnPacking,
+} from '../app/sendFeedJson.ts';
 import { StandingsAnswers } from '../app/standingsAnswers.ts';
 import { presentHistory } from '../feeds/presentHistory.ts';
 import { presentNextGame } from '../feeds/presentNextGame.ts';
@@ -49,15 +54,20 @@ export function predictionLeagueRoutes(context: ServiceContext) {
 
   return async function register(app: FastifyInstance): Promise<void> {
     app.addHook('onSend', async (_request, reply, payload) => {
-      // Answers name one player or change with every prediction: never cache them.
-      reply.header('Cache-Control', 'no-store');
+      // Answers name one player or change with every prediction: never cache them. The next game,
+      // the same for everyone, says itself how it may be kept.
+      if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', playerCacheControl);
       return payload;
     });
 
-    app.get('/nglr', async () =>
-      presentNextGame(
-        await repository.nextFixture(now().toISOString()),
-        await repository.latestResult(),
+    app.get('/nglr', async (request, reply) =>
+      sendFeedJson(
+        request,
+        reply,
+        presentNextGame(
+          await repository.nextFixture(now().toISOString()),
+          await repository.latestResult(),
+        ),
       ),
     );
 
