@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { homeScreenGoalKB, webBuildSizes } from '../scripts/checkWebBudget.mjs';
+import { measureBrowser } from './browser.bench.mjs';
 import { measureRanking } from './rankTable.bench.mjs';
 import { measureService } from './service.bench.mjs';
 
@@ -39,7 +40,12 @@ function webMeasure() {
   };
 }
 
-const measures = [webMeasure(), ...(await measureRanking()), ...(await measureService())];
+const measures = [
+  webMeasure(),
+  ...(await measureBrowser()),
+  ...(await measureRanking()),
+  ...(await measureService()),
+];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
 const rows = measures.map((m) => ({ ...m, within: withinGoal(m) }));
