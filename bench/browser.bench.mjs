@@ -284,8 +284,12 @@ function mainThreadTasks(trace) {
   const marks = Object.fromEntries(
     events.filter((e) => e.cat?.includes('blink.user_timing')).map((e) => [e.name, e.ts]),
   );
+  // Older Chromiums name a task RunTask, newer ones by the scheduler that runs it.
   const tasks = events.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
+    (e) =>
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      e.ph === 'X' &&
+      mainThreads.has(`${e.pid}:${e.tid}`),
   );
   return { marks, tasks };
 }
