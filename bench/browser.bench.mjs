@@ -33,6 +33,15 @@ const throttled = {
   uploadThroughput: 1_250_000,
 };
 
+// A wait in the page that fails with its reason instead of hanging the bench.
+function within(promise, what, ms = 60_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function run(command, args, options) {
@@ -204,7 +213,10 @@ async function coldStart(browser, url, title, network) {
   const { context, page } = await newPage(browser, network);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate((text) => window.benchProbe.textShown(text), title);
+    return await within(
+      page.evaluate((text) => window.benchProbe.textShown(text), title),
+      `${url}: the first title`,
+    );
   } finally {
     await context.close();
   }
@@ -241,12 +253,18 @@ async function openLeague(browser, appUrl, attempt) {
     await leagueTab.waitFor();
     await page.getByRole('tab', { name: 'Predict', selected: true }).waitFor();
     await page.waitForLoadState('networkidle');
+    // The new player changed the standings: the service reads and serialises them again once,
+    // which is the service's measure, not the tab's.
+    // The service keeps such work to a share of each second and answers "busy" beyond it, so the
+    // tab opens a little later.
+    await (await fetch(`${appUrl}/api/v1/${folder}/predictionLeague/table/nobody`)).arrayBuffer();
+    await page.waitForTimeout(1500);
     const shown = page.evaluate(() =>
       window.benchProbe.whenShown(() => document.querySelector('[data-testid="league-row"]')),
     );
     shown.catch(() => undefined);
     await leagueTab.click();
-    const shownAt = await shown;
+    const shownAt = await within(shown, 'the League rows');
     await page.waitForTimeout(1000);
     return await page.evaluate((drawnAt) => {
       const { pressedAt, longTasks } = window.benchProbe;
@@ -316,8 +334,11 @@ async function appendPage(browser, page, number, traced) {
   }
   // A list draws its rows in batches and asks for more only near the end of all of them, so one
   // scroll is not enough; the scrolling stops as soon as the request is made.
-  await page.evaluate((wanted) => window.benchProbe.scrollUntilRequested(wanted), suffix);
-  const drawnAt = await shown;
+  await within(
+    page.evaluate((wanted) => window.benchProbe.scrollUntilRequested(wanted), suffix),
+    `the request for ${suffix}`,
+  );
+  const drawnAt = await within(shown, `news page ${number}`);
   if (!traced) return undefined;
   await page.waitForTimeout(500);
   const settledAt = await page.evaluate(() => performance.now());
@@ -340,13 +361,17 @@ async function walkNews(browser, appUrl) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(appUrl);
-    await page.evaluate((text) => window.benchProbe.textShown(text), storyTitle(0));
+    await within(
+      page.evaluate((text) => window.benchProbe.textShown(text), storyTitle(0)),
+      'the first news page',
+    );
     const timed = {};
     for (let number = 1; number <= lastPage; number++) {
       const traced = number === 1 || number === lastPage;
+      // Lets the list finish drawing its batches (and, before a timed page, the pictures and
+      // fonts their loading) before the next scroll.
+      await page.waitForTimeout(traced ? 1000 : 150);
       timed[number] = await appendPage(browser, page, number, traced);
-      // Lets the list finish drawing its batches before the next scroll.
-      await page.waitForTimeout(traced ? 0 : 150);
     }
     return timed;
   } finally {
