@@ -92,7 +92,8 @@ function buildBoth(workDir, appPort, floorPort, authPort) {
 const tsx = join(serverDir, 'node_modules/tsx/dist/cli.mjs');
 
 function startServices({ dataDir, appDir, floorDir, appPort, floorPort, authPort }) {
-  const quiet = { ...process.env, DATA_DIR: dataDir, LOG_LEVEL: 'error' };
+  // SQLite, whatever this shell names: the bench writes players and news into its file.
+  const quiet = { ...process.env, DATABASE_URL: undefined, DATA_DIR: dataDir, LOG_LEVEL: 'error' };
   // The app's service with the Auth emulator beside it, as `npm run local` starts them.
   const app = spawn(process.execPath, [tsx, 'src/local/runLocal.ts'], {
     cwd: serverDir,
