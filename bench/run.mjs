@@ -40,11 +40,23 @@ function webMeasure() {
   };
 }
 
+// A group that fails is reported and the others still run: one broken measure should not hide
+// the rest of a run of several minutes.
+const failures = [];
+async function group(name, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    failures.push(`${name}: ${error instanceof Error ? error.message : error}`);
+    return [];
+  }
+}
+
 const measures = [
-  webMeasure(),
-  ...(await measureBrowser()),
-  ...(await measureRanking()),
-  ...(await measureService()),
+  ...(await group('web build', () => [webMeasure()])),
+  ...(await group('browser', measureBrowser)),
+  ...(await group('ranking', measureRanking)),
+  ...(await group('service', measureService)),
 ];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
@@ -63,8 +75,10 @@ mkdirSync(resultsDir, { recursive: true });
 const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
 writeFileSync(
   file,
-  `${JSON.stringify({ at: new Date().toISOString(), measures: rows }, null, 2)}\n`,
+  `${JSON.stringify({ at: new Date().toISOString(), measures: rows, failures }, null, 2)}\n`,
 );
 console.log(
   `\n${rows.filter((row) => row.within).length} of ${rows.length} within their goals; ${file}`,
 );
+for (const failure of failures) console.log(`✖ not measured: ${failure}`);
+if (failures.length > 0) process.exitCode = 1;
