@@ -39,19 +39,29 @@ const staticServerSource = `
 const load = (url, connections, seconds = loadSeconds) =>
   autocannon({ url, connections, duration: seconds });
 
-function timeRequests(url, count) {
-  return (async () => {
-    const times = [];
-    for (let i = 0; i < count; i++) {
-      const start = performance.now();
-      const response = await fetch(url);
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(count / 2)];
-  })();
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The median time of one request after a first that reads and serialises the answer. The service
+// spends at most a quarter of each second on such answers and says "busy" (503) beyond that, so the
+// timed requests are spaced out to stay within it.
+async function timeRequests(url, count) {
+  const get = async () => {
+    const start = performance.now();
+    const response = await fetch(url);
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    return performance.now() - start;
+  };
+  await get();
+  await pause(1100);
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const ms = await get();
+    times.push(ms);
+    await pause(Math.max(100, ms * 4));
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(count / 2)];
 }
 
 export async function measureService() {
