@@ -19,7 +19,7 @@ const Database = createRequire(join(serverDir, 'package.json'))('better-sqlite3'
 const folder = 'dozovirazudi';
 
 const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? 7);
-const leagueRuns = Number(process.env.BENCH_LEAGUE_RUNS ?? 3);
+const leagueRuns = Number(process.env.BENCH_LEAGUE_RUNS ?? 5);
 const appendRuns = Number(process.env.BENCH_APPEND_RUNS ?? 3);
 const pageSize = 30;
 const lastPage = 50;
