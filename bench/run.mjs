@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { homeScreenGoalKB, webBuildSizes } from '../scripts/checkWebBudget.mjs';
+import { measureBrowser } from './browser.bench.mjs';
 import { measureRanking } from './rankTable.bench.mjs';
 import { measureService } from './service.bench.mjs';
 
@@ -39,7 +40,24 @@ function webMeasure() {
   };
 }
 
-const measures = [webMeasure(), ...(await measureRanking()), ...(await measureService())];
+// A group that fails is reported and the others still run: one broken measure should not hide
+// the rest of a run of several minutes.
+const failures = [];
+async function group(name, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    failures.push(`${name}: ${error instanceof Error ? error.message : error}`);
+    return [];
+  }
+}
+
+const measures = [
+  ...(await group('web build', () => [webMeasure()])),
+  ...(await group('browser', measureBrowser)),
+  ...(await group('ranking', measureRanking)),
+  ...(await group('service', measureService)),
+];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
 const rows = measures.map((m) => ({ ...m, within: withinGoal(m) }));
@@ -57,8 +75,10 @@ mkdirSync(resultsDir, { recursive: true });
 const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
 writeFileSync(
   file,
-  `${JSON.stringify({ at: new Date().toISOString(), measures: rows }, null, 2)}\n`,
+  `${JSON.stringify({ at: new Date().toISOString(), measures: rows, failures }, null, 2)}\n`,
 );
 console.log(
   `\n${rows.filter((row) => row.within).length} of ${rows.length} within their goals; ${file}`,
 );
+for (const failure of failures) console.log(`✖ not measured: ${failure}`);
+if (failures.length > 0) process.exitCode = 1;

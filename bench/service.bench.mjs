@@ -5,12 +5,13 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+
+import { freePort, stop, waitFor } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = join(root, 'server');
@@ -22,38 +23,6 @@ const loadRounds = 3;
 const middle = (runs, measure) =>
   [...runs].sort((a, b) => measure(a) - measure(b))[Math.floor(runs.length / 2)];
 const players = 100_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, child) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the process ended`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} never answered`);
-}
-
-function stop(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', resolve);
-    child.kill('SIGTERM');
-  });
-}
 
 // Resident memory of a process, in MB.
 function residentMB(pid) {
@@ -146,21 +115,24 @@ function answeredInFull(url, headers) {
   });
 }
 
-function timeRequests(url, count) {
-  return (async () => {
-    // The first answer after a change ranks and packs the standings; the rest are what is timed,
-    // once that work has left the busy guard's one-second window.
-    await getWhenFree(url);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    const times = [];
-    for (let i = 0; i < count; i++) {
-      const start = performance.now();
-      await answeredInFull(url, gzipClients);
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(count / 2)];
-  })();
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The median time of one request after a first that ranks and packs the standings. The service
+// spends at most a quarter of each second on such answers and says "busy" (503) beyond that, so the
+// timed requests wait for that first one to leave the one-second window and are spaced out.
+async function timeRequests(url, count) {
+  await getWhenFree(url);
+  await pause(1100);
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    await answeredInFull(url, gzipClients);
+    const ms = performance.now() - start;
+    times.push(ms);
+    await pause(Math.max(100, ms * 4));
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(count / 2)];
 }
 
 export async function measureService() {

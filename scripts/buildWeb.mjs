@@ -1,9 +1,9 @@
 // Builds the web app into dist/ and adds a service worker that precaches every file of the
 // build, so the app opens and shows its stored copies while the service is away.
-// Usage: node scripts/buildWeb.mjs [--clear]
+// Usage: node scripts/buildWeb.mjs [--clear] [--output-dir <folder>] (dist/ by default)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
@@ -14,11 +14,15 @@ import {
 } from './webPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const webDir = join(root, 'dist');
+const args = process.argv.slice(2);
+const outputFlag = args.indexOf('--output-dir');
+const webDir = outputFlag < 0 ? join(root, 'dist') : resolve(args[outputFlag + 1]);
+const exportArgs =
+  outputFlag < 0 ? args : args.filter((_, i) => i !== outputFlag && i !== outputFlag + 1);
 
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
+  ['expo', 'export', '--platform', 'web', '--output-dir', webDir, ...exportArgs],
   { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -26,6 +26,7 @@ import { describeRequestFailure } from './plainFailureText';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
 import { requestLeagueJson } from './requestLeagueJson';
+import { packStandings, unpackStandings } from './standingsCopy';
 
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
 
@@ -236,6 +237,10 @@ export function getNextGame(uid: string): Deferred<Promise<void>> {
   };
 }
 
+// Lets the browser draw, or answer a touch, between the steps of a large answer: the parse, the
+// ranking and the stored copy of 100,000 players would otherwise make one long task.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
     dispatch(requestPredictionLeague());
@@ -244,23 +249,22 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
       answer = await requestLeagueJson(services, endpoints.predictionLeagueTable(uid));
       if (!Array.isArray(fieldOf(answer, 'data'))) throw new Error('standings without rows');
     } catch (failure) {
-      const stored = await readPlayerCopy(services.storage, standingsCopy, uid);
-      const data = fieldOf(stored, 'data');
-      if (!Array.isArray(data)) {
+      const stored = unpackStandings(await readPlayerCopy(services.storage, standingsCopy, uid));
+      if (stored === undefined) {
         reportFailure(failure);
         dispatch(requestPredictionLeagueError());
         return;
       }
-      dispatch(receivePredictionLeague(rankTable(data), fieldOf(stored, 'timestamp'), 'stored'));
+      dispatch(receivePredictionLeague(rankTable(stored.data), stored.timestamp, 'stored'));
       return;
     }
-    storePlayerCopy(services.storage, standingsCopy, uid, answer);
-    dispatch(
-      receivePredictionLeague(
-        rankTable(fieldOf(answer, 'data') as unknown[]),
-        fieldOf(answer, 'timestamp'),
-      ),
-    );
+    const data = fieldOf(answer, 'data') as unknown[];
+    const timestamp = fieldOf(answer, 'timestamp');
+    await nextTask();
+    dispatch(receivePredictionLeague(rankTable(data), timestamp));
+    // The copy is for the next time the service is away: it waits until the rows are drawn.
+    await nextTask();
+    storePlayerCopy(services.storage, standingsCopy, uid, packStandings(data, timestamp));
   };
 }
 

@@ -300,6 +300,42 @@ describe('getPredictionLeague', () => {
     await store.dispatch(getPredictionLeague('uid-2'));
     expect(slice().tableFailed).toBe(true);
   });
+
+  it('draws the standings before it writes their copy', async () => {
+    const services = createFakeServices();
+    services.http.answerJson({ data: [{ displayName: 'A', points: 3 }], timestamp: 't' });
+    const { store, slice } = league(services);
+    const writesWhenDrawn: number[] = [];
+    store.subscribe(() => {
+      if (!slice().tableLoading) writesWhenDrawn.push(services.storage.log.length);
+    });
+    await store.dispatch(getPredictionLeague('uid-1'));
+    expect(writesWhenDrawn[0]).toBe(0);
+    expect(services.storage.items.has('@VYZOStore:pl-table')).toBe(true);
+  });
+
+  it('replays a copy kept as the whole answer, as earlier versions of the app stored it', async () => {
+    const services = createFakeServices();
+    const answer = {
+      data: [
+        { displayName: 'A', points: 3 },
+        { displayName: 'B', points: 5, selected: true },
+      ],
+      timestamp: 't',
+    };
+    services.storage.items.set('@VYZOStore:pl-table', JSON.stringify({ uid: 'uid-1', answer }));
+    services.http.answer({ error: new TypeError('Failed to fetch') });
+    const { store, slice } = league(services);
+    await store.dispatch(getPredictionLeague('uid-1'));
+    expect(slice()).toMatchObject({
+      table: [
+        { displayName: 'A', position: 1 },
+        { displayName: 'B', position: 2, selected: true },
+      ],
+      timestamp: 't',
+      offline: true,
+    });
+  });
 });
 
 describe('postPrediction', () => {
