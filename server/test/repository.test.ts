@@ -308,6 +308,38 @@ for (const kind of databaseKinds) {
       assert.deepEqual(await repository.standings(), []);
     });
 
+    it('keeps the content version through predictions that change no standing', async () => {
+      await addFixtures(repository);
+      await repository.savePlayer('known', 'Known', at);
+      const predict = (homeScore: number) =>
+        repository.transaction(async (store) => {
+          await store.ensurePlayer('known', 'Known', at);
+          await store.savePrediction({
+            uid: 'known',
+            fixtureId: fixtureIds[1],
+            homeScore,
+            awayScore: 0,
+            predictedAt: at,
+          });
+        });
+      const before = repository.contentVersion();
+      await predict(1);
+      await predict(2);
+      assert.equal(repository.contentVersion(), before);
+      await recordFinalScore(repository, fixtureIds[1], 2, 0, new Date(at));
+      const scored = repository.contentVersion();
+      assert.ok(scored > before, 'a result moves it');
+      await predict(3);
+      assert.ok(repository.contentVersion() > scored, 'a scored prediction replaced moves it');
+      const replaced = repository.contentVersion();
+      await repository.savePlayer('known', 'Known', at);
+      assert.equal(repository.contentVersion(), replaced, 'signing in again with the same name');
+      await repository.savePlayer('known', 'Known Again', at);
+      assert.ok(repository.contentVersion() > replaced, 'a new name moves it');
+      await repository.savePlayer('newcomer', 'Newcomer', at);
+      assert.ok(repository.contentVersion() > replaced + 1, 'a new player moves it');
+    });
+
     it("moves the content version at once with its own writes and soon with another connection's", async () => {
       const other = await database.open();
       const start = repository.contentVersion();
@@ -487,39 +519,6 @@ describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres },
         const summed = history.reduce((sum, entry) => sum + (entry.prediction.points ?? 0), 0);
         assert.equal(standing.points, summed, standing.uid);
       }
-    } finally {
-      await database.cleanUp();
-    }
-  });
-
-  it('keeps the content version through predictions that change no standing', async () => {
-    const database = await postgresKind.create('matchday');
-    try {
-      const repository = await database.open();
-      await addFixtures(repository);
-      await repository.savePlayer('known', 'Known', at);
-      const predict = (homeScore: number) =>
-        repository.transaction(async (store) => {
-          await store.ensurePlayer('known', 'Known', at);
-          await store.savePrediction({
-            uid: 'known',
-            fixtureId: fixtureIds[1],
-            homeScore,
-            awayScore: 0,
-            predictedAt: at,
-          });
-        });
-      const before = repository.contentVersion();
-      await predict(1);
-      await predict(2);
-      assert.equal(repository.contentVersion(), before);
-      await recordFinalScore(repository, fixtureIds[1], 2, 0, new Date(at));
-      const scored = repository.contentVersion();
-      assert.ok(scored > before, 'a result moves it');
-      await predict(3);
-      assert.ok(repository.contentVersion() > scored, 'a scored prediction replaced moves it');
-      await repository.savePlayer('newcomer', 'Newcomer', at);
-      assert.ok(repository.contentVersion() > scored + 1, 'a new player moves it');
     } finally {
       await database.cleanUp();
     }

@@ -327,4 +327,28 @@ export const migrations: readonly Migration[] = [
     ON predictions FOR EACH ROW EXECUTE FUNCTION count_prediction_points();
   `,
   },
+  // Predictions before kickoff change nothing a kept answer shows: only a player's name, points
+  // and games played move the counter, so a matchday's predictions leave the kept standings be.
+  {
+    sqlite: `
+  DROP TRIGGER predictions_insert_bumps_version;
+  DROP TRIGGER predictions_update_bumps_version;
+  DROP TRIGGER predictions_delete_bumps_version;
+  DROP TRIGGER players_update_bumps_version;
+  CREATE TRIGGER players_update_bumps_version AFTER UPDATE ON players
+    WHEN OLD.uid IS NOT NEW.uid OR OLD.display_name IS NOT NEW.display_name
+      OR OLD.points IS NOT NEW.points OR OLD.played IS NOT NEW.played
+    BEGIN UPDATE content_version SET version = version + 1; END;
+  `,
+    postgres: `
+  DROP TRIGGER players_bump_version ON players;
+  CREATE CONSTRAINT TRIGGER players_bump_version AFTER INSERT OR DELETE ON players
+    DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION bump_content_version();
+  CREATE CONSTRAINT TRIGGER players_change_bumps_version AFTER UPDATE ON players
+    DEFERRABLE INITIALLY DEFERRED FOR EACH ROW
+    WHEN (OLD.uid IS DISTINCT FROM NEW.uid OR OLD.display_name IS DISTINCT FROM NEW.display_name
+      OR OLD.points IS DISTINCT FROM NEW.points OR OLD.played IS DISTINCT FROM NEW.played)
+    EXECUTE FUNCTION bump_content_version();
+  `,
+  },
 ];
