@@ -22,66 +22,23 @@ function ranked(row: unknown, position: number | string): RankedRow {
   return copy as RankedRow;
 }
 
-// True when each total's rows stand together: the totals only fall (the service's order) or only
-// rise from one run of equal points to the next, so no total can come back after another.
-function inRuns(points: Float64Array): boolean {
-  let previous = Number.NaN;
-  let direction = 0;
-  for (let i = 0; i < points.length; i++) {
-    const value = points[i];
-    if (Number.isNaN(value) || value === previous) continue;
-    if (!Number.isNaN(previous)) {
-      const step = value < previous ? -1 : 1;
-      if (direction === 0) direction = step;
-      else if (step !== direction) return false;
-    }
-    previous = value;
-  }
-  return true;
-}
-
-// Rows already in runs keep their order: a run's position is the count of rows before it, plus
-// one, shared ("=") when the run holds more than one row.
-function rankRuns(rows: readonly unknown[], points: Float64Array, count: number): RankedRow[] {
-  const result: RankedRow[] = new Array(count);
-  let placed = 0;
-  let i = 0;
-  while (i < rows.length) {
-    if (Number.isNaN(points[i])) {
-      i++;
-      continue;
-    }
-    let size = 1;
-    let end = i + 1;
-    for (; end < rows.length; end++) {
-      if (Number.isNaN(points[end])) continue;
-      if (points[end] !== points[i]) break;
-      size++;
-    }
-    const position = size > 1 ? `=${placed + 1}` : placed + 1;
-    for (let j = i; j < end; j++)
-      if (!Number.isNaN(points[j])) result[placed++] = ranked(rows[j], position);
-    i = end;
-  }
-  return result;
-}
-
 // Groups rows with equal points in the order each value first occurs, without sorting: one pass
 // numbers the groups and counts them, a second places a copy of each row straight into its
 // group's slot, so the work is linear in the rows.
-function rankGroups(rows: readonly unknown[], points: Float64Array): RankedRow[] {
+function rankGroups(rows: readonly unknown[]): RankedRow[] {
   const groupOfRow = new Int32Array(rows.length);
   const groupOfPoints = new Map<number, number>();
   const sizes: number[] = [];
   for (let i = 0; i < rows.length; i++) {
-    if (Number.isNaN(points[i])) {
+    const points = pointsValue(rows[i]);
+    if (Number.isNaN(points)) {
       groupOfRow[i] = -1;
       continue;
     }
-    let group = groupOfPoints.get(points[i]);
+    let group = groupOfPoints.get(points);
     if (group === undefined) {
       group = sizes.length;
-      groupOfPoints.set(points[i], group);
+      groupOfPoints.set(points, group);
       sizes.push(0);
     }
     sizes[group] += 1;
@@ -103,14 +60,46 @@ function rankGroups(rows: readonly unknown[], points: Float64Array): RankedRow[]
   return result;
 }
 
+// Copies the rows of one run of equal points, counted[from, to), with their shared or sole position.
+function placeRun(
+  rows: readonly unknown[],
+  counted: Int32Array,
+  result: RankedRow[],
+  from: number,
+  to: number,
+): void {
+  const position = to - from > 1 ? `=${from + 1}` : from + 1;
+  for (let k = from; k < to; k++) result[k] = ranked(rows[counted[k]], position);
+}
+
 // Shared positions for the standings in the service's own order: rows with equal points gather
-// where that total first occurs, and rows without an integer are left out.
+// where that total first occurs, and rows without an integer are left out. The service sends
+// each total's rows together, the totals falling, so one pass notes the rows with points in
+// order and copies each run, with its position, as it closes; totals that turn back (rows out
+// of that order) are grouped instead.
 export function rankTable(rows: readonly unknown[]): RankedRow[] {
-  const points = new Float64Array(rows.length);
-  let count = 0;
+  const counted = new Int32Array(rows.length);
+  const result: RankedRow[] = new Array(rows.length);
+  let placed = 0;
+  let runStart = 0;
+  let runPoints = Number.NaN;
+  let direction = 0;
   for (let i = 0; i < rows.length; i++) {
-    points[i] = pointsValue(rows[i]);
-    if (!Number.isNaN(points[i])) count++;
+    const points = pointsValue(rows[i]);
+    if (Number.isNaN(points)) continue;
+    if (points !== runPoints) {
+      if (placed > 0) {
+        const step = points < runPoints ? -1 : 1;
+        if (direction === 0) direction = step;
+        else if (step !== direction) return rankGroups(rows);
+        placeRun(rows, counted, result, runStart, placed);
+      }
+      runStart = placed;
+      runPoints = points;
+    }
+    counted[placed++] = i;
   }
-  return inRuns(points) ? rankRuns(rows, points, count) : rankGroups(rows, points);
+  placeRun(rows, counted, result, runStart, placed);
+  result.length = placed;
+  return result;
 }
