@@ -1,7 +1,8 @@
 // `npm run bench`: every measure beside its baseline from the same run, with the ratio and its
 // goal, written to bench/results/ as JSON. Speed goals live here, never in tests.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,12 +25,22 @@ function goalText({ goal, unit }) {
   return `≤ ${goal.mostValue} ${unit}`;
 }
 
+// Always a fresh export of the current code, apart from dist/, so an old build is never measured.
 function webMeasure() {
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    const built = spawnSync('node', ['scripts/buildWeb.mjs'], { cwd: root, stdio: 'ignore' });
+  const outputDir = mkdtempSync(join(tmpdir(), 'kwk-bench-web-'));
+  try {
+    const built = spawnSync('node', ['scripts/buildWeb.mjs', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: 'ignore',
+    });
     if (built.status !== 0) throw new Error('the web build failed');
+    return webSizeRow(webBuildSizes(outputDir));
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
   }
-  const { homeKB, totalKB } = webBuildSizes(join(root, 'dist'));
+}
+
+function webSizeRow({ homeKB, totalKB }) {
   return {
     measure: "JavaScript the home screen needs before first paint, gzipped ÷ all the build's",
     value: homeKB,
