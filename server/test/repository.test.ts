@@ -20,23 +20,11 @@ import {
   type TestDatabase,
   withoutPostgres,
 } from './helpers/databases.ts';
+import { addFixtures } from './helpers/addFixtures.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const at = '2027-01-10T12:00:00.000Z';
 const fixtureIds = ['2027-01-02', '2027-01-09', '2027-01-16'];
-
-async function addFixtures(repository: ContentRepository) {
-  for (const id of fixtureIds) {
-    await repository.saveFixture({
-      id,
-      kickoffAt: `${id}T15:00:00.000Z`,
-      kickoff: '15:00',
-      comp: 'LGE',
-      team: `Side ${id}`,
-      loc: 'H',
-    });
-  }
-}
 
 function tweet(id: string): TweetRecord {
   return {
@@ -128,7 +116,7 @@ for (const kind of databaseKinds) {
         ['u0', 'Zed'],
       ];
       for (const [uid, name] of names) await repository.savePlayer(uid, name, at);
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       await repository.savePrediction({
         uid: 'u0',
         fixtureId: fixtureIds[0],
@@ -151,7 +139,7 @@ for (const kind of databaseKinds) {
     });
 
     it('keeps a prediction and the player it registers together, or neither', async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       const failed = repository.transaction(async (store) => {
         await store.ensurePlayer('new', 'New Player', at);
         await store.savePrediction({
@@ -181,7 +169,7 @@ for (const kind of databaseKinds) {
     });
 
     it('keeps a result, its points and the totals together, or none when the work fails', async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       await repository.savePlayer('p', 'Pat', at);
       await repository.savePrediction({
         uid: 'p',
@@ -253,7 +241,7 @@ for (const kind of databaseKinds) {
     });
 
     it("keeps players' totals equal to the sum of their scored predictions through random changes", async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       const random = createRandom(11);
       const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
       const uids = Array.from({ length: 8 }, (_, n) => `player-${n}`);
@@ -289,7 +277,7 @@ for (const kind of databaseKinds) {
     });
 
     it('removes a player with every prediction of theirs', async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       await repository.savePlayer('gone', 'Gone', at);
       for (const fixtureId of fixtureIds) {
         await repository.savePrediction({
@@ -309,7 +297,7 @@ for (const kind of databaseKinds) {
     });
 
     it('keeps the content version through predictions that change no standing', async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       await repository.savePlayer('known', 'Known', at);
       const predict = (homeScore: number) =>
         repository.transaction(async (store) => {
@@ -355,7 +343,7 @@ for (const kind of databaseKinds) {
     });
 
     it("runs one transaction at a time: a failing one takes none of another's writes with it", async () => {
-      await addFixtures(repository);
+      await addFixtures(repository, fixtureIds);
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       const failing = repository.transaction(async (store) => {
@@ -479,7 +467,7 @@ describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres },
     const database = await postgresKind.create('concurrent');
     try {
       const instances = [await database.open(), await database.open()];
-      await addFixtures(instances[0]);
+      await addFixtures(instances[0], fixtureIds);
       const random = createRandom(23);
       const uids = Array.from({ length: 6 }, (_, n) => `fan-${n}`);
       const step = async (n: number) => {

@@ -9,10 +9,10 @@ import { StandingsAnswers } from '../src/app/standingsAnswers.ts';
 import type { Standing } from '../src/content/contentRecords.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { migrations } from '../src/storage/migrations.ts';
 import { databaseFileName, openDatabase, type Db } from '../src/storage/openDatabase.ts';
 import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
+import { addFixtures } from './helpers/addFixtures.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const at = new Date('2027-01-10T12:00:00Z');
@@ -45,23 +45,10 @@ function freshRepository() {
 
 const fixtureIds = ['2027-01-02', '2027-01-09', '2027-01-16', '2027-01-23'];
 
-async function addFixtures(repository: ContentRepository) {
-  for (const id of fixtureIds) {
-    await repository.saveFixture({
-      id,
-      kickoffAt: `${id}T15:00:00.000Z`,
-      kickoff: '15:00',
-      comp: 'LGE',
-      team: `Side ${id}`,
-      loc: 'H',
-    });
-  }
-}
-
 describe("players' kept totals", () => {
   it('match the sum of their predictions through predictions, results, corrections and removals', async () => {
     const { db, repository, dataDir } = freshRepository();
-    await addFixtures(repository);
+    await addFixtures(repository, fixtureIds);
     const random = createRandom(7);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const uids = Array.from({ length: 12 }, (_, i) => `player-${i}`);
@@ -222,7 +209,7 @@ describe('StandingsAnswers', () => {
 
   it('marks only the caller, gives the same text as serialising it whole, and follows results', async () => {
     const { repository, dataDir } = freshRepository();
-    await addFixtures(repository);
+    await addFixtures(repository, fixtureIds);
     for (const [uid, name] of [
       ['u1', 'Zoë "quotes" \\ back'],
       ['u2', 'ann'],

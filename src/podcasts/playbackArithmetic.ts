@@ -28,6 +28,15 @@ export function skippedPosition(
 /** How far the seek slider's arrow keys move it; page keys move a minute. */
 export const KEY_STEP_SECONDS = 10;
 
+const keySteps = new Map<string, number>([
+  ['ArrowRight', KEY_STEP_SECONDS],
+  ['ArrowUp', KEY_STEP_SECONDS],
+  ['ArrowLeft', -KEY_STEP_SECONDS],
+  ['ArrowDown', -KEY_STEP_SECONDS],
+  ['PageUp', 60],
+  ['PageDown', -60],
+]);
+
 // Where a key moves the seek slider, the usual slider keys, within 0 and the episode's length;
 // undefined for any other key.
 export function keyboardSeekTarget(
@@ -35,16 +44,8 @@ export function keyboardSeekTarget(
   value: number,
   maximum: number,
 ): number | undefined {
-  const steps: Record<string, number> = {
-    ArrowRight: KEY_STEP_SECONDS,
-    ArrowUp: KEY_STEP_SECONDS,
-    ArrowLeft: -KEY_STEP_SECONDS,
-    ArrowDown: -KEY_STEP_SECONDS,
-    PageUp: 60,
-    PageDown: -60,
-  };
   if (key === 'Home') return 0;
   if (key === 'End') return maximum;
-  const step = steps[key];
+  const step = keySteps.get(key);
   return step === undefined ? undefined : Math.min(maximum, Math.max(0, value + step));
 }
