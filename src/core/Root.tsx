@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { AppConfig } from './appConfig';
 import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from './router';
 import { showBanner } from '../shell/appActions';
 import { useAfterShown, useBeforeShown } from './screenLifecycle';
@@ -45,7 +46,7 @@ export function Root({ store, services, router }: RootProps) {
   return (
     <Provider store={store}>
       <ServicesProvider value={services}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           {router ? router(routes) : <AppRouter>{routes}</AppRouter>}
           <AlertHost />
         </SafeAreaProvider>

@@ -24,6 +24,10 @@ export type NewsListProps = NewsInputs;
 export const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 export const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
 
+// No card is shorter than its 210-point picture: drawing a window's height of them first shows the
+// first screen at once, and the list draws on while the reader looks.
+const SHORTEST_CARD = 210;
+
 function rowKey(item: unknown, index: number): string {
   const url = isJsonRecord(item) ? item.url : undefined;
   return `${plainString(url)}-${index}`;
@@ -93,6 +97,7 @@ export function NewsList(props: NewsListProps) {
         data={newsItems}
         renderItem={renderRow}
         keyExtractor={rowKey}
+        initialNumToRender={Math.ceil(window.height / SHORTEST_CARD)}
         extraData={`${orientation}-${width}`}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

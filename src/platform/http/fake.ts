@@ -37,6 +37,12 @@ export class FakeHttp implements HttpClient {
     return this.answer({ error: new TypeError(message) });
   }
 
+  readonly startedEarly: string[] = [];
+
+  startEarly(url: string): void {
+    this.startedEarly.push(url);
+  }
+
   request(url: string, init: HttpRequest = {}): Promise<string> {
     const request = { url, ...init };
     this.sent.push(request);

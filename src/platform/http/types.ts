@@ -20,4 +20,7 @@ export interface HttpClient {
   // Resolves with the body text of a 2xx answer; rejects with HttpStatusError for any other
   // status, and when no answer arrives in time or at all.
   request(url: string, init?: HttpRequest): Promise<string>;
+  // Sends a plain GET now, before anything asks for it; the next plain GET of the same address
+  // takes its answer (or its failure) instead of sending again.
+  startEarly(url: string): void;
 }

@@ -1,12 +1,12 @@
-import { createHttp, HttpStatusError } from '..';
+import { createHttp, EARLY_ANSWER_LIFETIME_MS, HttpStatusError } from '..';
 
-function answering(status: number, body: string) {
+function answering(status: number, body: string, now = () => 0) {
   const calls: { url: string; init: RequestInit }[] = [];
   const send = async (url: string, init: RequestInit) => {
     calls.push({ url, init });
     return new Response(status === 204 ? null : body, { status });
   };
-  return { calls, http: createHttp(10_000, send) };
+  return { calls, http: createHttp(10_000, send, now) };
 }
 
 describe('the http client', () => {
@@ -54,5 +54,46 @@ describe('the http client', () => {
       });
     await expect(createHttp(5, neverAnswers).request('http://x/slow')).rejects.toThrow('aborted');
     expect(aborted).toBe(true);
+  });
+
+  describe('a request started early', () => {
+    it('answers the next plain GET of its address once, without sending again', async () => {
+      const { calls, http } = answering(200, '[{"title":"A"}]');
+      http.startEarly('http://x/feed/0/30');
+      http.startEarly('http://x/feed/0/30');
+      expect(calls).toHaveLength(1);
+      await expect(http.request('http://x/feed/0/30')).resolves.toBe('[{"title":"A"}]');
+      expect(calls).toHaveLength(1);
+      // A refresh later on asks the service again.
+      await http.request('http://x/feed/0/30');
+      expect(calls).toHaveLength(2);
+    });
+
+    it('is dropped when nobody took it in time, so old news is never shown', async () => {
+      let time = 0;
+      const { calls, http } = answering(200, '[]', () => time);
+      http.startEarly('http://x/feed/0/30');
+      time = EARLY_ANSWER_LIFETIME_MS;
+      await http.request('http://x/feed/0/30');
+      expect(calls).toHaveLength(2);
+    });
+
+    it('hands its failure to the request that takes it', async () => {
+      const { http } = answering(503, 'busy');
+      http.startEarly('http://x/feed/0/30');
+      await expect(http.request('http://x/feed/0/30')).rejects.toMatchObject({ status: 503 });
+    });
+
+    it.each([
+      ['another address', 'http://x/feed/30/30', {}],
+      ['a request with headers', 'http://x/feed/0/30', { headers: { Accept: 'text/plain' } }],
+      ['a POST', 'http://x/feed/0/30', { method: 'POST' as const, body: '{}' }],
+    ])('is not taken by %s', async (_case, url, init) => {
+      const { calls, http } = answering(200, '[]');
+      http.startEarly('http://x/feed/0/30');
+      await http.request(url, init);
+      expect(calls).toHaveLength(2);
+      expect(calls[1]).toMatchObject({ url });
+    });
   });
 });
