@@ -37,6 +37,21 @@ test('the page’s head starts the home screen’s fonts, and the app draws with
   expect(drawn).toEqual(
     expect.arrayContaining(['BebasNeue', 'RobotoCondensed-Regular', 'ionicons']),
   );
+
+  // The preloads are the small Latin files; a full text font is fetched only for a character
+  // beyond them that it has (the demo's emoji in a heading fetch nothing).
+  const fullTextFont = (path: string) => path.includes('/@expo-google-fonts/');
+  expect(preloaded.filter((path) => path.includes('/fonts/latin/'))).toHaveLength(3);
+  expect(fontRequests.filter(fullTextFont)).toEqual([]);
+  await page.evaluate(() => {
+    const line = document.createElement('p');
+    line.textContent = 'Łukasz Żółć Ж';
+    line.style.fontFamily = 'RobotoCondensed-Regular';
+    document.body.append(line);
+  });
+  await expect
+    .poll(() => fontRequests.filter(fullTextFont))
+    .toEqual([expect.stringContaining('RobotoCondensed_400Regular')]);
 });
 
 test('the first news page is asked for once, from the page’s head, and drawn', async ({ page }) => {

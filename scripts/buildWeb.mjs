@@ -39,8 +39,10 @@ const exportedFonts = readdirSync(join(webDir, 'assets'), { recursive: true })
   .filter((path) => path.endsWith('.ttf'))
   .map((path) => `/assets/${path}`);
 const preloadedFonts = homeScreenFonts.map((font) => {
-  // The export names each file <name>.<content hash>.ttf.
-  const path = exportedFonts.find((exported) => basename(exported).split('.')[0] === font);
+  // The export names each file <name>.<content hash>.ttf; a text font's small Latin file
+  // (scripts/subsetTextFonts.mjs) is the one the page draws with.
+  const named = exportedFonts.filter((exported) => basename(exported).split('.')[0] === font);
+  const path = named.find((exported) => exported.includes('/fonts/latin/')) ?? named[0];
   if (!path) throw new Error(`The web build has no font ${font}`);
   return path;
 });

@@ -1,24 +1,44 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { iconFonts, textFonts } from './appFonts';
-
-type FontFiles = Record<string, unknown>;
+import { latinTextFonts, latinUnicodeRange } from './latinTextFonts.web';
 
 // The web export turns each font file into its address.
 const addressOf = (file: unknown) =>
   typeof file === 'string' ? file : (file as { uri: string }).uri;
 
-// Each font under its family name, through the browser's own font loading: the files are already
-// on their way (the page's head preloads the home screen's), so this only names them.
-function addFonts(fonts: FontFiles, display: FontDisplay) {
-  // Once per page, however often the gate is drawn.
+type Face = { family: string; file: unknown; display: FontDisplay; unicodeRange?: string };
+
+// The app's fonts, each face once a page however often the gate is drawn. A text family is two
+// faces: its small Latin file, fetched at once (the page's head preloads the home screen's), and
+// its full font for the characters only that has, which the browser fetches when one is drawn.
+function facesToAdd(): { face: Face; loadNow: boolean }[] {
   const named = new Set([...document.fonts].map((face) => face.family));
-  for (const [family, file] of Object.entries(fonts)) {
-    if (named.has(family)) continue;
-    const face = new FontFace(family, `url("${addressOf(file)}")`, { display });
-    document.fonts.add(face);
-    face.load().catch(() => undefined);
-  }
+  const text = Object.entries(textFonts).flatMap(([family, full]) => [
+    {
+      face: {
+        family,
+        file: full,
+        display: 'swap' as const,
+        unicodeRange: latinTextFonts[family].beyondLatin,
+      },
+      loadNow: false,
+    },
+    {
+      face: {
+        family,
+        file: latinTextFonts[family].file,
+        display: 'swap' as const,
+        unicodeRange: latinUnicodeRange,
+      },
+      loadNow: true,
+    },
+  ]);
+  const icons = Object.entries(iconFonts).map(([family, file]) => ({
+    face: { family, file, display: 'block' as const },
+    loadNow: true,
+  }));
+  return [...text, ...icons].filter(({ face }) => !named.has(face.family));
 }
 
 // The browser draws the app, and asks for the news, at once: texts show in the fallback font
@@ -26,8 +46,16 @@ function addFonts(fonts: FontFiles, display: FontDisplay) {
 // font is there. A font that fails to load leaves the fallback.
 export function FontGate({ children }: { children: ReactNode }) {
   useEffect(() => {
-    addFonts(textFonts, 'swap');
-    addFonts(iconFonts, 'block');
+    for (const { face, loadNow } of facesToAdd()) {
+      const { family, file, display, unicodeRange } = face;
+      const added = new FontFace(
+        family,
+        `url("${addressOf(file)}")`,
+        unicodeRange === undefined ? { display } : { display, unicodeRange },
+      );
+      document.fonts.add(added);
+      if (loadNow) added.load().catch(() => undefined);
+    }
   }, []);
   return children;
 }
