@@ -48,11 +48,11 @@ export async function requestLeagueJson(
 }
 
 // Longer waits than this are not worth holding the League tab for: the player can pull again.
-export const LONGEST_BUSY_WAIT_MS = 5000;
+const LONGEST_BUSY_WAIT_MS = 5000;
 
 // The wait before asking once more after the service's "busy" answer (503 naming its
 // Retry-After in seconds); undefined for every other failure.
-export function busyRetryDelayMs(failure: unknown): number | undefined {
+function busyRetryDelayMs(failure: unknown): number | undefined {
   if (!(failure instanceof HttpStatusError) || failure.status !== 503) return undefined;
   const retryAfter = failure.headers['retry-after']?.trim();
   if (retryAfter === undefined || !/^\d+$/.test(retryAfter)) return undefined;
