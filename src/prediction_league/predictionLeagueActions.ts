@@ -265,6 +265,7 @@ const afterPaint = () =>
 // Rows in the head of the standings: more than the tallest phone shows before it scrolls.
 export const STANDINGS_HEAD_ROWS = 50;
 
+// The standings requests of this run of the app, numbered as they start.
 let standingsRequests = 0;
 
 function standingsOf(text: string): { data: unknown[]; timestamp: unknown } {
