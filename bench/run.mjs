@@ -54,7 +54,10 @@ function webSizeRow({ homeKB, totalKB }) {
 // A group that fails is reported and the others still run: one broken measure should not hide
 // the rest of a run of several minutes.
 const failures = [];
+// BENCH_GROUPS=browser (a comma-separated list of the names below) runs only those groups.
+const onlyGroups = process.env.BENCH_GROUPS?.split(',');
 async function group(name, measure) {
+  if (onlyGroups !== undefined && !onlyGroups.includes(name)) return [];
   try {
     return await measure();
   } catch (error) {

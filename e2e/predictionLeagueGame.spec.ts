@@ -216,3 +216,43 @@ test('the browser reads the packed standings, with only the caller marked', asyn
     expect(Number.isNaN(Date.parse(body.timestamp))).toBe(false);
   }
 });
+
+test('a league bigger than its head shows the top rows at once, then scrolls to the last player', async ({
+  page,
+  request,
+}) => {
+  // More players than the head of the standings holds, and one who sorts after all of them.
+  const crowd = uniqueName('Crowd');
+  for (let batch = 0; batch < 6; batch += 1) {
+    await Promise.all(
+      Array.from({ length: 10 }, (_, i) => supporterJoins(request, `${crowd} ${batch * 10 + i}`)),
+    );
+  }
+  const last = uniqueName('Zzz Last');
+  await supporterJoins(request, last);
+  await registerInApp(page, uniqueName('Scroller'));
+  await expect(page.getByText(/^Kickoff: /)).toBeVisible();
+
+  // The whole standings are held back until the head is on screen.
+  let releaseWhole!: () => void;
+  const wholeHeld = new Promise<void>((resolve) => {
+    releaseWhole = resolve;
+  });
+  await page.route(/\/predictionLeague\/table\/[^?]+$/, async (route) => {
+    await wholeHeld;
+    await route.continue();
+  });
+  await page.getByRole('tab', { name: 'League' }).click();
+  const rows = page.getByTestId('league-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().locator(':scope > *').first()).toHaveText(/^=?1$/);
+  await expect(page.getByText(last)).toHaveCount(0);
+
+  releaseWhole();
+  await rows.first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows.last()).toContainText(last, { timeout: 500 });
+  }).toPass();
+  await expect(page.getByText(last)).toBeVisible();
+});

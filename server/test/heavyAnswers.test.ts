@@ -48,6 +48,10 @@ describe('heavy answers in flight', () => {
     assert.equal(busy.status, 503);
     assert.ok(Number(busy.headers.get('retry-after')) > 0);
     assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
+    // The head is a few rows cut from the kept answer: never turned away as heavy.
+    const head = await getJson(`${service.api}/predictionLeague/table/nobody?first=50`);
+    assert.equal(head.status, 200);
+    assert.equal(head.body.data.length, 50);
 
     await stalled.release();
     let again = await getJson(`${service.api}/predictionLeague/table/nobody`);
@@ -76,5 +80,9 @@ describe('heavy answers in time', () => {
     assert.equal(turnedAway.status, 503);
     assert.ok(Number(turnedAway.headers.get('retry-after')) > 0);
     assert.equal((await getJson(`${thrifty.api}/fixtures`)).status, 200);
+    for (let n = 0; n < 3; n += 1) {
+      const head = await getJson(`${thrifty.api}/predictionLeague/table/nobody?first=10`);
+      assert.equal(head.status, 200);
+    }
   });
 });

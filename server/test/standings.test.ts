@@ -186,6 +186,35 @@ describe('StandingsAnswers', () => {
     );
   });
 
+  it('gives as its head the first rows of the whole answer, for any standings, caller and count', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        anyStandings,
+        fc.nat(400),
+        fc.integer({ min: 1, max: 400 }),
+        fc.integer({ min: 1, max: 2000 }),
+        async (standings, pick, count, segmentBytes) => {
+          const answers = new StandingsAnswers(
+            () => 1,
+            async () => standings,
+            segmentBytes,
+          );
+          for (const caller of [
+            undefined,
+            'nobody',
+            standings[pick % Math.max(standings.length, 1)]?.uid,
+          ]) {
+            const whole = JSON.parse(await answerText(answers, caller, at, false));
+            const head = (await answers.head(caller, at, count)).toString('utf8');
+            assert.equal(head, expectedText(standings.slice(0, count), caller, at));
+            assert.deepEqual(JSON.parse(head), { ...whole, data: whole.data.slice(0, count) });
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
   const fewRows: [string, Standing[], string | undefined][] = [
     ['no players', [], undefined],
     ['no players, a caller', [], 'u1'],
@@ -204,6 +233,10 @@ describe('StandingsAnswers', () => {
           expectedText(standings, caller, at),
         );
       }
+      assert.equal(
+        (await answers.head(caller, at, 2)).toString('utf8'),
+        expectedText(standings, caller, at),
+      );
     });
   }
 
@@ -251,6 +284,10 @@ describe('StandingsAnswers', () => {
     assert.equal(afterResult.data[0].displayName, 'Bob');
     assert.equal(afterResult.data[0].selected, true);
     assert.ok(afterResult.data[0].points > afterResult.data[1].points);
+    assert.deepEqual(JSON.parse((await answers.head('u3', at, 1)).toString('utf8')).data, [
+      afterResult.data[0],
+    ]);
+    assert.equal(reads, 2);
     assert.equal(await answerText(answers, 'u2', at, false), await expected('u2'));
     await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -19,7 +19,11 @@ export const contentEndpoints = {
   table: () => address('/table'),
   createUser: () => address('/predictionLeague/create'),
   nextGame: () => address('/nglr'),
-  predictionLeagueTable: (uid: string) => address(`/predictionLeague/table/${userSegment(uid)}`),
+  // With `first`, only the head of the standings: their first rows.
+  predictionLeagueTable: (uid: string, first?: number) =>
+    address(
+      `/predictionLeague/table/${userSegment(uid)}${first === undefined ? '' : `?first=${first}`}`,
+    ),
   predict: () => address('/predictionLeague/predict'),
   predictionHistory: (uid: string) => address(`/predictionLeague/history/${userSegment(uid)}`),
   deleteUser: (uid: string) => address(`/predictionLeague/user/${userSegment(uid)}`),

@@ -75,6 +75,7 @@ export function GameScreen(props: PredictionLeagueProps) {
             table={props.table}
             tableLoading={props.tableLoading}
             tableFailed={props.tableFailed}
+            tableHeadOnly={props.tableHeadOnly}
             offline={props.offline}
             loginDetails={props.loginDetails}
             getPredictionLeague={actions.getPredictionLeague}

@@ -19,7 +19,7 @@ import { isRecord } from './jsonFields';
 
 export type LeagueTabProps = Pick<
   PredictionLeagueSlice,
-  'table' | 'tableLoading' | 'tableFailed' | 'offline' | 'loginDetails'
+  'table' | 'tableLoading' | 'tableFailed' | 'tableHeadOnly' | 'offline' | 'loginDetails'
 > & {
   getPredictionLeague: (uid: string) => void;
 };
@@ -53,10 +53,14 @@ function renderHeader() {
 export const LEAGUE_OFFLINE_NOTICE =
   'Offline? This was the last league table you saw. Please refresh.';
 
+export const LEAGUE_HEAD_ONLY_NOTICE =
+  'Only the top of the league table could be loaded. Please refresh.';
+
 export function LeagueTab({
   table,
   tableLoading,
   tableFailed,
+  tableHeadOnly,
   offline,
   loginDetails,
   getPredictionLeague,
@@ -66,6 +70,9 @@ export function LeagueTab({
   useAfterShown(() => getPredictionLeague(uid));
   const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
   const rows = useMemo(() => (Array.isArray(table) ? table.filter(isRecord) : []), [table]);
+  // The head was drawn but the rest never came: a notice over the rows says so, as over a stored
+  // copy.
+  const headOnlyFailed = tableHeadOnly && tableFailed;
 
   if (tableLoading) {
     return (
@@ -81,9 +88,9 @@ export function LeagueTab({
       <FeedListStates
         itemCount={rows.length}
         loading={tableLoading}
-        offline={offline}
+        offline={offline || headOnlyFailed}
         failed={tableFailed}
-        offlineNotice={LEAGUE_OFFLINE_NOTICE}
+        offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
         onRetry={onRefresh}
       />
       {renderHeader()}

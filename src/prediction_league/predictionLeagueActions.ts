@@ -25,7 +25,7 @@ import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields'
 import { describeRequestFailure } from './plainFailureText';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
-import { requestLeagueJson } from './requestLeagueJson';
+import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
 
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
@@ -132,17 +132,33 @@ export const receiveNextGame = createAction(
 // The next game could not be loaded and nothing usable is stored.
 export const requestNextGameError = createAction(REQUEST_NEXT_GAME_ERROR);
 
-export const requestPredictionLeague = createAction(REQUEST_PREDICTION_LEAGUE);
+// Each standings request has its number: the slice takes answers of the latest one only, so a
+// slow answer to an earlier pull, or to the player before, never replaces a newer one.
+export const requestPredictionLeague = createAction(
+  REQUEST_PREDICTION_LEAGUE,
+  (request: number) => ({ payload: { request } }),
+);
+
+// `head`: only the first rows of the standings, drawn while the whole list is on its way.
+export type StandingsSource = AnswerSource | 'head';
 
 export const receivePredictionLeague = createAction(
   RECEIVE_PREDICTION_LEAGUE,
-  (table: JsonRecord[], timestamp: unknown, source: AnswerSource = 'service') => ({
-    payload: { table, timestamp, source },
+  (
+    table: JsonRecord[],
+    timestamp: unknown,
+    request: number,
+    source: StandingsSource = 'service',
+  ) => ({
+    payload: { table, timestamp, request, source },
   }),
 );
 
-// The standings could not be loaded and nothing usable is stored.
-export const requestPredictionLeagueError = createAction(REQUEST_PREDICTION_LEAGUE_ERROR);
+// The whole standings could not be loaded and nothing usable is stored; rows already drawn stay.
+export const requestPredictionLeagueError = createAction(
+  REQUEST_PREDICTION_LEAGUE_ERROR,
+  (request: number) => ({ payload: { request } }),
+);
 
 export const requestPredictAction = createAction(REQUEST_PREDICT);
 
@@ -241,30 +257,83 @@ export function getNextGame(uid: string): Deferred<Promise<void>> {
 // ranking and the stored copy of 100,000 players would otherwise make one long task.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// Resolves once the next frame is on screen: a task queued from a frame callback runs after that
+// frame's paint, in the browser and on the phones alike.
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+// Rows in the head of the standings: more than the tallest phone shows before it scrolls.
+export const STANDINGS_HEAD_ROWS = 50;
+
+// The standings requests of this run of the app, numbered as they start.
+let standingsRequests = 0;
+
+function standingsOf(text: string): { data: unknown[]; timestamp: unknown } {
+  const answer: unknown = JSON.parse(text);
+  const data = fieldOf(answer, 'data');
+  if (!Array.isArray(data)) throw new Error('standings without rows');
+  return { data, timestamp: fieldOf(answer, 'timestamp') };
+}
+
+// Asks for the head of the standings and the whole of them at once. A busy league's whole answer
+// is megabytes that take the browser a long while to read; its head is drawn as soon as it
+// arrives, and the whole list then takes the same places. The head is ignored once the whole
+// answer is in, and a failed head changes nothing.
 export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
-    dispatch(requestPredictionLeague());
-    let answer: unknown;
+    standingsRequests += 1;
+    const request = standingsRequests;
+    // A later request makes this one's answer stale: not worth parsing, nor keeping.
+    const superseded = () => request !== standingsRequests;
+    dispatch(requestPredictionLeague(request));
+    let wholeIn = false;
+    let headDrawn: Promise<void> | undefined;
+    void requestStandingsText(services, endpoints.predictionLeagueTable(uid, STANDINGS_HEAD_ROWS))
+      .then((text) => {
+        if (wholeIn || superseded()) return;
+        const head = standingsOf(text);
+        dispatch(receivePredictionLeague(rankTable(head.data), head.timestamp, request, 'head'));
+        headDrawn = afterPaint();
+      })
+      .catch(() => undefined);
+    let answer: { data: unknown[]; timestamp: unknown };
     try {
-      answer = await requestLeagueJson(services, endpoints.predictionLeagueTable(uid));
-      if (!Array.isArray(fieldOf(answer, 'data'))) throw new Error('standings without rows');
+      const text = await requestStandingsText(services, endpoints.predictionLeagueTable(uid));
+      wholeIn = true;
+      // The head's frame first: the parse of a large answer would hold it back.
+      if (headDrawn !== undefined) await headDrawn;
+      if (superseded()) return;
+      answer = standingsOf(text);
     } catch (failure) {
-      const stored = unpackStandings(await readPlayerCopy(services.storage, standingsCopy, uid));
+      wholeIn = true;
+      if (superseded()) return;
+      // Fresh rows of the head beat an older stored copy; a pull asks for the rest again.
+      const stored =
+        headDrawn === undefined
+          ? unpackStandings(await readPlayerCopy(services.storage, standingsCopy, uid))
+          : undefined;
       if (stored === undefined) {
         reportFailure(failure);
-        dispatch(requestPredictionLeagueError());
+        dispatch(requestPredictionLeagueError(request));
         return;
       }
-      dispatch(receivePredictionLeague(rankTable(stored.data), stored.timestamp, 'stored'));
+      dispatch(
+        receivePredictionLeague(rankTable(stored.data), stored.timestamp, request, 'stored'),
+      );
       return;
     }
-    const data = fieldOf(answer, 'data') as unknown[];
-    const timestamp = fieldOf(answer, 'timestamp');
     await nextTask();
-    dispatch(receivePredictionLeague(rankTable(data), timestamp));
+    dispatch(receivePredictionLeague(rankTable(answer.data), answer.timestamp, request));
     // The copy is for the next time the service is away: it waits until the rows are drawn.
     await nextTask();
-    storePlayerCopy(services.storage, standingsCopy, uid, packStandings(data, timestamp));
+    if (!superseded()) {
+      storePlayerCopy(
+        services.storage,
+        standingsCopy,
+        uid,
+        packStandings(answer.data, answer.timestamp),
+      );
+    }
   };
 }
 

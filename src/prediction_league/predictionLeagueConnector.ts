@@ -28,6 +28,7 @@ function selectLeagueFields({ PredictionLeagueReducer: league, AppReducer: app }
     historyLoading: league.historyLoading,
     nextGameFailed: league.nextGameFailed,
     tableFailed: league.tableFailed,
+    tableHeadOnly: league.tableHeadOnly,
     historyFailed: league.historyFailed,
     offline: league.offline,
     orientation: app.orientation,

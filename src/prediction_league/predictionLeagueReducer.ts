@@ -3,6 +3,7 @@ import { receiveLoginType } from './getLoginType';
 import {
   logout,
   requestNextGameError,
+  requestPredictionLeague,
   requestPredictionLeagueError,
   receiveCurrentPrediction,
   receiveNextGame,
@@ -29,6 +30,10 @@ export type PredictionLeagueSlice = {
   table: Record<string, unknown>[];
   timestamp?: unknown;
   tableLoading: boolean;
+  // The standings request whose answers the slice takes; 0 before the first and for a new player.
+  tableRequest: number;
+  // `table` holds only the head of the standings: the whole list has not arrived (yet).
+  tableHeadOnly: boolean;
   predictLoading: boolean;
   currentPrediction?: Record<string, unknown>;
   history: unknown[];
@@ -48,6 +53,8 @@ export const initialPredictionLeagueSlice: PredictionLeagueSlice = {
   nextGameLoading: true,
   table: [],
   tableLoading: true,
+  tableRequest: 0,
+  tableHeadOnly: false,
   predictLoading: false,
   currentPrediction: {},
   history: [],
@@ -68,6 +75,7 @@ function withoutPlayerData(state: PredictionLeagueSlice): PredictionLeagueSlice 
 }
 
 // The request actions leave the loading flags alone: a refresh keeps the old content on screen.
+// Answers of any standings request but the latest leave the slice as it is.
 export const PredictionLeagueReducer = sliceReducer<PredictionLeagueSlice>(
   initialPredictionLeagueSlice,
   [
@@ -90,19 +98,23 @@ export const PredictionLeagueReducer = sliceReducer<PredictionLeagueSlice>(
       nextGameLoading: false,
       nextGameFailed: true,
     })),
-    on(receivePredictionLeague, (state, { table, timestamp, source }) => ({
-      ...state,
-      table,
-      timestamp,
-      tableLoading: false,
-      tableFailed: false,
-      offline: source === 'stored',
-    })),
-    on(requestPredictionLeagueError, (state) => ({
-      ...state,
-      tableLoading: false,
-      tableFailed: true,
-    })),
+    on(requestPredictionLeague, (state, { request }) => ({ ...state, tableRequest: request })),
+    on(receivePredictionLeague, (state, { table, timestamp, request, source }) =>
+      request === state.tableRequest
+        ? {
+            ...state,
+            table,
+            timestamp,
+            tableLoading: false,
+            tableFailed: false,
+            tableHeadOnly: source === 'head',
+            offline: source === 'stored',
+          }
+        : state,
+    ),
+    on(requestPredictionLeagueError, (state, { request }) =>
+      request === state.tableRequest ? { ...state, tableLoading: false, tableFailed: true } : state,
+    ),
     on(requestPredictAction, (state) => ({ ...state, predictLoading: true })),
     // A refused prediction ends the loading but is not the player's current prediction.
     on(receivePredictAction, (state, { json, accepted }) =>

@@ -32,7 +32,8 @@ export const bodyLimitBytes = 16 * 1024;
 
 const servedPrefixes = ['/api/', '/static/', '/dev/'];
 
-const exposedHeaders = ['ETag'];
+// The app reads Retry-After to ask again when the service answers "busy", from another origin too.
+const exposedHeaders = ['ETag', 'Retry-After'];
 /** What the CORS hook gives a request that names no origin; answers sent past Fastify carry the same. */
 const corsHeadersWithoutOrigin = {
   'access-control-expose-headers': exposedHeaders.join(', '),

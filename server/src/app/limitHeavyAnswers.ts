@@ -17,12 +17,21 @@ function busy(reply: FastifyReply, retryAfterSeconds: number) {
     .send({ error: 'The service is busy: please try again in a moment.' });
 }
 
+export interface HeavyAnswerOptions {
+  retryAfterSeconds?: number;
+  /** Which of the route's requests ask for a large answer; the others pass untouched and uncounted. */
+  isHeavy?: (request: FastifyRequest) => boolean;
+}
+
 /**
  * Hooks for a route whose answers are large and costly. A large answer held for a slow or stalled reader costs
  * memory for as long as it takes, and making one holds the service's only thread: beyond either limit the
  * request gets 503 with Retry-After at once, so that a crowd asking together leaves time for everything else.
  */
-export function limitHeavyAnswers(limits: HeavyAnswerLimits, retryAfterSeconds = 2) {
+export function limitHeavyAnswers(
+  limits: HeavyAnswerLimits,
+  { retryAfterSeconds = 2, isHeavy = () => true }: HeavyAnswerOptions = {},
+) {
   let inFlight = 0;
   const spent: { at: number; ms: number }[] = [];
   const started = new WeakMap<FastifyRequest, number>();
@@ -33,7 +42,8 @@ export function limitHeavyAnswers(limits: HeavyAnswerLimits, retryAfterSeconds =
   };
 
   return {
-    async onRequest(_request: FastifyRequest, reply: FastifyReply) {
+    async onRequest(request: FastifyRequest, reply: FastifyReply) {
+      if (!isHeavy(request)) return undefined;
       if (
         inFlight >= limits.inFlight ||
         spentLately(performance.now()) >= limits.timeShare * windowMs
@@ -48,7 +58,7 @@ export function limitHeavyAnswers(limits: HeavyAnswerLimits, retryAfterSeconds =
       return undefined;
     },
     async preHandler(request: FastifyRequest) {
-      started.set(request, performance.now());
+      if (isHeavy(request)) started.set(request, performance.now());
     },
     async onSend(request: FastifyRequest, _reply: FastifyReply, payload: unknown) {
       const from = started.get(request);

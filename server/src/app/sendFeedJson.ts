@@ -35,6 +35,18 @@ export type PreparedResponse = {
 /** How a request asks: whether it holds the content, the packing it takes, whether it bears a token. */
 type ResponseForm = { form: Packing | 'plain' | 'held'; forPlayer: boolean };
 
+/** Brotli at a quality that packs an answer of some kilobytes in well under a millisecond. */
+function pack(body: Buffer, packing: Packing): Buffer {
+  return packing === 'br'
+    ? brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipSync(body);
+}
+
 /**
  * One answer ready to send: its text, its validator, and its packed forms and responses, each made when
  * first asked.
@@ -53,15 +65,7 @@ export class PreparedAnswer {
   packedAs(packing: Packing): Buffer {
     let packed = this.packed.get(packing);
     if (packed === undefined) {
-      packed =
-        packing === 'br'
-          ? brotliCompressSync(this.body, {
-              params: {
-                [constants.BROTLI_PARAM_QUALITY]: 5,
-                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-              },
-            })
-          : gzipSync(this.body);
+      packed = pack(this.body, packing);
       this.packed.set(packing, packed);
     }
     return packed;
@@ -177,4 +181,19 @@ export function sendFeedJson(
   answer: unknown,
 ): FastifyReply {
   return sendPreparedAnswer(request, reply, new PreparedAnswer(answer));
+}
+
+/** Sends a small JSON text made for this request alone, packed as the caller accepts. */
+export function sendSmallJson(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: Buffer,
+): FastifyReply {
+  const packing =
+    body.length < packingThreshold
+      ? undefined
+      : acceptedPacking(request.headers['accept-encoding']);
+  varyOnPacking(reply).type('application/json; charset=utf-8');
+  if (packing === undefined) return reply.send(body);
+  return reply.header('Content-Encoding', packing).send(pack(body, packing));
 }

@@ -35,6 +35,8 @@ type Kept = {
   segments: Segment[];
   /** Where each player's row lies: its index in `standings`, its segment and its bytes in `text`. */
   places: Map<string, { index: number; segment: number; start: number; end: number }>;
+  /** Where each row's text ends in `text`, by its index in `standings`. */
+  rowEnds: Int32Array;
   crc: number;
 };
 
@@ -44,6 +46,11 @@ export type StandingsAnswer = {
   length: number;
   gzip: boolean;
 };
+
+/** What follows the last row: the time of the answer. */
+function closingText(at: Date): Buffer {
+  return Buffer.from(`],"timestamp":${JSON.stringify(at.toISOString())}}`, 'utf8');
+}
 
 /** The closing text as the final deflate block, stored as it is: it is a few dozen bytes. */
 function finalStoredBlock(closing: Buffer): Buffer {
@@ -82,7 +89,7 @@ export class StandingsAnswers {
   async answer(callerUid: string | undefined, at: Date, gzip: boolean): Promise<StandingsAnswer> {
     const kept = await this.current();
     const place = callerUid === undefined ? undefined : kept.places.get(callerUid);
-    const closing = Buffer.from(`],"timestamp":${JSON.stringify(at.toISOString())}}`, 'utf8');
+    const closing = closingText(at);
     const segment = place === undefined ? undefined : kept.segments[place.segment];
     let chunks: Buffer[];
     let textLength = kept.text.length + closing.length;
@@ -134,6 +141,28 @@ export class StandingsAnswers {
     };
   }
 
+  /**
+   * The answer with only its first `count` rows: the same bytes as the start of the whole answer, with the
+   * caller's row marked when it is among them. A few kilobytes, cut from the kept text.
+   */
+  async head(callerUid: string | undefined, at: Date, count: number): Promise<Buffer> {
+    const kept = await this.current();
+    const rows = Math.min(count, kept.standings.length);
+    const end = rows === 0 ? kept.text.length : kept.rowEnds[rows - 1];
+    const closing = closingText(at);
+    const place = callerUid === undefined ? undefined : kept.places.get(callerUid);
+    if (place === undefined || place.index >= rows) {
+      return Buffer.concat([kept.text.subarray(0, end), closing]);
+    }
+    const row = JSON.stringify(presentStanding(kept.standings[place.index], true));
+    return Buffer.concat([
+      kept.text.subarray(0, place.start),
+      Buffer.from(row, 'utf8'),
+      kept.text.subarray(place.end, end),
+      closing,
+    ]);
+  }
+
   private current(): Kept | Promise<Kept> {
     const version = this.contentVersion();
     if (this.kept?.version === version) return this.kept;
@@ -153,6 +182,7 @@ export class StandingsAnswers {
   private async read(version: number): Promise<Kept> {
     const standings = await this.standings();
     const places: Kept['places'] = new Map();
+    const rowEnds = new Int32Array(standings.length);
     const texts: string[] = [];
     let parts: string[] = ['{"data":['];
     let textBytes = 0;
@@ -167,12 +197,9 @@ export class StandingsAnswers {
       const row = (index > 0 ? ',' : '') + JSON.stringify(presentStanding(standing, false));
       const rowBytes = Buffer.byteLength(row, 'utf8');
       const start = textBytes + partsBytes + (index > 0 ? 1 : 0);
-      places.set(standing.uid, {
-        index,
-        segment: texts.length,
-        start,
-        end: textBytes + partsBytes + rowBytes,
-      });
+      const end = textBytes + partsBytes + rowBytes;
+      places.set(standing.uid, { index, segment: texts.length, start, end });
+      rowEnds[index] = end;
       parts.push(row);
       partsBytes += rowBytes;
     });
@@ -219,6 +246,7 @@ export class StandingsAnswers {
       packed: Buffer.concat(packedParts),
       segments,
       places,
+      rowEnds,
       crc,
     };
     return this.kept;

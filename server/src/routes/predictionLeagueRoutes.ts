@@ -6,6 +6,7 @@ import {
   acceptedCodings,
   playerCacheControl,
   sendFeedJson,
+  sendSmallJson,
   varyOnPacking,
 } from '../app/sendFeedJson.ts';
 import { StandingsAnswers } from '../app/standingsAnswers.ts';
@@ -20,6 +21,16 @@ import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
 const uid = Type.String({ minLength: 1, maxLength: 128 });
 const uidParams = Type.Object({ uid });
+
+/** The head of the standings: the first rows only, as a decimal text without sign or fraction. */
+const standingsQuery = Type.Object({
+  first: Type.Optional(
+    Type.String({
+      pattern: '^([1-9]|[1-9][0-9]|1[0-9][0-9]|200)$',
+      description: 'a whole number 1 to 200',
+    }),
+  ),
+});
 
 const createBody = Type.Object({
   uid,
@@ -40,6 +51,7 @@ const predictBody = Type.Object({
 const revoked = { checkRevoked: true };
 
 type UidParams = Static<typeof uidParams>;
+type StandingsQuery = Static<typeof standingsQuery>;
 type CreateBody = Static<typeof createBody>;
 type PredictBody = Static<typeof predictBody>;
 
@@ -50,7 +62,10 @@ export function predictionLeagueRoutes(context: ServiceContext) {
     () => repository.standings(),
   );
 
-  const standingsGuard = limitHeavyAnswers(context.heavyAnswerLimits ?? heavyAnswerLimits);
+  // A head is a few kilobytes cut from the kept answer; a request naming `first` is a head, or a 400.
+  const standingsGuard = limitHeavyAnswers(context.heavyAnswerLimits ?? heavyAnswerLimits, {
+    isHeavy: (request) => !Object.hasOwn(request.query as object, 'first'),
+  });
 
   return async function register(app: FastifyInstance): Promise<void> {
     app.addHook('onSend', async (_request, reply, payload) => {
@@ -86,17 +101,25 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       },
     );
 
-    app.get<{ Params: UidParams }>(
+    app.get<{ Params: UidParams; Querystring: StandingsQuery }>(
       '/predictionLeague/table/:uid',
       {
-        schema: { params: uidParams },
-        // The answer comes packed from its kept segments.
+        schema: { params: uidParams, querystring: standingsQuery },
+        // The answer comes packed from its kept segments, a head packed as it is sent.
         compress: false,
         ...standingsGuard,
       },
       async (request, reply) => {
         const identity = await optionalIdentity(request, verifier);
         const caller = identity?.uid === request.params.uid ? identity.uid : undefined;
+        const { first } = request.query;
+        if (first !== undefined) {
+          return sendSmallJson(
+            request,
+            reply,
+            await standingsAnswers.head(caller, now(), Number(first)),
+          );
+        }
         const gzip = acceptedCodings(request.headers['accept-encoding']).has('gzip');
         const answer = await standingsAnswers.answer(caller, now(), gzip);
         if (answer.gzip) reply.header('Content-Encoding', 'gzip');

@@ -13,6 +13,7 @@ describe('the content service endpoints', () => {
     [contentEndpoints.createUser(), '/predictionLeague/create'],
     [contentEndpoints.nextGame(), '/nglr'],
     [contentEndpoints.predictionLeagueTable('u1X9'), '/predictionLeague/table/u1X9'],
+    [contentEndpoints.predictionLeagueTable('u1X9', 50), '/predictionLeague/table/u1X9?first=50'],
     [contentEndpoints.predict(), '/predictionLeague/predict'],
     [contentEndpoints.predictionHistory('u1X9'), '/predictionLeague/history/u1X9'],
     [contentEndpoints.deleteUser('u1X9'), '/predictionLeague/user/u1X9'],

@@ -1,7 +1,8 @@
 import { HttpStatusError, type HttpClient, type HttpRequest } from './types';
 
-// An answer with a status other than 2xx fails as the real client's does.
-export type FakeAnswer = { body: string; status?: number } | { error: Error };
+// An answer with a status other than 2xx fails as the real client's does, with its headers.
+export type FakeAnswer =
+  { body: string; status?: number; headers?: Record<string, string> } | { error: Error };
 export type SentRequest = { url: string } & HttpRequest;
 
 function settleWith(
@@ -11,7 +12,7 @@ function settleWith(
 ): void {
   if ('error' in answer) reject(answer.error);
   else if (answer.status !== undefined && (answer.status < 200 || answer.status > 299)) {
-    reject(new HttpStatusError(answer.status, answer.body));
+    reject(new HttpStatusError(answer.status, answer.body, answer.headers));
   } else resolve(answer.body);
 }
 

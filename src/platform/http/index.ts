@@ -27,7 +27,13 @@ export function createHttp(
       });
       // The timer also covers the body, which may arrive slowly after the status.
       const body = await response.text();
-      if (!response.ok) throw new HttpStatusError(response.status, body);
+      if (!response.ok) {
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        throw new HttpStatusError(response.status, body, headers);
+      }
       return body;
     } finally {
       clearTimeout(timer);

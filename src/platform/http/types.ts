@@ -5,11 +5,13 @@ export type HttpRequest = {
 };
 
 // An answer whose status is not 2xx: a failed request, never content. The body is kept for
-// callers that show the service's reason.
+// callers that show the service's reason, the headers (names in lower case) for those that read
+// when to ask again.
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
     readonly body: string,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(`HTTP ${status}`);
     this.name = 'HttpStatusError';

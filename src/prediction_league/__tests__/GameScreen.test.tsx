@@ -20,6 +20,7 @@ function renderScreen() {
     historyLoading: false,
     nextGameFailed: false,
     tableFailed: false,
+    tableHeadOnly: false,
     historyFailed: false,
     offline: false,
     orientation: 'PORTRAIT',

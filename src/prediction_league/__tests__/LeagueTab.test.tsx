@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { LeagueTab, type LeagueTabProps } from '../LeagueTab';
+import { LEAGUE_HEAD_ONLY_NOTICE, LeagueTab, type LeagueTabProps } from '../LeagueTab';
 
 function renderTab(overrides: Partial<LeagueTabProps> = {}) {
   const services = createFakeServices();
@@ -11,17 +11,24 @@ function renderTab(overrides: Partial<LeagueTabProps> = {}) {
     table: [],
     tableLoading: false,
     tableFailed: false,
+    tableHeadOnly: false,
     offline: false,
     loginDetails: { uid: 'player-1' },
     getPredictionLeague: jest.fn(),
     ...overrides,
   };
-  render(
+  const shown = render(
     <ServicesProvider value={services}>
       <LeagueTab {...props} />
     </ServicesProvider>,
   );
-  return { props, services };
+  const update = (changes: Partial<LeagueTabProps>) =>
+    shown.rerender(
+      <ServicesProvider value={services}>
+        <LeagueTab {...props} {...changes} />
+      </ServicesProvider>,
+    );
+  return { props, services, update };
 }
 
 const shades = () =>
@@ -120,6 +127,34 @@ describe('the League tab', () => {
   it('draws rows of unexpected values without failing', () => {
     renderTab({ table: [{ displayName: { first: 'x' }, points: null, position: [1] }] });
     expect(shades()).toEqual(['transparent']);
+  });
+
+  it('keeps its list and the rows drawn when the whole table replaces the head', () => {
+    const whole = Array.from({ length: 100_000 }, (_, i) =>
+      player(`Player ${i}`, 100_000 - i, i + 1),
+    );
+    const { update } = renderTab({ table: whole.slice(0, 50), tableHeadOnly: true });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const firstRows = screen.getAllByTestId('league-row').slice(0, 10);
+    update({ table: whole.map((row) => ({ ...row })), tableHeadOnly: false });
+    expect(screen.queryByLabelText('Loading the league')).toBeNull();
+    // The same list and the same row components: nothing remounts, so the scroll stays.
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+    const rowsAfter = screen.getAllByTestId('league-row');
+    firstRows.forEach((row, index) => expect(rowsAfter[index]).toBe(row));
+    expect(screen.getByText('Player 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['the head, the rest failed', true, { tableHeadOnly: true, tableFailed: true }],
+    ['the head, the rest on its way', false, { tableHeadOnly: true, tableFailed: false }],
+    ['the whole table, a refresh failed', false, { tableHeadOnly: false, tableFailed: true }],
+  ])('over %s shows that only the top came: %s', (_case, noticeShown, state) => {
+    const { props } = renderTab({ table: [player('A', 9, 1), player('B', 8, 2)], ...state });
+    expect(screen.queryByText(LEAGUE_HEAD_ONLY_NOTICE) !== null).toBe(noticeShown);
+    expect(screen.getAllByTestId('league-row')).toHaveLength(2);
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(props.getPredictionLeague).toHaveBeenLastCalledWith('player-1');
   });
 
   it('offers to try again after a failed first answer with nothing stored', () => {

@@ -11,6 +11,7 @@ import {
   getPredictionHistory,
   getPredictionLeague,
   postPrediction,
+  saveLoginDetails,
   type Prediction,
 } from '../predictionLeagueActions';
 
@@ -45,13 +46,18 @@ function league(services: FakeServices) {
   return { store, slice: () => store.getState().PredictionLeagueReducer };
 }
 
+// Answers the head and the whole standings alike, as a service that does not know `first` would.
+function serveStandings(services: FakeServices, answer: unknown) {
+  services.http.handler = () => ({ body: JSON.stringify(answer) });
+}
+
 describe('the league requests', () => {
   it.each([
     ['getNextGame', getNextGame('uid-1'), `${api}/nglr`, undefined],
     [
       'getPredictionLeague',
       getPredictionLeague('uid-1'),
-      `${api}/predictionLeague/table/uid-1`,
+      `${api}/predictionLeague/table/uid-1?first=50`,
       undefined,
     ],
     [
@@ -100,10 +106,11 @@ describe('the league requests', () => {
 
   it('encodes a uid so that it cannot change the path', async () => {
     const services = await signedIn();
-    services.http.answerJson({ data: [] }).answerJson([]);
+    services.http.answerJson({ data: [] }).answerJson({ data: [] }).answerJson([]);
     await run(getPredictionLeague('../x?y=1'), services);
     await run(getPredictionHistory('a/b'), services);
     expect(services.http.sent.map((r) => r.url)).toEqual([
+      `${api}/predictionLeague/table/..%2Fx%3Fy%3D1?first=50`,
       `${api}/predictionLeague/table/..%2Fx%3Fy%3D1`,
       `${api}/predictionLeague/history/a%2Fb`,
     ]);
@@ -237,7 +244,7 @@ describe('getPrediction', () => {
 describe('getPredictionLeague', () => {
   it('ranks the standings and clears the loading flag', async () => {
     const services = createFakeServices();
-    services.http.answerJson({
+    serveStandings(services, {
       data: [
         { displayName: 'A', points: 3 },
         { displayName: 'B', points: '5' },
@@ -260,7 +267,7 @@ describe('getPredictionLeague', () => {
 
   it('gives an empty table for an empty list', async () => {
     const services = createFakeServices();
-    services.http.answerJson({ data: [] });
+    serveStandings(services, { data: [] });
     const { store, slice } = league(services);
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({ table: [], tableLoading: false });
@@ -273,37 +280,36 @@ describe('getPredictionLeague', () => {
     ['data that is not a list', { body: '{"data":{"0":1}}' }],
   ])('on %s with nothing stored ends the loading and offers to try again', async (_c, answer) => {
     const services = createFakeServices();
-    services.http.answer(answer);
-    expect(await run(getPredictionLeague('uid-1'), services)).toEqual([
-      { type: 'REQUEST_PREDICTION_LEAGUE' },
-      { type: 'REQUEST_PREDICTION_LEAGUE_ERROR' },
+    services.http.handler = () => answer;
+    expect((await run(getPredictionLeague('uid-1'), services)).map(({ type }) => type)).toEqual([
+      'REQUEST_PREDICTION_LEAGUE',
+      'REQUEST_PREDICTION_LEAGUE_ERROR',
     ]);
     expect(services.alert.shown).toEqual([]);
   });
 
   it('replays the standings stored for the same player while the service is away', async () => {
     const services = createFakeServices();
-    services.http.answerJson({
+    serveStandings(services, {
       data: [{ displayName: 'A', points: 3, selected: true }],
       timestamp: 't',
     });
     const { store, slice } = league(services);
     await store.dispatch(getPredictionLeague('uid-1'));
-    services.http.answer({ error: new TypeError('Failed to fetch') });
+    services.http.handler = () => ({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
       table: [{ displayName: 'A', position: 1, selected: true }],
       tableLoading: false,
       offline: true,
     });
-    services.http.answer({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionLeague('uid-2'));
     expect(slice().tableFailed).toBe(true);
   });
 
   it('draws the standings before it writes their copy', async () => {
     const services = createFakeServices();
-    services.http.answerJson({ data: [{ displayName: 'A', points: 3 }], timestamp: 't' });
+    serveStandings(services, { data: [{ displayName: 'A', points: 3 }], timestamp: 't' });
     const { store, slice } = league(services);
     const writesWhenDrawn: number[] = [];
     store.subscribe(() => {
@@ -324,7 +330,7 @@ describe('getPredictionLeague', () => {
       timestamp: 't',
     };
     services.storage.items.set('@VYZOStore:pl-table', JSON.stringify({ uid: 'uid-1', answer }));
-    services.http.answer({ error: new TypeError('Failed to fetch') });
+    services.http.handler = () => ({ error: new TypeError('Failed to fetch') });
     const { store, slice } = league(services);
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
@@ -335,6 +341,241 @@ describe('getPredictionLeague', () => {
       timestamp: 't',
       offline: true,
     });
+  });
+});
+
+describe('getPredictionLeague with the head of the standings', () => {
+  const { setImmediate: realImmediate } = jest.requireActual<typeof import('timers')>('timers');
+  // Lets every answered request run its course as far as it goes without a timer.
+  const settle = () => new Promise((resolve) => realImmediate(resolve));
+
+  const rows = (count: number, name = 'P') =>
+    Array.from({ length: count }, (_, i) => ({ displayName: `${name}${i}`, points: count - i }));
+  const headOf = (count: number) => ({ data: rows(count).slice(0, 50), timestamp: 'head' });
+  const wholeOf = (count: number) => ({ data: rows(count), timestamp: 'whole' });
+
+  // Keeps each standings request open until the test answers it: the heads and the wholes apart,
+  // in the order they were asked.
+  function holdStandings(services: FakeServices) {
+    const open = { head: [], whole: [] } as Record<
+      'head' | 'whole',
+      { url: string; resolve: (body: string) => void; reject: (failure: Error) => void }[]
+    >;
+    jest.spyOn(services.http, 'request').mockImplementation(
+      (url) =>
+        new Promise((resolve, reject) => {
+          open[url.includes('?first=') ? 'head' : 'whole'].push({ url, resolve, reject });
+        }),
+    );
+    const take = (kind: 'head' | 'whole', which: number) => {
+      const [request] = open[kind].splice(which, 1);
+      if (request === undefined) throw new Error(`no ${kind} request is open`);
+      return request;
+    };
+    return {
+      open,
+      answer: (kind: 'head' | 'whole', value: unknown, which = 0) =>
+        take(kind, which).resolve(JSON.stringify(value)),
+      fail: (kind: 'head' | 'whole', failure: Error, which = 0) =>
+        take(kind, which).reject(failure),
+    };
+  }
+
+  function start(uid = 'uid-1') {
+    const services = createFakeServices();
+    const held = holdStandings(services);
+    const { store, slice } = league(services);
+    // The length of every table the slice takes, in order.
+    const tables: number[] = [];
+    let shown = slice().table;
+    store.subscribe(() => {
+      if (slice().table !== shown) tables.push((shown = slice().table).length);
+    });
+    const done = store.dispatch(getPredictionLeague(uid));
+    return { services, held, store, slice, tables, done };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the head and the whole standings at once', async () => {
+    const { held } = start();
+    await settle();
+    expect([...held.open.head, ...held.open.whole].map(({ url }) => url)).toEqual([
+      `${api}/predictionLeague/table/uid-1?first=50`,
+      `${api}/predictionLeague/table/uid-1`,
+    ]);
+  });
+
+  it('draws the ranked head, lets it paint, then puts the whole list in its place', async () => {
+    const steps: string[] = [];
+    const parse = JSON.parse;
+    jest.spyOn(JSON, 'parse').mockImplementation((text, reviver) => {
+      if (typeof text === 'string' && text.startsWith('{"data"')) {
+        steps.push(text.includes('"timestamp":"whole"') ? 'parse whole' : 'parse head');
+      }
+      return parse(text, reviver);
+    });
+    const frame = global.requestAnimationFrame;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) =>
+      frame((at) => {
+        steps.push('frame');
+        callback(at);
+      }),
+    );
+    const { held, slice, tables, done, services } = start();
+    await settle();
+    held.answer('head', headOf(1000));
+    held.answer('whole', wholeOf(1000));
+    await settle();
+    // Both answers are in, but the whole list waits for the head's frame.
+    expect(slice()).toMatchObject({ tableLoading: false, tableHeadOnly: true, timestamp: 'head' });
+    expect(slice().table.map(({ position }) => position)).toEqual(
+      Array.from({ length: 50 }, (_, i) => i + 1),
+    );
+    await jest.runAllTimersAsync();
+    await done;
+    expect(steps).toEqual(['parse head', 'frame', 'parse whole']);
+    expect(tables).toEqual([50, 1000]);
+    expect(slice()).toMatchObject({ tableHeadOnly: false, tableFailed: false, timestamp: 'whole' });
+    expect(slice().table[999]).toMatchObject({ displayName: 'P999', position: 1000 });
+    // Only the whole list is kept for the next time the service is away.
+    const kept = JSON.parse(services.storage.items.get('@VYZOStore:pl-table') ?? '{}');
+    expect(kept.answer.rows).toHaveLength(1000);
+  });
+
+  it('ignores a head that arrives after the whole list', async () => {
+    const { held, slice, tables, done } = start();
+    await settle();
+    held.answer('whole', wholeOf(80));
+    await jest.runAllTimersAsync();
+    await done;
+    held.answer('head', headOf(80));
+    await jest.runAllTimersAsync();
+    expect(tables).toEqual([80]);
+    expect(slice()).toMatchObject({ tableHeadOnly: false, timestamp: 'whole' });
+  });
+
+  it('goes on as before when the head fails', async () => {
+    const { held, slice, tables, done } = start();
+    await settle();
+    held.fail('head', new TypeError('Failed to fetch'));
+    held.answer('whole', wholeOf(80));
+    await jest.runAllTimersAsync();
+    await done;
+    expect(tables).toEqual([80]);
+    expect(slice()).toMatchObject({ tableFailed: false, tableHeadOnly: false, offline: false });
+  });
+
+  it('keeps the fresh head over an older stored copy when the whole list fails', async () => {
+    const { held, slice, services, done } = start();
+    const older = { data: rows(3, 'Old'), timestamp: 'old' };
+    services.storage.items.set(
+      '@VYZOStore:pl-table',
+      JSON.stringify({ uid: 'uid-1', answer: older }),
+    );
+    await settle();
+    held.answer('head', headOf(1000));
+    await settle();
+    held.fail('whole', new TypeError('Failed to fetch'));
+    await jest.runAllTimersAsync();
+    await done;
+    expect(slice()).toMatchObject({
+      tableHeadOnly: true,
+      tableFailed: true,
+      offline: false,
+      timestamp: 'head',
+    });
+    expect(slice().table).toHaveLength(50);
+    expect(slice().table[0]).toMatchObject({ displayName: 'P0' });
+  });
+
+  it('never lets an earlier pull overwrite a later one', async () => {
+    const services = createFakeServices();
+    const held = holdStandings(services);
+    const { store, slice } = league(services);
+    const earlier = store.dispatch(getPredictionLeague('uid-1'));
+    const later = store.dispatch(getPredictionLeague('uid-1'));
+    await settle();
+    held.answer('head', headOf(60), 1);
+    held.answer('whole', wholeOf(60), 1);
+    await jest.runAllTimersAsync();
+    await later;
+    held.answer('head', headOf(1000));
+    held.answer('whole', wholeOf(1000));
+    await jest.runAllTimersAsync();
+    await earlier;
+    expect(slice().table).toHaveLength(60);
+    expect(slice()).toMatchObject({ tableHeadOnly: false, timestamp: 'whole' });
+    expect(
+      JSON.parse(services.storage.items.get('@VYZOStore:pl-table') ?? '{}').answer.rows,
+    ).toHaveLength(60);
+  });
+
+  it("never shows the player before a sign-in their standings' late answers", async () => {
+    const services = createFakeServices();
+    const held = holdStandings(services);
+    const { store, slice } = league(services);
+    store.dispatch(saveLoginDetails({ uid: 'uid-1' }, 'Email'));
+    const first = store.dispatch(getPredictionLeague('uid-1'));
+    store.dispatch(saveLoginDetails({ uid: 'uid-2' }, 'Email'));
+    await settle();
+    held.answer('head', headOf(1000));
+    held.answer('whole', wholeOf(1000));
+    await jest.runAllTimersAsync();
+    await first;
+    expect(slice()).toMatchObject({ table: [], tableLoading: true });
+  });
+
+  const busy = (retryAfter?: string) =>
+    new HttpStatusError(
+      503,
+      '{"error":"The service is busy: please try again in a moment."}',
+      retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+    );
+
+  it.each([
+    ['the 2 s it names', '2', 2000],
+    ['no more than 5 s', '120', 5000],
+  ])('asks once more after a busy answer, waiting %s', async (_case, retryAfter, waitMs) => {
+    const { held, slice, done } = start();
+    await settle();
+    held.answer('head', headOf(1000));
+    held.fail('whole', busy(retryAfter));
+    await jest.advanceTimersByTimeAsync(waitMs - 1);
+    expect(held.open.whole).toEqual([]);
+    expect(slice()).toMatchObject({ tableHeadOnly: true, tableFailed: false });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(held.open.whole).toHaveLength(1);
+    held.answer('whole', wholeOf(1000));
+    await jest.runAllTimersAsync();
+    await done;
+    expect(slice()).toMatchObject({ tableHeadOnly: false, tableFailed: false });
+    expect(slice().table).toHaveLength(1000);
+  });
+
+  it.each([
+    ['busy twice', [busy('1'), busy('1')]],
+    ['busy without saying when', [busy()]],
+    [
+      'refused for another reason',
+      [new HttpStatusError(500, '{"error":"broken"}', { 'retry-after': '1' })],
+    ],
+  ])('counts the whole list as failed when %s', async (_case, failures) => {
+    const { held, slice, done } = start();
+    await settle();
+    held.fail('head', new TypeError('Failed to fetch'));
+    for (const failure of failures) {
+      await jest.advanceTimersByTimeAsync(1000);
+      held.fail('whole', failure);
+    }
+    await jest.runAllTimersAsync();
+    await done;
+    expect(held.open.whole).toEqual([]);
+    expect(slice()).toMatchObject({ tableLoading: false, tableFailed: true, table: [] });
   });
 });
 

@@ -2,7 +2,10 @@ import { actionTypes } from '../../core/actionTypes';
 import {
   logout,
   receivePredictAction,
+  receivePredictionLeague,
   requestPredictAction,
+  requestPredictionLeague,
+  requestPredictionLeagueError,
   saveLoginDetails,
 } from '../predictionLeagueActions';
 import {
@@ -42,6 +45,7 @@ describe('PredictionLeagueReducer', () => {
           'GET_LOGIN_TYPE',
           'REQUEST_PREDICT',
           'REQUEST_NEXT_GAME_ERROR',
+          'REQUEST_PREDICTION_LEAGUE',
           'REQUEST_PREDICTION_LEAGUE_ERROR',
         ].includes(type),
     ),
@@ -87,6 +91,58 @@ describe('PredictionLeagueReducer', () => {
     expect(PredictionLeagueReducer(loaded, saveLoginDetails(user, 'Email')).history).toEqual(
       loaded.history,
     );
+  });
+
+  describe('the standings', () => {
+    const head = [{ displayName: 'A', points: 9, position: 1 }];
+    const whole = [...head, { displayName: 'B', points: 3, position: 2 }];
+    const asked = (request: number) =>
+      PredictionLeagueReducer(initial, requestPredictionLeague(request));
+
+    it('takes the head, then the whole list in its place, leaving the loading flag off', () => {
+      const headShown = PredictionLeagueReducer(
+        asked(4),
+        receivePredictionLeague(head, 't1', 4, 'head'),
+      );
+      expect(headShown).toMatchObject({ table: head, tableLoading: false, tableHeadOnly: true });
+      const wholeShown = PredictionLeagueReducer(
+        headShown,
+        receivePredictionLeague(whole, 't2', 4),
+      );
+      expect(wholeShown).toMatchObject({
+        table: whole,
+        timestamp: 't2',
+        tableLoading: false,
+        tableHeadOnly: false,
+        tableFailed: false,
+      });
+    });
+
+    it('keeps the head when the whole list fails', () => {
+      const headShown = PredictionLeagueReducer(
+        asked(4),
+        receivePredictionLeague(head, 't1', 4, 'head'),
+      );
+      expect(PredictionLeagueReducer(headShown, requestPredictionLeagueError(4))).toMatchObject({
+        table: head,
+        tableHeadOnly: true,
+        tableFailed: true,
+      });
+    });
+
+    it.each([
+      ['an earlier request', asked(5), 4],
+      ['the player before', PredictionLeagueReducer(asked(5), saveLoginDetails(user, 'Email')), 5],
+    ])('ignores every answer of %s', (_case, state, request) => {
+      for (const stale of [
+        receivePredictionLeague(whole, 't', request),
+        receivePredictionLeague(head, 't', request, 'head'),
+        receivePredictionLeague(whole, 't', request, 'stored'),
+        requestPredictionLeagueError(request),
+      ]) {
+        expect(PredictionLeagueReducer(state, stale)).toBe(state);
+      }
+    });
   });
 
   const prediction = { uid: 'uid-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' };

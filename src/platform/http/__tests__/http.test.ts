@@ -1,10 +1,15 @@
 import { createHttp, EARLY_ANSWER_LIFETIME_MS, HttpStatusError } from '..';
 
-function answering(status: number, body: string, now = () => 0) {
+function answering(
+  status: number,
+  body: string,
+  now = () => 0,
+  headers: Record<string, string> = {},
+) {
   const calls: { url: string; init: RequestInit }[] = [];
   const send = async (url: string, init: RequestInit) => {
     calls.push({ url, init });
-    return new Response(status === 204 ? null : body, { status });
+    return new Response(status === 204 ? null : body, { status, headers });
   };
   return { calls, http: createHttp(10_000, send, now) };
 }
@@ -26,6 +31,16 @@ describe('the http client', () => {
     const failure = answering(status, body).http.request('http://x/feed');
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
     await expect(failure).rejects.toMatchObject({ status, body });
+  });
+
+  it('keeps the headers of a failed answer, named in lower case', async () => {
+    const failure = answering(503, '{"error":"busy"}', () => 0, {
+      'Retry-After': '2',
+    }).http.request('http://x/table');
+    await expect(failure).rejects.toMatchObject({
+      status: 503,
+      headers: expect.objectContaining({ 'retry-after': '2' }),
+    });
   });
 
   it('sends the method, headers and body it is given', async () => {
