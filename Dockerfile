@@ -61,6 +61,7 @@ ENV NODE_ENV=production \
   PORT=8080 \
   DATA_DIR=/data \
   WEB_DIR=/app/dist \
+  DEMO_CONTENT=0 \
   NPM_CONFIG_UPDATE_NOTIFIER=false
 WORKDIR /app/server
 COPY --from=service /app/server/node_modules ./node_modules

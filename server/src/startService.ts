@@ -35,7 +35,7 @@ export interface ServiceOptions {
 /** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
 export const listenBacklog = 4096;
 
-/** Opens and migrates the database, seeds an empty one, and starts listening. */
+/** Opens and migrates the database, seeds an empty one unless told not to, and starts listening. */
 export async function startService(
   settings: Settings,
   options: ServiceOptions = {},
@@ -44,8 +44,10 @@ export async function startService(
   if (refusal !== undefined) throw new UnsafeSettingsError(refusal);
   const now = options.now ?? (() => new Date());
   const repository = await openRepository(settings);
-  writeDemoMedia(mediaDir(settings.dataDir));
-  await seedDemoSeason(repository, now());
+  if (settings.demoContent) {
+    writeDemoMedia(mediaDir(settings.dataDir));
+    await seedDemoSeason(repository, now());
+  }
   // Migrated and seeded: from here on a locked write is retried without blocking the service.
   repository.waitBrieflyForLocks();
   const verifier =

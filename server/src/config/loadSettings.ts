@@ -28,6 +28,8 @@ export interface Settings {
    * then comes from a load balancer. A carrier's shared address carries many supporters.
    */
   connectionsPerAddress: number;
+  /** Whether an empty database is filled with the demo season at start; a club's own starts empty. */
+  demoContent: boolean;
 }
 
 /** The server/ folder, whatever the working directory the service was started from. */
@@ -49,6 +51,14 @@ function readCount(name: string, text: string | undefined, fallback: number): nu
     throw new Error(`${name} must be a whole number of 0 or more, not "${text}"`);
   }
   return count;
+}
+
+function readSwitch(name: string, text: string | undefined, fallback: boolean): boolean {
+  const value = text?.trim() ?? '';
+  if (value === '') return fallback;
+  if (value === '1') return true;
+  if (value === '0') return false;
+  throw new Error(`${name} must be 1 or 0, not "${text}"`);
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -142,6 +152,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       env.CONNECTIONS_PER_ADDRESS,
       defaultConnectionsPerAddress,
     ),
+    demoContent: readSwitch('DEMO_CONTENT', env.DEMO_CONTENT, true),
   };
 }
 
