@@ -1,10 +1,11 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
 
 import { NewsScreen } from '../news/NewsScreen';
 import { NotFoundScreen } from '../shell/NotFoundScreen';
 import { ScreenLoadFailure } from '../shell/ScreenLoadFailure';
 import { ScreenLoading } from '../shell/ScreenLoading';
+import { useLocation } from './router/RouterContext';
+import { Route, Routes } from './router/Routes';
 import {
   FixturesScreen,
   PodcastsScreen,

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigate } from 'react-router';
 
 import { AppConfig } from '../core/appConfig';
+import { useNavigate } from '../core/router/RouterContext';
 import { Fonts, Theme } from '../core/theme';
 
 // The invitation to the prediction league that stands before the second news item.

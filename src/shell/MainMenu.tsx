@@ -1,7 +1,7 @@
 import Ionicons from './icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigate } from 'react-router';
 
+import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import { ioniconGlyph } from './ioniconGlyph';

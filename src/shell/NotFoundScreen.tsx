@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from 'react-router';
 
+import { useNavigate } from '../core/router/RouterContext';
 import { Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from './ScreenFrame';

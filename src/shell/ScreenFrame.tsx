@@ -3,10 +3,10 @@ import Ionicons from './icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigate } from 'react-router';
 import { bindActionCreators } from 'redux';
 
 import { AppConfig } from '../core/appConfig';
+import { useNavigate } from '../core/router/RouterContext';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { AppDispatch, RootState } from '../core/store';

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 
 import { SCREEN_NOT_LOADED, ScreenLoadFailure, TRY_AGAIN } from '../../shell/ScreenLoadFailure';
 import { lazyScreen } from '../lazyScreen';
-import { routerFuture } from '../router/routerFuture';
+import { MemoryRouter } from '../router/MemoryRouter';
+import { useLocation, useNavigate } from '../router/RouterContext';
+import { Route, Routes } from '../router/Routes';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../screenLifecycle';
 
 function Part({ name, log, children }: { name: string; log: string[]; children?: ReactNode }) {
@@ -82,7 +83,7 @@ describe.each([
     const fetched = fetchedScreen(log);
     render(
       <Wrapper>
-        <MemoryRouter future={routerFuture}>
+        <MemoryRouter>
           <Routed news={<Screen name="news" log={log} />} fixtures={<fetched.FixturesScreen />} />
         </MemoryRouter>
       </Wrapper>,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, StrictMode, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 
-import { routerFuture } from '../router/routerFuture';
+import { MemoryRouter } from '../router/MemoryRouter';
+import { useNavigate } from '../router/RouterContext';
+import { Route, Routes } from '../router/Routes';
 
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../screenLifecycle';
 
@@ -44,7 +45,7 @@ function FixturesScreen({ log }: { log: string[] }) {
 function App({ log, Wrapper }: { log: string[]; Wrapper: typeof Fragment }) {
   return (
     <Wrapper>
-      <MemoryRouter future={routerFuture}>
+      <MemoryRouter>
         <Routes>
           <Route path="/" element={<NewsScreen log={log} />} />
           <Route path="/fixtures/*" element={<FixturesScreen log={log} />} />

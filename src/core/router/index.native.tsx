@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { NativeRouter } from 'react-router-native';
 
-import { routerFuture } from './routerFuture';
+import { MemoryRouter } from './MemoryRouter';
 
 // Phones keep the path in memory, starting at "/".
 export function AppRouter({ children }: { children: ReactNode }) {
-  return <NativeRouter future={routerFuture}>{children}</NativeRouter>;
+  return <MemoryRouter>{children}</MemoryRouter>;
 }

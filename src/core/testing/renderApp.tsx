@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 
 import { createFakeServices, type FakeServices } from '../fakeServices';
 import { Root } from '../Root';
-import { routerFuture } from '../router/routerFuture';
+import { MemoryRouter } from '../router/MemoryRouter';
+import { useLocation, useNavigationType } from '../router/RouterContext';
 import { createAppStore } from '../store';
 
 export type Visit = { pathname: string; how: string };
@@ -33,7 +33,7 @@ export function renderApp(
       store={store}
       services={services}
       router={(routes) => (
-        <MemoryRouter initialEntries={[path]} future={routerFuture}>
+        <MemoryRouter initialEntries={[path]}>
           <VisitLog visits={visits} />
           {routes}
         </MemoryRouter>

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
-import { routerFuture } from '../../core/router/routerFuture';
+import { MemoryRouter } from '../../core/router/MemoryRouter';
+import { Route, Routes } from '../../core/router/Routes';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { fixedInt } from '../fixedInt';
 import { openBrowser } from '../../shell/browserActions';
@@ -59,7 +59,7 @@ function renderList(
   };
   const tree = (props: NewsListProps) => (
     <ServicesProvider value={services}>
-      <MemoryRouter future={routerFuture}>
+      <MemoryRouter>
         <Routes>
           <Route path="/" element={<NewsList {...props} />} />
           <Route path="/predictionLeague" element={<Text>The league</Text>} />

@@ -2,10 +2,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router';
 
 import { createFakeServices } from '../../core/fakeServices';
-import { routerFuture } from '../../core/router/routerFuture';
+import { MemoryRouter } from '../../core/router/MemoryRouter';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { createAppStore } from '../../core/store';
 
@@ -224,7 +223,7 @@ function renderFrame(props: {
   render(
     <Provider store={store}>
       <ServicesProvider value={services}>
-        <MemoryRouter future={routerFuture}>
+        <MemoryRouter>
           <ScreenFrame title="Content" {...props}>
             <Text>Content</Text>
           </ScreenFrame>
