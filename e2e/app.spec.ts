@@ -15,6 +15,9 @@ for (const [path, placeholder] of [
   // The club's own account is among the demo tweets of every category's first page.
   ['/twitter', 'Kestwick FC (@KestwickFC)'],
   ['/settings', 'Settings'],
+  // A trailing slash, a query or letters in other case still name the screen.
+  ['/fixtures/?from=share', 'LGE'],
+  ['/Table', 'Pos'],
 ]) {
   test(`${path} opened directly shows its screen in the frame, with the banner`, async ({
     page,

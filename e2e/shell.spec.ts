@@ -63,6 +63,27 @@ test('a test notification with a route switches to its screen', async ({ page, r
   await expect(bannerPlaceholder(page)).toBeVisible();
 });
 
+test("the browser's back and forward switch between the screens a notification added", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
+  await sendTestNotification(request, { route: 'table' });
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true }).first()).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
+  await expect(page.getByText('Pos', { exact: true })).toHaveCount(0);
+
+  await page.goForward();
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true }).first()).toBeVisible();
+  await expect(bannerPlaceholder(page)).toBeVisible();
+});
+
 test('a test notification with a url opens the in-app browser, which closes by its control', async ({
   page,
   request,

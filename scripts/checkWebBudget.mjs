@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The build reaches the goal (191 KB), so the budget is the goal itself.
+// The build is well within the goal (167 KB), so the budget is the goal itself.
 export const homeScreenGoalKB = 200;
 export const homeScreenBudgetKB = homeScreenGoalKB;
 
