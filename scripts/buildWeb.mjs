@@ -2,18 +2,25 @@
 // build, so the app opens and shows its stored copies while the service is away.
 // Usage: node scripts/buildWeb.mjs [--clear] [--output-dir <folder>] (dist/ by default)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import {
   withFirstFeedPagePreloaded,
+  withFirstViewScript,
   withFontsPreloaded,
   withSharedScreenCodeDeferred,
 } from './webPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { coloursForFolder } = require('../src/core/colourTable.js');
+const { TEXT_ON_CLUB_COLOURS } = require('../src/core/colourContrast.js');
 const args = process.argv.slice(2);
 const outputFlag = args.indexOf('--output-dir');
 const webDir = outputFlag < 0 ? join(root, 'dist') : resolve(args[outputFlag + 1]);
@@ -35,17 +42,22 @@ const homeScreenFonts = [
   'RobotoCondensed_700Bold',
   'Ionicons',
 ];
-const exportedFonts = readdirSync(join(webDir, 'assets'), { recursive: true })
-  .filter((path) => path.endsWith('.ttf'))
-  .map((path) => `/assets/${path}`);
-const preloadedFonts = homeScreenFonts.map((font) => {
-  // The export names each file <name>.<content hash>.ttf; a text font's small Latin file
-  // (scripts/subsetTextFonts.mjs) is the one the page draws with.
-  const named = exportedFonts.filter((exported) => basename(exported).split('.')[0] === font);
-  const path = named.find((exported) => exported.includes('/fonts/latin/')) ?? named[0];
-  if (!path) throw new Error(`The web build has no font ${font}`);
+const exportedAssets = readdirSync(join(webDir, 'assets'), { recursive: true }).map(
+  (path) => `/assets/${path}`,
+);
+// The export names each file <name>.<content hash>.<extension>; a text font's small Latin file
+// (scripts/subsetTextFonts.mjs) is the one the page draws with, its full font the other.
+function exportedAsset(name, extension, { latin = true } = {}) {
+  const named = exportedAssets.filter(
+    (exported) => exported.endsWith(extension) && basename(exported).split('.')[0] === name,
+  );
+  const inLatin = (exported) => exported.includes('/fonts/latin/');
+  const path =
+    (latin ? named.find(inLatin) : named.find((exported) => !inLatin(exported))) ?? named[0];
+  if (!path) throw new Error(`The web build has no ${name}${extension}`);
   return path;
-});
+}
+const preloadedFonts = homeScreenFonts.map((font) => exportedAsset(font, '.ttf'));
 
 // The home screen's first request (src/core/contentEndpoints.ts: the feed from 0), with the API
 // prefix the bundle was built with: its setting, or the default that src/core/buildSettings.ts gives.
@@ -57,12 +69,45 @@ if (!defaultApiUrlPrefix) throw new Error('src/core/buildSettings.ts names no de
 const apiUrlPrefix = process.env.EXPO_PUBLIC_API_URL_PREFIX || defaultApiUrlPrefix;
 const firstFeedPage = `${apiUrlPrefix}/${club.folder}/feed/0/${club.num}`;
 
+// The page's first view (src/news/firstNewsView.ts): its own small script, named by the head with
+// a hashed name as the app's scripts are, so the service caches it for good.
+const firstView = await build({
+  entryPoints: [join(root, 'src/news/firstNewsViewScript.ts')],
+  bundle: true,
+  minify: true,
+  write: false,
+  format: 'iife',
+  target: 'es2020',
+  legalComments: 'none',
+  // The browser's own forms of the platform modules it shares with the app.
+  resolveExtensions: ['.web.ts', '.ts', '.js', '.json'],
+  define: {
+    FIRST_VIEW_SETTINGS: JSON.stringify({
+      feedAddress: firstFeedPage,
+      fonts: {
+        heading: exportedAsset('BebasNeue_400Regular', '.ttf'),
+        body: exportedAsset('RobotoCondensed_400Regular', '.ttf'),
+        icons: exportedAsset('Ionicons', '.ttf'),
+      },
+      defaultImages: [0, 1, 2, 3, 4].map((n) => exportedAsset(`news-default-${n}`, '.png')),
+      colours: { ...coloursForFolder(club.folder), text: TEXT_ON_CLUB_COLOURS },
+    }),
+  },
+});
+const firstViewCode = firstView.outputFiles[0].contents;
+const firstViewHash = createHash('md5').update(firstViewCode).digest('hex');
+const firstViewPath = `/_expo/static/js/web/firstView-${firstViewHash}.js`;
+writeFileSync(join(webDir, firstViewPath), firstViewCode);
+
 const pagePath = join(webDir, 'index.html');
 // The id the app looks for (src/core/sharedScreenCode.ts).
 const page = withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code');
 writeFileSync(
   pagePath,
-  withFirstFeedPagePreloaded(withFontsPreloaded(page, preloadedFonts), firstFeedPage),
+  withFirstViewScript(
+    withFirstFeedPagePreloaded(withFontsPreloaded(page, preloadedFonts), firstFeedPage),
+    firstViewPath,
+  ),
 );
 
 const { count, size, warnings } = await generateSW({

@@ -31,3 +31,9 @@ export function withFirstFeedPagePreloaded(page, address) {
     `<link rel="preload" href="${address}" as="fetch" crossorigin="anonymous"></head>`,
   );
 }
+
+// The page's first view: a small script of its own, run as soon as it arrives (async) and without
+// waiting for the app's scripts, which the body names after it.
+export function withFirstViewScript(page, path) {
+  return page.replace('</head>', `<script src="${path}" async></script></head>`);
+}

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { NewsScreen } from '../news/NewsScreen';
+import { removeFirstView } from '../platform/firstView';
 import { NotFoundScreen } from '../shell/NotFoundScreen';
 import { ScreenLoadFailure } from '../shell/ScreenLoadFailure';
 import { ScreenLoading } from '../shell/ScreenLoading';
@@ -25,6 +26,10 @@ import {
 export function AppRoutes({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
   useEffect(preloadScreensWhenIdle, []);
+  // The page's first view draws the news: any other screen takes it away as it opens.
+  useLayoutEffect(() => {
+    if (pathname !== '/') removeFirstView();
+  }, [pathname]);
   return (
     <ScreenLoadFailure path={pathname}>
       <Suspense fallback={<ScreenLoading />}>

@@ -18,6 +18,7 @@ import { Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { isWebAddress } from '../shell/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
+import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 import { youTubeAppLink } from './youTubeAppLink';
 
 export type NewsCardProps = {
@@ -30,19 +31,6 @@ export type NewsCardProps = {
   openBrowser: (link: string) => unknown;
   showBanner: (value: boolean) => unknown;
 };
-
-// Content fields are shown only when they are texts; any other JSON value counts as no text.
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-// The picture's address, or null for the default picture.
-function pictureAddress(image: unknown): string | null {
-  if (typeof image !== 'string' || image === '' || image === 'default' || image === 'checked') {
-    return null;
-  }
-  return image;
-}
 
 // Drawn again only when its own item or handlers change, not when the list gains a page.
 export const NewsCard = memo(function NewsCard({
@@ -129,7 +117,7 @@ export const NewsCard = memo(function NewsCard({
             {shownTitle}
           </Text>
           <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
-            {`${textOf(item.source)} - ${textOf(item.timeDifference)}`}
+            {sourceLine(item)}
           </Text>
         </View>
       </Pressable>

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
+import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
@@ -39,6 +41,14 @@ export function NewsList(props: NewsListProps) {
   const offline = useOfflineNotice(props, () => actions.requestNews(0, true));
 
   const width = Math.min(window.width, Theme.maxWidth);
+
+  // The page's first view stands in for the list until the list shows something of its own: it
+  // goes in the commit that draws the first cards (or the failure or offline notice), so no frame
+  // ever holds two copies of a title.
+  const ownContentShown = newsItems.length > 0 || !loading || offline;
+  useLayoutEffect(() => {
+    if (ownContentShown) removeFirstView();
+  }, [ownContentShown]);
 
   function renderRow({ item, index }: ListRenderItemInfo<unknown>) {
     return (
