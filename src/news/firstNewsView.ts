@@ -112,7 +112,7 @@ function newsCard(
   picture.width = width;
   // The app shows the default picture for one that fails; so does the first view.
   picture.addEventListener('error', () => {
-    if (picture.src !== new URL(defaultPicture, page.baseURI).href) picture.src = defaultPicture;
+    if (picture.getAttribute('src') !== defaultPicture) picture.src = defaultPicture;
   });
   picture.src = address !== null && isWebAddress(address) ? address : defaultPicture;
 
@@ -260,7 +260,7 @@ function bodyReady(page: Document): Promise<void> {
 // bench measures the app's own first title that way).
 export function showFirstNewsView(window: Window, settings: FirstViewSettings): Promise<boolean> {
   const { location, document: page } = window;
-  if (location.pathname !== '/' || new URLSearchParams(location.search).get('firstView') === '0') {
+  if (location.pathname !== '/' || /[?&]firstView=0(?:&|$)/.test(location.search)) {
     return Promise.resolve(false);
   }
   // The same request as the head's preload (a CORS fetch, credentials as "anonymous" gives them),

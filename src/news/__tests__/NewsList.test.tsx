@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { removeFirstView } from '../../platform/firstView';
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
 import { MemoryRouter } from '../../core/router/MemoryRouter';
 import { Route, Routes } from '../../core/router/Routes';
@@ -19,6 +20,10 @@ jest.mock('../../platform/htmlEntities', () => {
   return { decodeHtmlEntities: jest.fn(actual.decodeHtmlEntities) };
 });
 const decodedTitles = jest.mocked(decodeHtmlEntities);
+
+// Whether the list's own content was in the tree each time it took the page's first view away.
+jest.mock('../../platform/firstView', () => ({ removeFirstView: jest.fn() }));
+const removedFirstView = jest.mocked(removeFirstView);
 
 const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
 const item = (title: string) => ({
@@ -241,5 +246,42 @@ describe('the news list', () => {
     const list = screen.getByTestId('news-list');
     const keys = [item('a'), { url: 7 }, {}].map((row, i) => list.props.keyExtractor(row, i));
     expect(keys).toEqual(['u-a-0', '7-1', 'undefined-2']);
+  });
+});
+
+describe('the page’s first view over the news list', () => {
+  let drawnWhenRemoved: boolean[];
+  beforeEach(() => {
+    drawnWhenRemoved = [];
+    removedFirstView.mockReset();
+    removedFirstView.mockImplementation(() => {
+      drawnWhenRemoved.push(
+        screen.queryByText('A') !== null ||
+          screen.queryByText(OFFLINE_NOTICE) !== null ||
+          screen.queryByText(FAILED_NEWS) !== null ||
+          screen.queryByTestId('feed-awaiting') === null,
+      );
+    });
+  });
+
+  it('stays while the first answer is awaited', () => {
+    renderList();
+    expect(screen.getByTestId('feed-awaiting')).toBeTruthy();
+    expect(removedFirstView).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<NewsListProps>]>([
+    ['its first cards', { newsItems: [item('A')], loading: false }],
+    [
+      'its stored copy with the offline notice',
+      { newsItems: [item('A')], loading: false, offline: true },
+    ],
+    ['its failed first answer', { loading: false, offline: true }],
+    ['an empty first page', { loading: false }],
+  ])('goes in the commit that draws %s, once', (_, next) => {
+    const { update } = renderList();
+    update(next);
+    update({ ...next, loadingEnd: false });
+    expect(drawnWhenRemoved).toEqual([true]);
   });
 });
