@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   withFirstFeedPagePreloaded,
+  withFirstViewScript,
   withFontsPreloaded,
   withSharedScreenCodeDeferred,
 } from '../webPage.mjs';
@@ -42,6 +43,16 @@ describe('the web page', () => {
     assert.equal(
       withFirstFeedPagePreloaded('<head></head>', 'https://api.example/api/v1/club/feed/0/30'),
       '<head><link rel="preload" href="https://api.example/api/v1/club/feed/0/30" as="fetch" crossorigin="anonymous"></head>',
+    );
+  });
+
+  it('runs the first view’s script from its head, before the app’s scripts and without waiting for them', () => {
+    const page = `<html><head><title>KWK News</title></head><body>${scripts('index-ef56')}</body></html>`;
+    assert.equal(
+      withFirstViewScript(page, '/_expo/static/js/web/firstView-ab12.js'),
+      '<html><head><title>KWK News</title>' +
+        '<script src="/_expo/static/js/web/firstView-ab12.js" async></script>' +
+        `</head><body>${scripts('index-ef56')}</body></html>`,
     );
   });
 });
