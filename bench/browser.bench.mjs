@@ -223,15 +223,24 @@ async function coldStart(browser, url, title, network) {
   }
 }
 
-async function measureColdStarts(browser, appUrl, floorUrl, title, network) {
+// The app's own first title is measured too, with the page's first view left out (`?firstView=0`),
+// when `withoutFirstView` is set.
+async function measureColdStarts(browser, appUrl, floorUrl, title, network, withoutFirstView) {
   const app = [];
+  const own = [];
   const floor = [];
-  // Alternating, so that a slow moment of the machine falls on both sides alike.
+  // Alternating, so that a slow moment of the machine falls on every side alike.
   for (let i = 0; i < coldRuns; i++) {
     app.push(await coldStart(browser, appUrl, title, network));
+    if (withoutFirstView)
+      own.push(await coldStart(browser, `${appUrl}/?firstView=0`, title, network));
     floor.push(await coldStart(browser, floorUrl, title, network));
   }
-  return { app: median(app), floor: median(floor) };
+  return {
+    app: median(app),
+    own: withoutFirstView ? median(own) : undefined,
+    floor: median(floor),
+  };
 }
 
 const password = 'kickoff-2027';
@@ -418,7 +427,7 @@ export async function measureBrowser() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
 
-    const cold = await measureColdStarts(browser, appUrl, floorUrl, firstTitle);
+    const cold = await measureColdStarts(browser, appUrl, floorUrl, firstTitle, undefined, true);
     const slow = await measureColdStarts(browser, appUrl, floorUrl, firstTitle, throttled);
     const appends = await measureAppends(browser, appUrl);
     fillLeague(dataDir, 100);
@@ -434,6 +443,15 @@ export async function measureBrowser() {
         unit: 'ms',
         ratio: cold.app / cold.floor,
         goal: { most: 1.3 },
+      },
+      {
+        measure: "the app's own first title, without the page's first view, ÷ floor page",
+        value: cold.own,
+        baseline: cold.floor,
+        unit: 'ms',
+        ratio: cold.own / cold.floor,
+        // For information: how long the app itself takes, which the first view hides.
+        goal: null,
       },
       {
         measure: 'the same at 10 Mbit/s and 40 ms, app ÷ floor page',

@@ -20,6 +20,7 @@ function withinGoal({ ratio, value, goal }) {
 }
 
 function goalText({ goal, unit }) {
+  if (goal === null) return 'none, for information';
   if (goal.least !== undefined) return `≥ ${goal.least}×`;
   if (goal.most !== undefined) return `≤ ${goal.most}×`;
   return `≤ ${goal.mostValue} ${unit}`;
@@ -74,11 +75,13 @@ const measures = [
 ];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
-const rows = measures.map((m) => ({ ...m, within: withinGoal(m) }));
+// A row without a goal is shown for information and counts neither way.
+const rows = measures.map((m) => ({ ...m, within: m.goal === null ? null : withinGoal(m) }));
+const marker = (within) => (within === null ? '·' : within ? '✔' : '✖');
 const widest = Math.max(...rows.map((row) => row.measure.length));
 for (const row of rows) {
   console.log(
-    `${row.within ? '✔' : '✖'} ${row.measure.padEnd(widest)}  ` +
+    `${marker(row.within)} ${row.measure.padEnd(widest)}  ` +
       `${number(row.value)} ${row.unit} vs ${number(row.baseline)} ${row.unit}  ` +
       `ratio ${row.ratio.toFixed(2)}×  goal ${goalText(row)}`,
   );
@@ -92,7 +95,7 @@ writeFileSync(
   `${JSON.stringify({ at: new Date().toISOString(), measures: rows, failures }, null, 2)}\n`,
 );
 console.log(
-  `\n${rows.filter((row) => row.within).length} of ${rows.length} within their goals; ${file}`,
+  `\n${rows.filter((row) => row.within).length} of ${rows.filter((row) => row.within !== null).length} within their goals; ${file}`,
 );
 for (const failure of failures) console.log(`✖ not measured: ${failure}`);
 if (failures.length > 0) process.exitCode = 1;

@@ -4,7 +4,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 test.use({ serviceWorkers: 'block' });
 
 const newsCardText = 'Play the season long game now';
-const homeScripts = /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+const homeScripts =
+  /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime|firstView)-[0-9a-f]+\.js$/;
 
 // Holds every script the page asks for that is not one the page itself names.
 async function holdScreenScripts(page: Page) {
