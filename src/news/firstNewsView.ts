@@ -4,6 +4,7 @@
 // over the page until the app draws its own (src/platform/firstView). Nothing here may import
 // React or the app's store: it would bring the framework back into the script.
 import clubRecord from '../core/club.json';
+import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
 import {
@@ -125,7 +126,7 @@ function newsCard(
   caption.style.width = `${width}px`;
   const link = [
     picture,
-    ...(item.category
+    ...(isTruthy(item.category)
       ? [
           element(page, {
             className: 'play',
