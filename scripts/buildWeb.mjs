@@ -58,6 +58,10 @@ function exportedAsset(name, extension, { latin = true } = {}) {
   return path;
 }
 const preloadedFonts = homeScreenFonts.map((font) => exportedAsset(font, '.ttf'));
+const textFontFiles = (font) => ({
+  latin: exportedAsset(font, '.ttf'),
+  full: exportedAsset(font, '.ttf', { latin: false }),
+});
 
 // The home screen's first request (src/core/contentEndpoints.ts: the feed from 0), with the API
 // prefix the bundle was built with: its setting, or the default that src/core/buildSettings.ts gives.
@@ -85,8 +89,8 @@ const firstView = await build({
     FIRST_VIEW_SETTINGS: JSON.stringify({
       feedAddress: firstFeedPage,
       fonts: {
-        heading: exportedAsset('BebasNeue_400Regular', '.ttf'),
-        body: exportedAsset('RobotoCondensed_400Regular', '.ttf'),
+        heading: textFontFiles('BebasNeue_400Regular'),
+        body: textFontFiles('RobotoCondensed_400Regular'),
         icons: exportedAsset('Ionicons', '.ttf'),
       },
       defaultImages: [0, 1, 2, 3, 4].map((n) => exportedAsset(`news-default-${n}`, '.png')),

@@ -13,6 +13,7 @@ import {
   isFirstViewGone,
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
+import { beyondLatin, latinUnicodeRange } from '../shell/fontUnicodeRanges';
 import ioniconGlyphs from '../shell/icons/glyphs/Ionicons.json';
 import { isWebAddress } from '../shell/isWebAddress';
 import { fixedInt } from './fixedInt';
@@ -22,12 +23,15 @@ import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 export type FirstViewSettings = {
   // The head's preloaded request (src/core/contentEndpoints.ts: the feed from 0).
   feedAddress: string;
-  fonts: { heading: string; body: string; icons: string };
+  // Each text font's small Latin file and its full file (scripts/subsetTextFonts.mjs).
+  fonts: { heading: TextFontFiles; body: TextFontFiles; icons: string };
   // The five default pictures, numbered as fixedInt gives them.
   defaultImages: readonly string[];
   // The club's colours from its build record (Theme.primary, primaryGradient and primaryText).
   colours: { primary: string; primaryGradient: string; text: string };
 };
+
+export type TextFontFiles = { latin: string; full: string };
 
 // The family names the app loads its fonts under (src/core/theme.ts, src/shell/icons).
 export const firstViewFonts = {
@@ -174,19 +178,46 @@ function leagueCard(page: Document, width: number) {
   return card;
 }
 
-function addFonts(page: Document, settings: FirstViewSettings) {
-  // The app's font loading names each family once; a family named here is not named again.
+type Face = { family: string; address: string; descriptors: FontFaceDescriptors; loadNow: boolean };
+
+// The faces the app's font gate (src/shell/FontGate.web.tsx) gives these families: a text family is
+// its Latin file, fetched at once, and its full font for the characters only that has. The gate
+// names each family once, so a family named here must be named in full.
+function addFonts(page: Document, { heading, body, icons }: FirstViewSettings['fonts']) {
   const named = new Set([...page.fonts].map((face) => face.family));
-  const fonts: [string, string, FontDisplay][] = [
-    [firstViewFonts.heading, settings.fonts.heading, 'swap'],
-    [firstViewFonts.body, settings.fonts.body, 'swap'],
-    [firstViewFonts.icons, settings.fonts.icons, 'block'],
+  const text = (
+    family: string,
+    files: TextFontFiles,
+    font: Parameters<typeof beyondLatin>[0],
+  ): Face[] => [
+    {
+      family,
+      address: files.full,
+      descriptors: { display: 'swap', unicodeRange: beyondLatin(font) },
+      loadNow: false,
+    },
+    {
+      family,
+      address: files.latin,
+      descriptors: { display: 'swap', unicodeRange: latinUnicodeRange },
+      loadNow: true,
+    },
   ];
-  for (const [family, address, display] of fonts) {
+  const faces: Face[] = [
+    ...text(firstViewFonts.heading, heading, 'BebasNeue_400Regular'),
+    ...text(firstViewFonts.body, body, 'RobotoCondensed_400Regular'),
+    {
+      family: firstViewFonts.icons,
+      address: icons,
+      descriptors: { display: 'block' },
+      loadNow: true,
+    },
+  ];
+  for (const { family, address, descriptors, loadNow } of faces) {
     if (named.has(family)) continue;
-    const face = new FontFace(family, `url("${address}")`, { display });
+    const face = new FontFace(family, `url("${address}")`, descriptors);
     page.fonts.add(face);
-    face.load().catch(() => undefined);
+    if (loadNow) face.load().catch(() => undefined);
   }
 }
 
@@ -235,7 +266,7 @@ export function drawFirstNewsView(
   });
   overlay.id = FIRST_VIEW_ID;
   overlay.setAttribute('aria-hidden', 'true');
-  addFonts(page, settings);
+  addFonts(page, settings.fonts);
   page.body.append(overlay);
 
   // A supporter who taps or types before the app's cards are drawn acts on the app underneath,

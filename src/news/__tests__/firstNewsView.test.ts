@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { Fonts, Theme } from '../../core/theme';
+import { latinTextFonts, latinUnicodeRange } from '../../shell/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
 import {
@@ -15,7 +16,11 @@ import { fixedInt } from '../fixedInt';
 
 const settings: FirstViewSettings = {
   feedAddress: 'http://127.0.0.1:8787/api/v1/club/feed/0/30',
-  fonts: { heading: '/assets/heading.ttf', body: '/assets/body.ttf', icons: '/assets/icons.ttf' },
+  fonts: {
+    heading: { latin: '/assets/latin/heading.ttf', full: '/assets/heading.ttf' },
+    body: { latin: '/assets/latin/body.ttf', full: '/assets/body.ttf' },
+    icons: '/assets/icons.ttf',
+  },
   defaultImages: [0, 1, 2, 3, 4].map((n) => `/assets/news-default-${n}.png`),
   colours: { primary: '#CA0007', primaryGradient: '#DB0007', text: '#FFFFFF' },
 };
@@ -253,13 +258,24 @@ describe('the page’s first view', () => {
     await expect(takeFirstNewsAnswer(window, settings.feedAddress)).resolves.toBeUndefined();
   });
 
-  it('names the app’s fonts once, with the app’s display rules', async () => {
-    fonts.add(new FakeFontFace(Fonts.body, 'url("/assets/body.ttf")', {}));
+  it('names the app’s fonts as its font gate does, each family once', async () => {
+    fonts.add(new FakeFontFace(Fonts.body, 'url("/assets/latin/body.ttf")', {}));
     await show([story('A')]);
-    expect([...fonts].map((face) => [face.family, face.descriptors.display])).toEqual([
-      [Fonts.body, undefined],
-      [Fonts.heading, 'swap'],
-      [firstViewFonts.icons, 'block'],
+    expect(
+      [...fonts].map(({ family, source, descriptors }) => [family, source, descriptors]),
+    ).toEqual([
+      [Fonts.body, 'url("/assets/latin/body.ttf")', {}],
+      [
+        Fonts.heading,
+        'url("/assets/heading.ttf")',
+        { display: 'swap', unicodeRange: latinTextFonts[Fonts.heading].beyondLatin },
+      ],
+      [
+        Fonts.heading,
+        'url("/assets/latin/heading.ttf")',
+        { display: 'swap', unicodeRange: latinUnicodeRange },
+      ],
+      [firstViewFonts.icons, 'url("/assets/icons.ttf")', { display: 'block' }],
     ]);
   });
 
