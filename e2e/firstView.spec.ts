@@ -4,11 +4,26 @@ import { decode } from 'he';
 const feedPath = '/api/v1/dozovirazudi/feed';
 const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
+const INVITATION = '🏆 Join the Prediction League! 🏆';
 const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
-async function firstTitle(page: Page): Promise<string> {
+type Story = { title: string; source: string; timeDifference: string };
+
+async function firstStories(page: Page): Promise<Story[]> {
   const answer = await page.request.get(`${feedPath}/0/30`);
-  return decode(((await answer.json()) as { title: string }[])[0].title);
+  return (await answer.json()) as Story[];
+}
+
+async function firstTitle(page: Page): Promise<string> {
+  return decode((await firstStories(page))[0].title);
+}
+
+// Holds the app's script back, as on a slow connection.
+async function holdAppScript(page: Page, ms: number) {
+  await page.route(appScript, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
 }
 
 type Watch = { overlayTitles: string[]; mostCopies: number };
@@ -47,11 +62,7 @@ test.describe('a cold load', () => {
     page.on('request', (request) => {
       if (request.url().includes(`${feedPath}/0/`)) feedRequests.push(request.url());
     });
-    // The app's script arrives late, as on a slow connection.
-    await page.route(appScript, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    await holdAppScript(page, 1500);
     // Not waiting for the page's load, which waits for the app's script.
     await page.goto('/', { waitUntil: 'commit' });
 
@@ -67,6 +78,63 @@ test.describe('a cold load', () => {
     // The first view took the head's preloaded answer and handed it on: one request in all.
     expect(feedRequests).toHaveLength(1);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`draws its texts where the app then draws them, ${viewport.width} × ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const [first, second] = (await firstStories(page)).map((story) => ({
+        title: decode(story.title),
+        source: `${story.source} - ${story.timeDifference}`,
+      }));
+      await holdAppScript(page, 2500);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#first-view .title').first()).toBeVisible();
+      const texts = ['KWK News', first.title, first.source, INVITATION, second.title];
+      // Where each text's glyphs stand, in the first view and then in the app.
+      const glyphBoxes = (inFirstView: boolean) =>
+        page.evaluate(
+          ({ wanted, inFirstView }) =>
+            document.fonts.ready.then(() => {
+              const overlay = document.getElementById('first-view');
+              const scope = inFirstView ? overlay! : document.getElementById('root')!;
+              const holding = (text: string) =>
+                [...scope.querySelectorAll('*')].find(
+                  (node) =>
+                    node.getAttribute('data-label') === text ||
+                    [...node.childNodes].some((child) => child.nodeValue === text),
+                )!;
+              return wanted.map((text) => {
+                const node = holding(text);
+                const range = document.createRange();
+                range.selectNodeContents(node);
+                // The header's name in the first view is generated content, outside any range.
+                const { x, y, width, height } = (
+                  node.hasAttribute('data-label') ? node : range
+                ).getBoundingClientRect();
+                return { x, y, width, height };
+              });
+            }),
+          { wanted: texts, inFirstView },
+        );
+      const drawn = await glyphBoxes(true);
+
+      await expect(page.locator('#first-view')).toHaveCount(0);
+      const shown = await glyphBoxes(false);
+      for (const [index, text] of texts.entries()) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(
+            Math.abs(shown[index][side] - drawn[index][side]),
+            `${text}: ${side}`,
+          ).toBeLessThanOrEqual(1);
+        }
+      }
+    });
+  }
 
   test('of another screen draws no first view', async ({ page }) => {
     await watchPage(page, await firstTitle(page));
