@@ -74,6 +74,30 @@ describe('the limit per address', () => {
   });
 });
 
+describe('a request past its allowance', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService({
+      rateLimits: { perAddress: 1, perPlayer: 1000, overLimitPauseMs: 400 },
+    });
+  });
+  after(() => service.close());
+
+  it('is answered 429 only after the pause, and other requests are answered meanwhile', async () => {
+    const standings = () => getJson(`${service.api}/predictionLeague/table/nobody`);
+    assert.equal((await standings()).status, 200);
+    let refused = false;
+    const refusal = standings().then((answer) => {
+      refused = true;
+      return answer;
+    });
+    // Well inside the pause, the feeds are answered while the refusal still waits.
+    assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
+    assert.equal(refused, false);
+    assertTooMany(await refusal);
+  });
+});
+
 describe('the limit per address behind a load balancer', () => {
   let direct: TestService;
   let balanced: TestService;

@@ -8,9 +8,17 @@ export interface RateLimits {
   perAddress: number;
   /** Requests a minute for one signed-in player, from any number of addresses. */
   perPlayer: number;
+  /** How long a request past its allowance waits for its 429; none when left out. */
+  overLimitPauseMs?: number;
 }
 
-export const leagueRateLimits: RateLimits = { perAddress: 600, perPlayer: 120 };
+export const leagueRateLimits: RateLimits = {
+  perAddress: 600,
+  perPlayer: 120,
+  overLimitPauseMs: 1000,
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const minuteMs = 60_000;
 
@@ -43,6 +51,11 @@ export async function limitLeagueRequests(
     for (const limiter of [byAddress, byPlayer]) {
       const outcome = await limiter(request);
       if (!outcome.isAllowed && outcome.isExceeded) {
+        // A client that ignores Retry-After and asks again at once would otherwise get thousands
+        // of refusals a second on each connection, each costing the service about what a feed
+        // answer does; paused, it gets one a second, and supporters within their allowance keep
+        // the service. The connections it can hold meanwhile are capped per address.
+        if (limits.overLimitPauseMs) await pause(limits.overLimitPauseMs);
         return reply
           .code(429)
           .header('Retry-After', String(outcome.ttlInSeconds))
