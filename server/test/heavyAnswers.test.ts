@@ -48,6 +48,16 @@ describe('heavy answers in flight', () => {
     assert.equal(busy.status, 503);
     assert.ok(Number(busy.headers.get('retry-after')) > 0);
     assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
+    // A refusal waits a moment before it is sent, and other requests are answered meanwhile: a
+    // client that asks again at once gets a few refusals a second, not thousands.
+    let refused = false;
+    const refusal = getJson(`${service.api}/predictionLeague/table/nobody`).then((answer) => {
+      refused = true;
+      return answer;
+    });
+    assert.equal((await getJson(`${service.api}/fixtures`)).status, 200);
+    assert.equal(refused, false);
+    assert.equal((await refusal).status, 503);
     // The head is a few rows cut from the kept answer: never turned away as heavy.
     const head = await getJson(`${service.api}/predictionLeague/table/nobody?first=50`);
     assert.equal(head.status, 200);

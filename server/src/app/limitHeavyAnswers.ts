@@ -19,6 +19,8 @@ function busy(reply: FastifyReply, retryAfterSeconds: number) {
 
 export interface HeavyAnswerOptions {
   retryAfterSeconds?: number;
+  /** How long a refused request waits for its 503. */
+  busyPauseMs?: number;
   /** Which of the route's requests ask for a large answer; the others pass untouched and uncounted. */
   isHeavy?: (request: FastifyRequest) => boolean;
 }
@@ -26,11 +28,13 @@ export interface HeavyAnswerOptions {
 /**
  * Hooks for a route whose answers are large and costly. A large answer held for a slow or stalled reader costs
  * memory for as long as it takes, and making one holds the service's only thread: beyond either limit the
- * request gets 503 with Retry-After at once, so that a crowd asking together leaves time for everything else.
+ * request gets 503 with Retry-After, so that a crowd asking together leaves time for everything else. The 503
+ * comes after a short pause: a client that asks again at once would otherwise get thousands of refusals a
+ * second, each costing the service about what a feed answer does.
  */
 export function limitHeavyAnswers(
   limits: HeavyAnswerLimits,
-  { retryAfterSeconds = 2, isHeavy = () => true }: HeavyAnswerOptions = {},
+  { retryAfterSeconds = 2, busyPauseMs = 250, isHeavy = () => true }: HeavyAnswerOptions = {},
 ) {
   let inFlight = 0;
   const spent: { at: number; ms: number }[] = [];
@@ -48,6 +52,7 @@ export function limitHeavyAnswers(
         inFlight >= limits.inFlight ||
         spentLately(performance.now()) >= limits.timeShare * windowMs
       ) {
+        await new Promise((resolve) => setTimeout(resolve, busyPauseMs));
         return busy(reply, retryAfterSeconds);
       }
       inFlight += 1;
