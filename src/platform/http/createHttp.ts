@@ -10,6 +10,11 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 // the news shown later must be fresh.
 export const EARLY_ANSWER_LIFETIME_MS = 15_000;
 
+// A GET with no headers and no body: the only kind of request an answer fetched ahead may serve.
+export function isPlainGet(init: { method?: string; headers?: unknown; body?: unknown }): boolean {
+  return (init.method ?? 'GET') === 'GET' && init.headers == null && init.body == null;
+}
+
 export function createHttp(
   timeoutMs = REQUEST_TIMEOUT_MS,
   send: Fetch = fetch,
@@ -50,8 +55,7 @@ export function createHttp(
       early.set(url, { answer, startedAt: now() });
     },
     request(url, init = {}) {
-      const plainGet = (init.method ?? 'GET') === 'GET' && !init.headers && !init.body;
-      const started = plainGet ? early.get(url) : undefined;
+      const started = isPlainGet(init) ? early.get(url) : undefined;
       if (started) {
         early.delete(url);
         if (now() - started.startedAt < EARLY_ANSWER_LIFETIME_MS) return started.answer;

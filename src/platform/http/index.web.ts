@@ -1,13 +1,12 @@
 import { takeFirstNewsAnswer } from '../firstView/firstViewPage';
-import { createHttp } from './createHttp';
+import { createHttp, isPlainGet } from './createHttp';
 import type { HttpClient } from './types';
 
 // The page's first view has already fetched the first news page (the head's preloaded answer,
 // which serves one request only): the app's own first request for it takes that answer, within the
 // same timeout, and asks the service itself only when the first view got none.
 export function sendOrTakeHandedAnswer(url: string, init: RequestInit): Promise<Response> {
-  const plainGet = (init.method ?? 'GET') === 'GET' && init.body == null && init.headers == null;
-  const handed = plainGet ? takeFirstNewsAnswer(window, url) : undefined;
+  const handed = isPlainGet(init) ? takeFirstNewsAnswer(window, url) : undefined;
   if (handed === undefined) return fetch(url, init);
   return new Promise((resolve, reject) => {
     init.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true });
