@@ -6,6 +6,7 @@ import { FakeAuth } from '../platform/auth/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
+import { FakeLiveStream } from '../platform/liveStream/fake';
 import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -35,6 +36,7 @@ export function createFakeServices() {
     ads: new FakeAds(),
     mediaPlayer: new FakeMediaPlayer(),
     imageSize: new FakeImageSize(),
+    liveStream: new FakeLiveStream(),
     now: () => FIXED_NOW,
   };
 }

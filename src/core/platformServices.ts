@@ -6,6 +6,7 @@ import { auth } from '../platform/auth';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
+import { liveStream } from '../platform/liveStream';
 import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
@@ -33,5 +34,6 @@ export const platformServices: Services = {
   ads,
   mediaPlayer,
   imageSize,
+  liveStream,
   now: () => new Date(),
 };

@@ -6,6 +6,7 @@ import type { AuthService } from '../platform/auth/types';
 import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ImageSizeService } from '../platform/imageSize/types';
+import type { LiveStreamService } from '../platform/liveStream/types';
 import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
@@ -34,5 +35,6 @@ export type Services = {
   ads: AdsService;
   mediaPlayer: MediaPlayerService;
   imageSize: ImageSizeService;
+  liveStream: LiveStreamService;
   now: () => Date;
 };

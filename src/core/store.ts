@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
+import { LiveReducer } from '../live/liveReducer';
 import { FixturesReducer } from '../matches/fixturesReducer';
 import { TableReducer } from '../matches/tableReducer';
 import { NewsReducer } from '../news/newsReducer';
@@ -28,6 +29,7 @@ export function createRootReducer(services: Services) {
     PredictionLeagueReducer,
     BrowserReducer,
     PodcastsReducer,
+    LiveReducer,
   });
 }
 

@@ -18,7 +18,7 @@ describe('the store', () => {
     expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
   });
 
-  it('holds the ten slices in their order', () => {
+  it('holds the ten slices in their order, then the live matches', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
       'NewsReducer',
@@ -31,6 +31,7 @@ describe('the store', () => {
       'PredictionLeagueReducer',
       'BrowserReducer',
       'PodcastsReducer',
+      'LiveReducer',
     ]);
   });
 
