@@ -9,6 +9,7 @@ import { useLocation } from './router/RouterContext';
 import { Route, Routes } from './router/Routes';
 import {
   FixturesScreen,
+  MatchCentreScreen,
   PodcastsScreen,
   PredictionLeagueScreen,
   preloadScreensWhenIdle,
@@ -37,6 +38,7 @@ export function AppRoutes({ children }: { children?: ReactNode }) {
           <Route path="/" element={<NewsScreen />} />
           <Route path="/podcasts/*" element={<PodcastsScreen />} />
           <Route path="/fixtures/*" element={<FixturesScreen />} />
+          <Route path="/match/*" element={<MatchCentreScreen />} />
           <Route path="/table/*" element={<TableScreen />} />
           <Route path="/twitter/*" element={<TwitterScreen />} />
           <Route path="/predictionLeague/*" element={<PredictionLeagueScreen />} />

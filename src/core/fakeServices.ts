@@ -3,6 +3,7 @@ import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
+import { FakeDeepLinks } from '../platform/deepLinks/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
@@ -27,6 +28,7 @@ export function createFakeServices() {
     appState: new FakeAppState(),
     analytics: new FakeAnalytics(),
     push: new FakePush(),
+    deepLinks: new FakeDeepLinks(),
     alert: new FakeAlert(),
     auth: new FakeAuth(),
     facebookLogin: new FakeFacebookLogin(),

@@ -3,6 +3,7 @@ import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
+import { deepLinks } from '../platform/deepLinks';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
@@ -25,6 +26,7 @@ export const platformServices: Services = {
   appState,
   analytics,
   push,
+  deepLinks,
   alert: alertService,
   auth,
   facebookLogin,

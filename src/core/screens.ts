@@ -1,4 +1,5 @@
 // The phones load one bundle, so every screen is there from the start.
+export { MatchCentreScreen } from '../live/MatchCentreScreen';
 export { FixturesScreen } from '../matches/FixturesScreen';
 export { TableScreen } from '../matches/TableScreen';
 export { PodcastsScreen } from '../podcasts/PodcastsScreen';

@@ -5,6 +5,9 @@ import { lazyScreen } from './lazyScreen';
 const fixtures = lazyScreen(() =>
   import('../matches/FixturesScreen').then((m) => m.FixturesScreen),
 );
+const matchCentre = lazyScreen(() =>
+  import('../live/MatchCentreScreen').then((m) => m.MatchCentreScreen),
+);
 const table = lazyScreen(() => import('../matches/TableScreen').then((m) => m.TableScreen));
 const podcasts = lazyScreen(() =>
   import('../podcasts/PodcastsScreen').then((m) => m.PodcastsScreen),
@@ -18,6 +21,7 @@ const settings = lazyScreen(() =>
 const twitter = lazyScreen(() => import('../twitter/TwitterScreen').then((m) => m.TwitterScreen));
 
 export const FixturesScreen = fixtures.Screen;
+export const MatchCentreScreen = matchCentre.Screen;
 export const TableScreen = table.Screen;
 export const PodcastsScreen = podcasts.Screen;
 export const PredictionLeagueScreen = predictionLeague.Screen;
@@ -28,7 +32,15 @@ export const TwitterScreen = twitter.Screen;
 // fetched too, so that opening one later rarely waits.
 export function preloadScreensWhenIdle(): () => void {
   const preload = () => {
-    for (const screen of [fixtures, table, podcasts, predictionLeague, settings, twitter]) {
+    for (const screen of [
+      fixtures,
+      matchCentre,
+      table,
+      podcasts,
+      predictionLeague,
+      settings,
+      twitter,
+    ]) {
       void screen.preload();
     }
   };

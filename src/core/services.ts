@@ -3,6 +3,7 @@ import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
+import type { DeepLinkService } from '../platform/deepLinks/types';
 import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ImageSizeService } from '../platform/imageSize/types';
@@ -26,6 +27,7 @@ export type Services = {
   appState: AppStateService;
   analytics: Analytics;
   push: PushService;
+  deepLinks: DeepLinkService;
   alert: AlertService;
   auth: AuthService;
   facebookLogin: FacebookLoginService;

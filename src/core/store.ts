@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { LiveReducer } from '../live/liveReducer';
+import { LiveReducer } from '../live';
 import { FixturesReducer } from '../matches/fixturesReducer';
 import { TableReducer } from '../matches/tableReducer';
 import { NewsReducer } from '../news/newsReducer';

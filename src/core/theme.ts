@@ -43,3 +43,10 @@ export const Fonts = {
 
 // The light surface of cards, input boxes and the selected tab, the same in every club's build.
 export const cardColour = '#FFFFFF';
+
+// The live matches' marks, the same in every club's build: white text stands on the live mark.
+export const liveColours = {
+  liveMark: '#C62828',
+  yellowCard: '#FBC02D',
+  redCard: '#D32F2F',
+} as const;

@@ -14,6 +14,7 @@ type Following = {
   followers: number;
   connection?: LiveStreamConnection;
   retry?: ReturnType<typeof setTimeout>;
+  linger?: ReturnType<typeof setTimeout>;
   stopWatchingAppState?: () => void;
   // The last event the stream has given: a new connection replays exactly the ones after it.
   resumeFrom?: number;
@@ -45,37 +46,41 @@ function disconnect(following: Following): void {
 function connect(following: Following, dispatch: Dispatch, services: Services): void {
   disconnect(following);
   dispatch(liveConnectionChanged('connecting'));
-  const connection = services.liveStream.open(contentEndpoints.live(following.resumeFrom), 'match', {
-    onOpen: () => {
-      following.attempt = 0;
-      dispatch(liveConnectionChanged('open'));
-      if (following.listStale) {
-        following.listStale = false;
-        void dispatch(requestLiveMatches());
-      }
+  const connection = services.liveStream.open(
+    contentEndpoints.live(following.resumeFrom),
+    'match',
+    {
+      onOpen: () => {
+        following.attempt = 0;
+        dispatch(liveConnectionChanged('open'));
+        if (following.listStale) {
+          following.listStale = false;
+          void dispatch(requestLiveMatches());
+        }
+      },
+      onMessage: ({ data }) => {
+        let message;
+        try {
+          message = decodeLiveMessage(JSON.parse(data));
+        } catch {
+          message = undefined;
+        }
+        if (message === undefined) return;
+        if (following.resumeFrom !== undefined && message.event.id <= following.resumeFrom) return;
+        following.resumeFrom = message.event.id;
+        dispatch(receiveMatchEvent(message));
+      },
+      onError: () => {
+        if (following.connection !== connection) return;
+        following.connection = undefined;
+        dispatch(liveConnectionChanged('retrying'));
+        following.retry = setTimeout(
+          () => connect(following, dispatch, services),
+          retryDelay(following.attempt++),
+        );
+      },
     },
-    onMessage: ({ data }) => {
-      let message;
-      try {
-        message = decodeLiveMessage(JSON.parse(data));
-      } catch {
-        message = undefined;
-      }
-      if (message === undefined) return;
-      if (following.resumeFrom !== undefined && message.event.id <= following.resumeFrom) return;
-      following.resumeFrom = message.event.id;
-      dispatch(receiveMatchEvent(message));
-    },
-    onError: () => {
-      if (following.connection !== connection) return;
-      following.connection = undefined;
-      dispatch(liveConnectionChanged('retrying'));
-      following.retry = setTimeout(
-        () => connect(following, dispatch, services),
-        retryDelay(following.attempt++),
-      );
-    },
-  });
+  );
   following.connection = connection;
 }
 
@@ -91,7 +96,7 @@ function start(following: Following, dispatch: Dispatch, services: Services): vo
     }
   });
   void dispatch(requestLiveMatches()).then(({ matches, fresh }) => {
-    if (following.run !== run || following.followers === 0) return;
+    if (following.run !== run) return;
     // A fresh list is where the stream starts; a stored one only when nothing later is known.
     if (fresh) following.resumeFrom = lastEventIdOf(matches);
     else if (following.resumeFrom === undefined && matches.length > 0) {
@@ -111,20 +116,31 @@ function stop(following: Following, dispatch: Dispatch): void {
   dispatch(liveConnectionChanged('closed'));
 }
 
+// A screen switch removes the old screen's views before the new screen's follow: the stream
+// waits this long for them before it closes.
+export const LINGER_MS = 1000;
+
 // Follows every live match: the list of matches, then the stream from the last event that list
 // has heard, reconnecting with a growing pause after a drop and resuming where it stopped.
-// Resolves with the step that stops following; the stream closes with the last follower.
+// Gives the step that stops following; the stream closes a moment after the last follower.
 export function followLiveMatches(): Deferred<() => void> {
   return (dispatch, _getState, services) => {
     const following = followingOf(services);
     following.followers++;
-    if (following.followers === 1) start(following, dispatch as Dispatch, services);
+    if (following.linger !== undefined) {
+      clearTimeout(following.linger);
+      following.linger = undefined;
+    } else if (following.followers === 1) start(following, dispatch as Dispatch, services);
     let stopped = false;
     return () => {
       if (stopped) return;
       stopped = true;
       following.followers--;
-      if (following.followers === 0) stop(following, dispatch as Dispatch);
+      if (following.followers > 0) return;
+      following.linger = setTimeout(() => {
+        following.linger = undefined;
+        stop(following, dispatch as Dispatch);
+      }, LINGER_MS);
     };
   };
 }

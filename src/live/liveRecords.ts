@@ -4,7 +4,13 @@ import * as v from 'valibot';
 // that does not fit is dropped whole, never drawn half.
 
 const side = v.picklist(['club', 'opponent']);
-const matchState = v.picklist(['not_started', 'first_half', 'half_time', 'second_half', 'full_time']);
+const matchState = v.picklist([
+  'not_started',
+  'first_half',
+  'half_time',
+  'second_half',
+  'full_time',
+]);
 const eventKind = v.picklist([
   'kickoff',
   'goal',

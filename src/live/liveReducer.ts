@@ -52,7 +52,10 @@ export const LiveReducer = sliceReducer<LiveSlice>(initialLiveSlice, [
   on(receiveLiveMatches, (state, { matches, offline }) => ({
     ...state,
     matches: matches.reduce(
-      (held, summary) => ({ ...held, [summary.fixtureId]: newerSummary(held[summary.fixtureId], summary) }),
+      (held, summary) => ({
+        ...held,
+        [summary.fixtureId]: newerSummary(held[summary.fixtureId], summary),
+      }),
       state.matches,
     ),
     matchesOffline: offline,

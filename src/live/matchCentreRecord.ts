@@ -89,10 +89,7 @@ export function mergeMatch(
 }
 
 // The newer of two summaries of one match: the one that has heard the later event.
-export function newerSummary(
-  held: MatchSummary | undefined,
-  incoming: MatchSummary,
-): MatchSummary {
+export function newerSummary(held: MatchSummary | undefined, incoming: MatchSummary): MatchSummary {
   return held !== undefined && held.lastEventId > incoming.lastEventId ? held : incoming;
 }
 
