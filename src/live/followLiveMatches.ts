@@ -16,13 +16,13 @@ type Following = {
   retry?: ReturnType<typeof setTimeout>;
   linger?: ReturnType<typeof setTimeout>;
   stopWatchingAppState?: () => void;
-  // The last event the stream has given: a new connection replays exactly the ones after it.
-  resumeFrom?: number;
+  // The last event the stream gave: a new connection replays exactly the ones after it.
+  lastHeard?: number;
+  // The last event the list of matches had heard, where a stream that gave none resumes.
+  listHeard?: number;
+  // The list is asked for once the stream is open, until an answer arrives.
+  listWanted: boolean;
   attempt: number;
-  // The list of matches came from the store: it is asked again once the stream connects.
-  listStale: boolean;
-  // Counts the starts, so that an answer of an earlier start does not open a second stream.
-  run: number;
 };
 
 const followings = new WeakMap<Services, Following>();
@@ -30,7 +30,7 @@ const followings = new WeakMap<Services, Following>();
 function followingOf(services: Services): Following {
   let following = followings.get(services);
   if (!following) {
-    following = { followers: 0, attempt: 0, listStale: false, run: 0 };
+    following = { followers: 0, attempt: 0, listWanted: true };
     followings.set(services, following);
   }
   return following;
@@ -43,49 +43,57 @@ function disconnect(following: Following): void {
   following.connection = undefined;
 }
 
+// The list is asked for after the stream is open, so that no event falls between the two: one
+// the list has heard too is shown once, as the summaries only ever move on to a later event.
+function requestListOnce(following: Following, dispatch: Dispatch): void {
+  if (!following.listWanted) return;
+  following.listWanted = false;
+  void dispatch(requestLiveMatches()).then(({ matches, fresh }) => {
+    if (fresh) following.listHeard = lastEventIdOf(matches);
+    else following.listWanted = true;
+  });
+}
+
 function connect(following: Following, dispatch: Dispatch, services: Services): void {
   disconnect(following);
   dispatch(liveConnectionChanged('connecting'));
-  const connection = services.liveStream.open(
-    contentEndpoints.live(following.resumeFrom),
-    'match',
-    {
-      onOpen: () => {
-        following.attempt = 0;
-        dispatch(liveConnectionChanged('open'));
-        if (following.listStale) {
-          following.listStale = false;
-          void dispatch(requestLiveMatches());
-        }
-      },
-      onMessage: ({ data }) => {
-        let message;
-        try {
-          message = decodeLiveMessage(JSON.parse(data));
-        } catch {
-          message = undefined;
-        }
-        if (message === undefined) return;
-        if (following.resumeFrom !== undefined && message.event.id <= following.resumeFrom) return;
-        following.resumeFrom = message.event.id;
-        dispatch(receiveMatchEvent(message));
-      },
-      onError: () => {
-        if (following.connection !== connection) return;
-        following.connection = undefined;
-        dispatch(liveConnectionChanged('retrying'));
-        following.retry = setTimeout(
-          () => connect(following, dispatch, services),
-          retryDelay(following.attempt++),
-        );
-      },
+  const resumeFrom = following.lastHeard ?? following.listHeard;
+  const connection = services.liveStream.open(contentEndpoints.live(resumeFrom), 'match', {
+    onOpen: () => {
+      following.attempt = 0;
+      dispatch(liveConnectionChanged('open'));
+      requestListOnce(following, dispatch);
     },
-  );
+    onMessage: ({ data }) => {
+      let message;
+      try {
+        message = decodeLiveMessage(JSON.parse(data));
+      } catch {
+        message = undefined;
+      }
+      if (message === undefined) return;
+      if (following.lastHeard !== undefined && message.event.id <= following.lastHeard) return;
+      following.lastHeard = message.event.id;
+      dispatch(receiveMatchEvent(message));
+    },
+    onError: () => {
+      if (following.connection !== connection) return;
+      following.connection = undefined;
+      dispatch(liveConnectionChanged('retrying'));
+      following.retry = setTimeout(
+        () => connect(following, dispatch, services),
+        retryDelay(following.attempt++),
+      );
+    },
+  });
   following.connection = connection;
 }
 
 function start(following: Following, dispatch: Dispatch, services: Services): void {
-  const run = ++following.run;
+  // A new run starts from a fresh list; events already heard are skipped where they are held.
+  following.listWanted = true;
+  following.lastHeard = undefined;
+  following.listHeard = undefined;
   // The phones follow in the foreground only; the push alerts take over in the background.
   following.stopWatchingAppState = services.appState.addListener((state) => {
     if (state === 'background') {
@@ -95,20 +103,10 @@ function start(following: Following, dispatch: Dispatch, services: Services): vo
       connect(following, dispatch, services);
     }
   });
-  void dispatch(requestLiveMatches()).then(({ matches, fresh }) => {
-    if (following.run !== run) return;
-    // A fresh list is where the stream starts; a stored one only when nothing later is known.
-    if (fresh) following.resumeFrom = lastEventIdOf(matches);
-    else if (following.resumeFrom === undefined && matches.length > 0) {
-      following.resumeFrom = lastEventIdOf(matches);
-    }
-    following.listStale = !fresh;
-    if (services.appState.currentState() !== 'background') connect(following, dispatch, services);
-  });
+  if (services.appState.currentState() !== 'background') connect(following, dispatch, services);
 }
 
 function stop(following: Following, dispatch: Dispatch): void {
-  following.run++;
   following.stopWatchingAppState?.();
   following.stopWatchingAppState = undefined;
   disconnect(following);
@@ -120,9 +118,9 @@ function stop(following: Following, dispatch: Dispatch): void {
 // waits this long for them before it closes.
 export const LINGER_MS = 1000;
 
-// Follows every live match: the list of matches, then the stream from the last event that list
-// has heard, reconnecting with a growing pause after a drop and resuming where it stopped.
-// Gives the step that stops following; the stream closes a moment after the last follower.
+// Follows every live match: the stream, then the list of matches, reconnecting with a growing
+// pause after a drop and resuming after the last event heard. Gives the step that stops
+// following; the stream closes a moment after the last follower stops.
 export function followLiveMatches(): Deferred<() => void> {
   return (dispatch, _getState, services) => {
     const following = followingOf(services);

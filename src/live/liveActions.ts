@@ -5,10 +5,12 @@ import type { LiveMessage, Match, MatchSummary } from './liveRecords';
 
 export type LiveConnectionState = 'closed' | 'connecting' | 'open' | 'retrying';
 
-// Every match with events, from the service or, with `offline`, from the device's store.
+// Every match with events, as the service lists them.
 export const receiveLiveMatches = createAction(
   'RECEIVE_LIVE_MATCHES',
-  (matches: MatchSummary[], offline: boolean) => ({ payload: { matches, offline } }),
+  (matches: MatchSummary[]) => ({
+    payload: { matches },
+  }),
 );
 
 export const requestMatch = createAction('REQUEST_MATCH', (fixtureId: string) => ({

@@ -27,8 +27,6 @@ export type LiveSlice = {
   centres: Record<string, MatchCentreRecord>;
   // Where each opened match centre's request stands.
   centreStatus: Record<string, MatchCentreStatus>;
-  // The list of matches came from the device's store after a failed request.
-  matchesOffline: boolean;
   connection: LiveConnectionState;
 };
 
@@ -36,7 +34,6 @@ export const initialLiveSlice: LiveSlice = {
   matches: {},
   centres: {},
   centreStatus: {},
-  matchesOffline: false,
   connection: 'closed',
 };
 
@@ -49,7 +46,7 @@ function withSummary(state: LiveSlice, summary: MatchSummary): Record<string, Ma
 // Summaries only ever move on to a later event; a stored copy read while offline never takes the
 // place of what the stream has brought since.
 export const LiveReducer = sliceReducer<LiveSlice>(initialLiveSlice, [
-  on(receiveLiveMatches, (state, { matches, offline }) => ({
+  on(receiveLiveMatches, (state, { matches }) => ({
     ...state,
     matches: matches.reduce(
       (held, summary) => ({
@@ -58,7 +55,6 @@ export const LiveReducer = sliceReducer<LiveSlice>(initialLiveSlice, [
       }),
       state.matches,
     ),
-    matchesOffline: offline,
   })),
   on(requestMatch, (state, { fixtureId }) =>
     state.centreStatus[fixtureId] === undefined

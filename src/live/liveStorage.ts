@@ -1,6 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
 
-export const LIVE_MATCHES_KEY = '@VYZOStore:liveMatches';
 export const MATCH_CENTRE_KEY = '@VYZOStore:matchCentre';
 
 // A stored value as JSON, or undefined when there is none or it cannot be read.
