@@ -1,9 +1,12 @@
-// The live matches: the match centre, the stream that keeps every view of a game up to date, and
-// the pieces other screens show while a game is on.
+// The live matches: the slice the stream keeps up to date and the pieces other screens show while
+// a game is on. The match centre screen itself is fetched on its own in the browser.
 export { LiveReducer } from './liveReducer';
 export type { LiveSlice } from './liveReducer';
+export type { LiveState } from './liveState';
+export { selectLiveNow, selectMatchSummaries } from './liveState';
+export { LiveStrip } from './LiveStrip';
+export { LiveMark } from './LiveMark';
 export { matchCentrePath } from './matchCentrePath';
 export { useLiveMatches } from './useLiveMatches';
-export { LiveMark } from './LiveMark';
 export type { MatchSummary } from './liveRecords';
-export { isLive, scoreText, clockText, minuteText } from './matchTexts';
+export { clockText, isLive, matchSides, minuteText, scoreText } from './matchTexts';

@@ -1,18 +1,27 @@
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
+import { isLive, LiveMark, scoreText, type MatchSummary } from '../live';
 import { ClubGradient } from '../shell/ClubGradient';
 import { FeedListStates } from '../shell/FeedListStates';
 import { loadingRefreshControl } from '../shell/loadingRefreshControl';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { resultText } from './fixtureResult';
+import { openingRow } from './openingRow';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
 import type { FixturesInputs } from './useFixturesConnector';
 
-export type FixturesListProps = FixturesInputs;
+export type FixturesListProps = FixturesInputs & {
+  // Every game with events, live or played, by fixture id: each opens its match centre.
+  summaries?: Record<string, MatchSummary>;
+  openMatchCentre?: (fixtureId: string) => void;
+};
+
+const noSummaries: Record<string, MatchSummary> = {};
 
 export const FIXTURES_OFFLINE_NOTICE =
   'Offline: These were the last fixtures you saw. Please refresh.';
@@ -29,28 +38,73 @@ function rowKey(fixture: unknown, index: number): string {
   return `${field(fixture, 'date')}-${index}`;
 }
 
+// The last cell: while the game is on, its live score with the live mark.
+function resultCell(fixture: unknown, summary: MatchSummary | undefined) {
+  if (summary === undefined || !isLive(summary)) {
+    return <Text style={[styles.cell, { width: 60 }]}>{resultText(fixture)}</Text>;
+  }
+  return (
+    <View style={styles.liveCell}>
+      <Text style={styles.cell}>{scoreText(summary)}</Text>
+      <LiveMark />
+    </View>
+  );
+}
+
 export function FixturesList(props: FixturesListProps) {
-  const { fixturesItems, timestamp, loading, actions } = props;
+  const { fixturesItems, timestamp, loading, offline: failed, orientation, actions } = props;
+  const { summaries = noSummaries, openMatchCentre } = props;
   const window = useWindowDimensions();
-  const offline = useOfflineNotice(props, () => actions.requestFixtures(), { afterProbe: true });
+  // Live scores are not the feed's inputs: they leave the offline notice to the probe.
+  const feedInputs = { fixturesItems, timestamp, loading, offline: failed, orientation, actions };
+  const offline = useOfflineNotice(feedInputs, () => actions.requestFixtures(), {
+    afterProbe: true,
+  });
+  const list = useRef<FlatList<unknown>>(null);
+  const scrolled = useRef(false);
 
   const rowWidth = Math.min(window.width, Theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
 
   function renderRow({ item, index }: { item: unknown; index: number }) {
     const background = index % 2 === 0 ? Theme.primary : 'rgba(240, 240, 240, 0.2)';
-    return (
-      <View
-        testID={`fixture-row-${index}`}
-        style={[styles.row, { width: rowWidth, backgroundColor: background }]}
-      >
+    const summary = summaries[field(item, 'date')];
+    const cells = (
+      <>
         <Text style={[styles.cell, { width: 45 }]}>{field(item, 'comp')}</Text>
         <Text style={[styles.cell, { width: teamWidth }]}>{field(item, 'team')}</Text>
         <Text style={[styles.cell, { width: 65 }]}>{field(item, 'date')}</Text>
         <Text style={[styles.cell, styles.centred, { width: 30 }]}>({field(item, 'loc')})</Text>
-        <Text style={[styles.cell, { width: 60 }]}>{resultText(item)}</Text>
-      </View>
+        {resultCell(item, summary)}
+      </>
     );
+    const rowStyle = [styles.row, { width: rowWidth, backgroundColor: background }];
+    if (summary === undefined || openMatchCentre === undefined) {
+      return (
+        <View testID={`fixture-row-${index}`} style={rowStyle}>
+          {cells}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`fixture-row-${index}`}
+        role="link"
+        aria-label={`Match centre: ${field(item, 'team')}, ${field(item, 'date')}`}
+        onPress={() => openMatchCentre(summary.fixtureId)}
+        style={rowStyle}
+      >
+        {cells}
+      </Pressable>
+    );
+  }
+
+  // The list opens at the game on now, else at the next one, once its rows are laid out.
+  function scrollToOpeningRow() {
+    if (scrolled.current || fixturesItems.length === 0) return;
+    scrolled.current = true;
+    const index = openingRow(fixturesItems, summaries);
+    if (index > 0) list.current?.scrollToIndex({ index, animated: false });
   }
 
   const refresh = () => actions.requestFixtures(true);
@@ -72,14 +126,21 @@ export function FixturesList(props: FixturesListProps) {
   return (
     <ClubGradient style={matchStyles.background}>
       <FlatList
+        ref={list}
         testID="fixtures-list"
-        // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+        // The list itself takes the focus the arrow keys scroll.
         focusable
         style={matchStyles.list}
         data={fixturesItems}
         renderItem={renderRow}
         keyExtractor={rowKey}
-        extraData={rowWidth}
+        extraData={[rowWidth, summaries]}
+        // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
+        initialNumToRender={fixturesItems.length}
+        onContentSizeChange={scrollToOpeningRow}
+        onScrollToIndexFailed={({ averageItemLength, index }) =>
+          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
+        }
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={loadingRefreshControl(loading, refresh)}
@@ -96,4 +157,5 @@ const styles = StyleSheet.create({
     color: Theme.primaryText,
   },
   centred: { textAlign: 'center' },
+  liveCell: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

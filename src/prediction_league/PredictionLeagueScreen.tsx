@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
+import { selectMatchSummaries, useLiveMatches } from '../live';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { GameScreen } from './GameScreen';
 import {
@@ -10,6 +12,13 @@ import {
   type PredictionLeagueProps,
 } from './predictionLeagueConnector';
 import { SignInView } from './SignInView';
+
+// A signed-in player's game follows the live scores, for the prediction of a game that is on.
+function LiveGameScreen(props: PredictionLeagueProps) {
+  useLiveMatches();
+  const liveMatches = useSelector(selectMatchSummaries);
+  return <GameScreen {...props} liveMatches={liveMatches} />;
+}
 
 function PredictionLeagueHome(props: PredictionLeagueProps) {
   const { auth } = useServices();
@@ -32,7 +41,7 @@ function PredictionLeagueHome(props: PredictionLeagueProps) {
   return (
     <ScreenFrame title="Prediction League" titleShown={!signedIn} logoutButton={signedIn}>
       {signedIn ? (
-        <GameScreen {...props} />
+        <LiveGameScreen {...props} />
       ) : (
         <SignInView
           tabIndex={tabIndex}
