@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { eventIcon } from './eventIcon';
 import type { MatchEvent, MatchSummary } from './liveRecords';
 import { eventText, minuteText, shownEvents } from './matchTexts';

@@ -1,6 +1,10 @@
 import { liveColours, Theme } from '../core/theme';
-import type { IoniconName as IconName } from '../shell/ioniconGlyph';
+import type { ComponentProps } from 'react';
+
+import type Ionicons from '../core/icons/Ionicons';
 import type { EventKind, MatchEvent } from './liveRecords';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type EventIcon = { name: IconName; colour: string };
 

@@ -15,7 +15,6 @@ type Following = {
   connection?: LiveStreamConnection;
   retry?: ReturnType<typeof setTimeout>;
   linger?: ReturnType<typeof setTimeout>;
-  stopWatchingAppState?: () => void;
   // The last event the stream gave: a new connection replays exactly the ones after it.
   lastHeard?: number;
   // The last event the list of matches had heard, where a stream that gave none resumes.
@@ -94,21 +93,10 @@ function start(following: Following, dispatch: Dispatch, services: Services): vo
   following.listWanted = true;
   following.lastHeard = undefined;
   following.listHeard = undefined;
-  // The phones follow in the foreground only; the push alerts take over in the background.
-  following.stopWatchingAppState = services.appState.addListener((state) => {
-    if (state === 'background') {
-      disconnect(following);
-      dispatch(liveConnectionChanged('closed'));
-    } else if (state === 'active' && !following.connection && following.retry === undefined) {
-      connect(following, dispatch, services);
-    }
-  });
-  if (services.appState.currentState() !== 'background') connect(following, dispatch, services);
+  connect(following, dispatch, services);
 }
 
 function stop(following: Following, dispatch: Dispatch): void {
-  following.stopWatchingAppState?.();
-  following.stopWatchingAppState = undefined;
   disconnect(following);
   following.attempt = 0;
   dispatch(liveConnectionChanged('closed'));

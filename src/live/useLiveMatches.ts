@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../core/store';
+import type { AppDispatch } from '../core/action';
 import { followLiveMatches } from './followLiveMatches';
 
 // Keeps the live stream open while the view that calls it is shown.

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
 import { useConnector } from '../core/useConnector';
 import { matchCentreGaEvent } from './liveActions';
+import type { LiveState } from './liveState';
 import { requestMatchCentre } from './requestMatchCentre';
 
 function bindMatchCentreActions(dispatch: AppDispatch) {
@@ -17,7 +18,7 @@ export type MatchCentreActions = ReturnType<typeof bindMatchCentreActions>;
 // One match's summary, events and line-ups, where its request stands and how the stream is.
 export function useMatchCentreConnector(fixtureId: string) {
   const selectFields = useCallback(
-    (state: RootState) => ({
+    (state: LiveState) => ({
       summary: state.LiveReducer.matches[fixtureId],
       centre: state.LiveReducer.centres[fixtureId],
       status: state.LiveReducer.centreStatus[fixtureId] ?? 'awaiting',

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useNavigate } from '../core/router/RouterContext';
 import { useScreenName } from '../core/useScreenName';
 import { matchCentrePath, selectMatchSummaries, useLiveMatches } from '../live';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { FixturesList } from './FixturesList';
 import { useFixturesConnector, type FixturesInputs } from './useFixturesConnector';
 

@@ -1,7 +1,7 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { LiveStrip } from '../live';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { useNewsConnector, type NewsInputs } from './newsConnector';
 import { NewsList } from './NewsList';
 

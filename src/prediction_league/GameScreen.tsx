@@ -6,7 +6,7 @@ import { useAfterShown } from '../core/screenLifecycle';
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import type { MatchSummary } from '../live';
-import { ClubGradient } from '../shell/ClubGradient';
+import { ClubGradient } from '../shell';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
 import type { PredictionLeagueProps } from './predictionLeagueConnector';

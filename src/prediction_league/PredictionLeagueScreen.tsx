@@ -5,7 +5,7 @@ import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifec
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
 import { selectMatchSummaries, useLiveMatches } from '../live';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { GameScreen } from './GameScreen';
 import {
   usePredictionLeagueConnector,

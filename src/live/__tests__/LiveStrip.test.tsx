@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import type { MatchState } from '../liveRecords';
-import { FIXTURE, sampleEvent, sampleMessage, sampleSummary } from '../testing/matchSamples';
+import { FIXTURE, sampleEvent, sampleMessage, sampleSummary } from '../../app/testing/matchSamples';
 
 async function answersArrive() {
   await act(async () => {

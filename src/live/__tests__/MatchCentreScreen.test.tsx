@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import type { FakeLiveConnection } from '../../platform/liveStream/fake';
 import type { Match, MatchEvent } from '../liveRecords';
 import { MATCH_CENTRE_KEY } from '../liveStorage';
@@ -13,7 +13,7 @@ import {
   sampleLineup,
   sampleMatch,
   sampleMessage,
-} from '../testing/matchSamples';
+} from '../../app/testing/matchSamples';
 
 const goal = sampleEvent(2, {
   kind: 'goal',

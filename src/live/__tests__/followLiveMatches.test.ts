@@ -1,9 +1,9 @@
 import { contentEndpoints } from '../../core/contentEndpoints';
 import { createFakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { followLiveMatches, LINGER_MS } from '../followLiveMatches';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from '../retryDelay';
-import { FIXTURE, sampleEvent, sampleMessage, sampleSummary } from '../testing/matchSamples';
+import { FIXTURE, sampleEvent, sampleMessage, sampleSummary } from '../../app/testing/matchSamples';
 
 function setup() {
   const services = createFakeServices();
@@ -99,16 +99,5 @@ describe('followLiveMatches', () => {
     jest.advanceTimersByTime(LINGER_MS);
     expect(stream.current).toBeUndefined();
     expect(store.getState().LiveReducer.connection).toBe('closed');
-  });
-
-  it('closes in the background and resumes in the foreground', () => {
-    const { services, store, stream } = setup();
-    stream.current!.open();
-    send(stream.current!, 5);
-    services.appState.change('background');
-    expect(stream.current).toBeUndefined();
-    expect(store.getState().LiveReducer.connection).toBe('closed');
-    services.appState.change('active');
-    expect(stream.current!.url).toBe(contentEndpoints.live(5));
   });
 });

@@ -5,7 +5,7 @@ import {
   sampleMatch,
   sampleMessage,
   sampleSummary,
-} from '../testing/matchSamples';
+} from '../../app/testing/matchSamples';
 
 describe('the live records', () => {
   it('takes a whole match with its line-ups and events', () => {

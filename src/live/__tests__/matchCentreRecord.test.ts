@@ -12,7 +12,7 @@ import {
   sampleLineup,
   sampleMatch,
   sampleSummary,
-} from '../testing/matchSamples';
+} from '../../app/testing/matchSamples';
 
 function applied(events: MatchEvent[], from: MatchCentreRecord = emptyMatchCentre(FIXTURE)) {
   return events.reduce(applyMatchEvent, from);

@@ -1,8 +1,8 @@
 import { createFakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { MATCH_CENTRE_KEY } from '../liveStorage';
 import { requestMatchCentre, STORED_MATCHES } from '../requestMatchCentre';
-import { FIXTURE, sampleEvent, sampleMatch } from '../testing/matchSamples';
+import { FIXTURE, sampleEvent, sampleMatch } from '../../app/testing/matchSamples';
 
 function setup() {
   const services = createFakeServices();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/testing/renderApp';
-import { sampleSummary } from '../../live/testing/matchSamples';
+import { renderApp } from '../../app/testing/renderApp';
+
+import { sampleSummary } from '../../app/testing/matchSamples';
 
 const fixtures = {
   data: [

@@ -1,5 +1,6 @@
 import { openingRow } from '../openingRow';
-import { sampleSummary } from '../../live/testing/matchSamples';
+
+import { sampleSummary } from '../../app/testing/matchSamples';
 
 const played = (date: string) => ({ date, homescore: '1', awayscore: '0' });
 const toCome = (date: string) => ({ date, kickoff: '15:00' });

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { sampleSummary } from '../../live/testing/matchSamples';
 import { LivePrediction } from '../LivePrediction';
 import { predictionPoints } from '../predictionPoints';
+
+import { sampleSummary } from '../../app/testing/matchSamples';
 
 const prediction = { uid: 'player-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' };
 
