@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ContentInputError } from '../src/content/ContentInputError.ts';
-import { checkMatchEntry, type LiveEntryRequest } from '../src/live/checkMatchEntry.ts';
+import {
+  type CheckedFixture,
+  checkMatchEntry,
+  type LiveEntryRequest,
+} from '../src/live/checkMatchEntry.ts';
 import { demoMatchScript } from '../src/live/demoMatchScript.ts';
 import { foldMatch } from '../src/live/foldMatch.ts';
-import type { Lineup, MatchEvent, MatchEventEntry } from '../src/live/matchRecords.ts';
+import type { Lineup, MatchEvent } from '../src/live/matchRecords.ts';
 import { parseLineup } from '../src/live/parseLineup.ts';
 import { parseLiveCommand } from '../src/live/parseLiveCommand.ts';
 
-const fixture = { id: '2027-01-09', homeScore: null };
+const fixture: CheckedFixture = { id: '2027-01-09', homeScore: null };
 
 const lineup = (prefix: string): Lineup => ({
   starting: Array.from({ length: 11 }, (_, index) => ({

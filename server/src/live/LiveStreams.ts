@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { defaultMaxLiveStreams } from '../config/loadSettings.ts';
 
 /** One message of the live stream, formatted once and written to every stream as it is. */
 export interface LiveMessage {
@@ -19,7 +20,7 @@ export interface LiveStreamLimits {
 }
 
 export const liveStreamLimits: LiveStreamLimits = {
-  maxStreams: 20_000,
+  maxStreams: defaultMaxLiveStreams,
   heartbeatMs: 15_000,
   maxWaitingBytes: 256 * 1024,
 };
