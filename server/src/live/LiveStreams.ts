@@ -1,10 +1,27 @@
 import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { defaultMaxLiveStreams } from '../config/loadSettings.ts';
 
-/** One message of the live stream, formatted once and written to every stream as it is. */
+/**
+ * A piece of the live stream, made once and written to every stream as it is: its text, and the
+ * same as one chunk of HTTP/1.1's chunked body.
+ */
+export class StreamText {
+  readonly chunk: Buffer;
+
+  constructor(readonly text: Buffer) {
+    this.chunk = Buffer.concat([
+      Buffer.from(`${text.length.toString(16)}\r\n`),
+      text,
+      Buffer.from('\r\n'),
+    ]);
+  }
+}
+
+/** One message of the live stream. */
 export interface LiveMessage {
   id: number;
-  text: Buffer;
+  text: StreamText;
 }
 
 export interface LiveStreamLimits {
@@ -28,15 +45,18 @@ export const liveStreamLimits: LiveStreamLimits = {
 /** How soon a stream that lost its link tries again (EventSource's `retry`). */
 export const retryMs = 2000;
 
-const opening = Buffer.from(`retry: ${retryMs}\n\n`);
-const heartbeat = Buffer.from(': heartbeat\n\n');
+const opening = new StreamText(Buffer.from(`retry: ${retryMs}\n\n`));
+const heartbeat = new StreamText(Buffer.from(': heartbeat\n\n'));
 
 export function liveMessage(id: number, data: unknown): LiveMessage {
-  return { id, text: Buffer.from(`id: ${id}\nevent: match\ndata: ${JSON.stringify(data)}\n\n`) };
+  const text = Buffer.from(`id: ${id}\nevent: match\ndata: ${JSON.stringify(data)}\n\n`);
+  return { id, text: new StreamText(text) };
 }
 
 interface Stream {
   response: ServerResponse;
+  socket: Socket;
+  chunked: boolean;
   /** The id of the last message it was given: none at or below it is written again. */
   sentUpTo: number;
   /** While the missed messages are replayed, the live ones wait here. */
@@ -45,7 +65,9 @@ interface Stream {
 
 /**
  * The open live streams of this instance. A new stream first gets the messages it missed, then
- * every new one, each once and in id order, however the two overlap.
+ * every new one, each once and in id order, however the two overlap. A message goes straight to
+ * each socket, framed once for all: through the response it would be framed again for each of
+ * thousands of streams, which took most of the time of sending an event to all of them.
  */
 export class LiveStreams {
   private readonly streams = new Set<Stream>();
@@ -73,24 +95,33 @@ export class LiveStreams {
     sentUpTo: number,
     missed: (after: number) => AsyncIterable<LiveMessage>,
   ): Promise<void> {
-    const stream: Stream = { response, sentUpTo, held: [] };
+    const { socket } = response;
+    if (socket === null) return;
+    response.flushHeaders();
+    const stream: Stream = {
+      response,
+      socket,
+      chunked: response.chunkedEncoding,
+      sentUpTo,
+      held: [],
+    };
     this.streams.add(stream);
     response.once('close', () => this.streams.delete(stream));
-    response.write(opening);
+    this.writeTo(stream, opening);
     try {
       for await (const message of missed(sentUpTo)) {
-        if (response.destroyed) return;
+        if (socket.destroyed) return;
         if (message.id <= stream.sentUpTo) continue;
         stream.sentUpTo = message.id;
-        response.write(message.text);
+        socket.write(stream.chunked ? message.text.chunk : message.text.text);
         // A long replay waits for the reader instead of piling up in memory.
-        if (response.writableLength > this.limits.maxWaitingBytes) {
-          await new Promise((resolve) => response.once('drain', resolve).once('close', resolve));
+        if (socket.writableLength > this.limits.maxWaitingBytes) {
+          await new Promise((resolve) => socket.once('drain', resolve).once('close', resolve));
         }
       }
     } catch {
       // The store failed midway: the reader comes back later and asks again from where it got to.
-      response.destroy();
+      socket.destroy();
       return;
     }
     const held = stream.held ?? [];
@@ -118,14 +149,14 @@ export class LiveStreams {
     this.writeTo(stream, message.text);
   }
 
-  private write(text: Buffer): void {
+  private write(text: StreamText): void {
     for (const stream of this.streams) if (stream.held === undefined) this.writeTo(stream, text);
   }
 
-  private writeTo(stream: Stream, text: Buffer): void {
-    const { response } = stream;
-    if (response.destroyed || response.writableEnded) return;
-    response.write(text);
-    if (response.writableLength > this.limits.maxWaitingBytes) response.destroy();
+  private writeTo(stream: Stream, text: StreamText): void {
+    const { socket } = stream;
+    if (socket.destroyed || stream.response.writableEnded) return;
+    socket.write(stream.chunked ? text.chunk : text.text);
+    if (socket.writableLength > this.limits.maxWaitingBytes) socket.destroy();
   }
 }

@@ -4,7 +4,7 @@ import { NoticeListener } from '../storage/NoticeListener.ts';
 export const matchEventChannel = 'kwk_match_event';
 
 /** SQLite has no notices: its content version, one indexed row, is read this often instead. */
-export const versionPollMs = 100;
+export const versionPollMs = 50;
 
 /** A notice lost on a connection that looked alive is made up for this often. */
 export const safetyPollMs = 5000;

@@ -95,7 +95,7 @@ export function liveRoutes(
       stream.get<{ Querystring: LiveQuery }>(
         '/live',
         { schema: { querystring: liveQuery }, exposeHeadRoute: false, ...packedAlready },
-        (request, reply) => {
+        async (request, reply) => {
           // A fresh EventSource cannot set headers, so the query may say where it got to.
           const header = request.headers['last-event-id'];
           const named = request.query.lastEventId ?? (typeof header === 'string' ? header : '');
@@ -106,14 +106,19 @@ export function liveRoutes(
               .header('Retry-After', '30')
               .send({ error: 'Too many live streams are open here; please try again shortly.' });
           }
+          // Without a resume point: from the latest stored event, which this instance may not
+          // have sent yet.
+          const sentUpTo = resumeFrom ?? (await reads.lastMatchEventId());
           reply.hijack();
           // Headers set by hooks (CORS, security) live on the reply; a hijacked reply copies them.
           for (const [name, value] of Object.entries(reply.getHeaders())) {
             if (value !== undefined) reply.raw.setHeader(name, value);
           }
           reply.raw.writeHead(200, { ...streamHeaders, Connection: 'keep-alive' });
-          request.raw.once('close', () => reply.raw.end());
-          void streams.open(reply.raw, resumeFrom ?? feed.delivered, (after) => feed.missed(after));
+          // Only the raw response stays referenced: thousands of streams stay open for hours.
+          const response = reply.raw;
+          request.raw.once('close', () => response.end());
+          void streams.open(response, sentUpTo, (after) => feed.missed(after));
           return reply;
         },
       );
