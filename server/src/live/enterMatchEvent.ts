@@ -1,11 +1,10 @@
 import type { StoredFixture } from '../content/contentRecords.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
 import { recordFinalScore } from '../league/recordFinalScore.ts';
-import type { ContentStore } from '../storage/ContentRepository.ts';
+import type { ContentStore } from '../storage/ContentQueries.ts';
 import { checkMatchEntry, type LiveEntryRequest } from './checkMatchEntry.ts';
 import { foldMatch, type MatchPlay } from './foldMatch.ts';
 import type { MatchEvent } from './matchRecords.ts';
-import type { MatchWrites } from './MatchWrites.ts';
 
 export interface EnteredEvent {
   event: MatchEvent;

@@ -71,3 +71,6 @@ export interface Match extends MatchSummary {
   /** In entry order, without withdrawn events and the withdrawals themselves. */
   events: MatchEvent[];
 }
+
+/** An event as it is stored: storage gives it its id. */
+export type MatchEventInput = MatchEventEntry & { fixtureId: string; at: string };
