@@ -5,7 +5,11 @@ import { runContentCommand } from './runContentCommand.ts';
 
 const repository = await openRepository(loadSettings());
 try {
-  console.log(await runContentCommand(process.argv.slice(2), repository, new Date()));
+  console.log(
+    await runContentCommand(process.argv.slice(2), repository, new Date(), (line) =>
+      console.log(line),
+    ),
+  );
 } catch (error) {
   console.error(error instanceof ContentInputError ? error.message : error);
   process.exitCode = 1;

@@ -1,4 +1,4 @@
-import type { ContentStore } from '../storage/ContentRepository.ts';
+import type { ContentStore } from '../storage/ContentQueries.ts';
 import { scorePrediction } from './scorePrediction.ts';
 
 export interface FinalScoreOutcome {
