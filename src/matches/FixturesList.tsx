@@ -59,6 +59,7 @@ export function FixturesList(props: FixturesListProps) {
   });
   const list = useRef<FlatList<unknown>>(null);
   const scrolled = useRef(false);
+  const scrollTries = useRef(0);
 
   const rowWidth = Math.min(window.width, Theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
@@ -104,6 +105,13 @@ export function FixturesList(props: FixturesListProps) {
     if (index > 0) list.current?.scrollToIndex({ index, animated: false });
   }
 
+  // The rows are measured a moment after the content is laid out: until then, try again.
+  function scrollAgain(index: number) {
+    if (scrollTries.current >= 20) return;
+    scrollTries.current++;
+    setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
+  }
+
   const refresh = () => actions.requestFixtures(true);
 
   const header = (
@@ -135,9 +143,7 @@ export function FixturesList(props: FixturesListProps) {
         // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
         initialNumToRender={fixturesItems.length}
         onContentSizeChange={scrollToOpeningRow}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
-        }
+        onScrollToIndexFailed={({ index }) => scrollAgain(index)}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={loadingRefreshControl(loading, refresh)}
