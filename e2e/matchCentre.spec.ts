@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
@@ -43,8 +44,14 @@ async function kickOff(request: APIRequestContext, later: number): Promise<Fixtu
   return game;
 }
 
-function fullTime(fixtureId: string) {
-  content('live', fixtureId, 'fulltime');
+// The whistles come in their order: half-time and the second half before the final one.
+async function fullTime(request: APIRequestContext, fixtureId: string) {
+  const { state } = await summaryOf(request, fixtureId);
+  const whistles = { first_half: ['halftime', 'secondhalf'], half_time: ['secondhalf'] };
+  for (const whistle of whistles[state as keyof typeof whistles] ?? []) {
+    content('live', fixtureId, whistle);
+  }
+  if (state !== 'full_time') content('live', fixtureId, 'fulltime');
 }
 
 const unique = (name: string) => `${name} ${Date.now().toString(36)}`;
@@ -97,47 +104,107 @@ test('the match centre moves by itself while the game is entered with the conten
       .poll(() => lines)
       .toContain('[analytics] event MatchCentre_Tab {"label":"Line-ups"}');
   } finally {
-    fullTime(game.date);
+    await fullTime(request, game.date);
   }
   await expect(page.getByText('Full-time').first()).toBeVisible();
 });
 
-test('after a dropped connection the centre reconnects and shows each event once, none missing', async ({
-  page,
-  context,
-  request,
-}) => {
-  const game = await kickOff(request, 4);
-  try {
-    await page.goto(`/match/${game.date}`);
-    await expect(page.getByText('Kick-off')).toBeVisible();
-    const before = unique('Before the drop');
-    content('live', game.date, 'say', '5', before);
-    await expect(page.getByText(before)).toBeVisible();
+// A second instance of the service on the same database, serving the page's stream: one that
+// can be stopped and started again while the page stays open.
+async function streamInstance(port: number) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: 'server',
+    env: {
+      ...process.env,
+      DATABASE_URL: '',
+      DATA_DIR: process.env.E2E_DATA_DIR,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      APP_ORIGINS: new URL(test.info().project.use.baseURL!).origin,
+      LOG_LEVEL: 'error',
+    },
+    stdio: 'ignore',
+  });
+  await expect
+    .poll(
+      async () => (await fetch(`http://127.0.0.1:${port}${apiPath}/nglr`).catch(() => null))?.ok,
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return {
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
 
-    await context.setOffline(true);
-    await expect(page.getByText('Reconnecting...')).toBeVisible();
-    const during = [unique('While away one'), unique('While away two')];
-    for (const [at, text] of during.entries())
-      content('live', game.date, 'say', String(6 + at), text);
-    await context.setOffline(false);
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
-    for (const text of during) await expect(page.getByText(text)).toHaveCount(1);
-    await expect(page.getByText('Reconnecting...')).toHaveCount(0);
-    await expect(page.getByText(before)).toHaveCount(1);
-    const after = unique('After the drop');
-    content('live', game.date, 'say', '9', after);
-    await expect(page.getByText(after)).toHaveCount(1);
-    // Each event once: the rows are the game's events as the service holds them.
-    const match = (await (await request.get(`${apiPath}/matches/${game.date}`)).json()) as {
-      events: { id: number; kind: string }[];
-    };
-    await expect(page.getByTestId(/^match-event-/)).toHaveCount(
-      match.events.filter((event) => event.kind !== 'lineup').length,
-    );
-  } finally {
-    fullTime(game.date);
-  }
+test.describe('the stream on an instance of its own', () => {
+  // The page's security policy names only its own service; the test sends the stream elsewhere.
+  test.use({ bypassCSP: true });
+
+  test('after the service restarts the centre reconnects and shows each event once, none missing', async ({
+    page,
+    request,
+  }) => {
+    const port = await freePort();
+    let instance = await streamInstance(port);
+    // The page's stream, and only it, goes to the second instance.
+    await page.addInitScript((streamPort) => {
+      const Native = window.EventSource;
+      window.EventSource = class extends Native {
+        constructor(url: string | URL, init?: EventSourceInit) {
+          super(String(url).replace(/^http:\/\/[^/]+/, `http://127.0.0.1:${streamPort}`), init);
+        }
+      };
+    }, port);
+    const game = await kickOff(request, 4);
+    try {
+      await page.goto(`/match/${game.date}`);
+      await expect(page.getByText('Kick-off')).toBeVisible();
+      const before = unique('Before the restart');
+      content('live', game.date, 'say', '5', before);
+      await expect(page.getByText(before)).toBeVisible();
+
+      await instance.stop();
+      await expect(page.getByText('Reconnecting...')).toBeVisible();
+      const during = [unique('While away one'), unique('While away two')];
+      for (const [at, text] of during.entries()) {
+        content('live', game.date, 'say', String(6 + at), text);
+      }
+      instance = await streamInstance(port);
+
+      for (const text of during) {
+        await expect(page.getByText(text)).toHaveCount(1, { timeout: 30_000 });
+      }
+      await expect(page.getByText('Reconnecting...')).toHaveCount(0);
+      await expect(page.getByText(before)).toHaveCount(1);
+      const after = unique('After the restart');
+      content('live', game.date, 'say', '9', after);
+      await expect(page.getByText(after)).toHaveCount(1);
+      // Each event once: as many rows as the game has events, line-ups aside.
+      const match = (await (await request.get(`${apiPath}/matches/${game.date}`)).json()) as {
+        events: { kind: string }[];
+      };
+      await expect(page.getByTestId(/^match-event-/)).toHaveCount(
+        match.events.filter((event) => event.kind !== 'lineup').length,
+      );
+    } finally {
+      await instance.stop();
+      await fullTime(request, game.date);
+    }
+  });
 });
 
 test('a game on shows on the home strip and as a LIVE row in Fixtures, each opening its centre', async ({
@@ -167,6 +234,6 @@ test('a game on shows on the home strip and as a LIVE row in Fixtures, each open
     await row.click();
     await expect(page).toHaveURL(new RegExp(`/match/${game.date}$`));
   } finally {
-    fullTime(game.date);
+    await fullTime(request, game.date);
   }
 });
