@@ -1,4 +1,3 @@
-import { actionTypes } from '../../core/actionTypes';
 import {
   logout,
   receivePredictAction,
@@ -35,21 +34,19 @@ describe('PredictionLeagueReducer', () => {
     expect(initial.loginDetails).toBeUndefined();
   });
 
-  it.each(
-    actionTypes.filter(
-      (type) =>
-        !type.startsWith('RECEIVE_') &&
-        ![
-          'SAVE_LOGIN_DETAILS',
-          'LOGOUT',
-          'GET_LOGIN_TYPE',
-          'REQUEST_PREDICT',
-          'REQUEST_NEXT_GAME_ERROR',
-          'REQUEST_PREDICTION_LEAGUE',
-          'REQUEST_PREDICTION_LEAGUE_ERROR',
-        ].includes(type),
-    ),
-  )('leaves the slice as it is on %s', (type) => {
+  it.each([
+    'REQUEST_NEXT_GAME',
+    'REQUEST_CURRENT_PREDICTION',
+    'REQUEST_PREDICTION_HISTORY',
+    'SHOW_BANNER',
+    'ORIENTATION_CHANGE',
+    'OPEN_BROWSER',
+    'CLEAR_NEWS',
+    'REQUEST_TWITTER',
+    'REQUEST_FIXTURES',
+    'REQUEST_TABLE',
+    'REQUEST_PODCASTS',
+  ])('leaves the slice as it is on %s', (type) => {
     const loaded = { ...initial, nextGameLoading: false, tableLoading: false };
     expect(PredictionLeagueReducer(loaded, { type })).toBe(loaded);
   });
