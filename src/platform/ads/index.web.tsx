@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../config/palette';
 import type { AdsService } from './types';
 
 // AdMob has no web banner: the slot keeps the banner's place and says what would stand there.
@@ -13,7 +14,7 @@ function Banner() {
 
 const styles = StyleSheet.create({
   slot: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#8E8E93', fontSize: 12 },
+  text: { color: palette.advertLabel, fontSize: 12 },
 });
 
 // Nothing to ask or start: the web slot makes no ad request.
