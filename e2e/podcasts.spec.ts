@@ -47,14 +47,14 @@ function pressMediaKey(page: Page, action: string, seekOffset?: number) {
   );
 }
 
-test('the podcasts path lists the demo episodes with decoded titles, in the frame with the banner', async ({
+test('the podcasts path lists the demo episodes with decoded titles, in the frame with no empty advert slot', async ({
   page,
 }) => {
   const episodes = await firstPage(page);
   expect(episodes.length).toBeGreaterThan(3);
   await page.goto('/podcasts');
   await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   for (const episode of episodes.slice(0, 3)) {
     await expect(page.getByRole('button', { name: `Play ${decode(episode.title)}` })).toBeVisible();
   }

@@ -5,6 +5,7 @@ import type { AdsService } from './types';
 
 // Counts the banner views created, each of which would make an ad request.
 export class FakeAds implements AdsService {
+  canShowAdverts = true;
   requests = 0;
   starts = 0;
   readonly Banner: ComponentType = fakeBanner(this);

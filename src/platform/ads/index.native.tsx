@@ -44,6 +44,6 @@ function Banner() {
   );
 }
 
-export const ads: AdsService = { Banner, start };
+export const ads: AdsService = { canShowAdverts: true, Banner, start };
 
 export type { AdsService } from './types';

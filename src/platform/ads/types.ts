@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 export interface AdsService {
+  // Whether this build can show an advert here at all; the frame keeps no room for one otherwise.
+  readonly canShowAdverts: boolean;
   // One banner view; each new one makes a new ad request. Draws nothing until `start` has settled
   // with adverts allowed.
   Banner: ComponentType;
