@@ -5,7 +5,6 @@ import { buildSettings } from '../../core/buildSettings';
 import type { AdsService } from './types';
 import { webAdUnitOf, type WebAdUnit } from './webAdUnit';
 
-const unit = webAdUnitOf(buildSettings.webAdUnit);
 const adSenseScript = 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js';
 
 type AdSenseWindow = Window & { adsbygoogle?: object[] };
@@ -43,17 +42,19 @@ function AdSenseBanner({ client, slot }: WebAdUnit) {
   return <View ref={holder} role="complementary" aria-label="Advertisement" style={styles.slot} />;
 }
 
-function Banner() {
-  return unit ? <AdSenseBanner {...unit} /> : null;
-}
-
 const styles = StyleSheet.create({ slot: { width: '100%', minHeight: 50 } });
 
-// Without a web unit the browser shows no advert, so the frame keeps no room for one.
-export const ads: AdsService = {
-  canShowAdverts: unit !== undefined,
-  Banner,
-  start: () => Promise.resolve(),
-};
+// Without a web unit the browser shows no advert, so the frame keeps no room for one. Nothing to
+// ask or start before a banner.
+export function webAdsFor(setting: string): AdsService {
+  const unit = webAdUnitOf(setting);
+  return {
+    canShowAdverts: unit !== undefined,
+    Banner: () => (unit ? <AdSenseBanner {...unit} /> : null),
+    start: () => Promise.resolve(),
+  };
+}
+
+export const ads = webAdsFor(buildSettings.webAdUnit);
 
 export type { AdsService } from './types';
