@@ -114,3 +114,57 @@ test('a notification whose url is not a web address never reaches a frame', asyn
   await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test("the browser's Back closes the in-app browser first, then leaves the app", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  const close = page.getByRole('button', { name: 'Close browser' });
+  await expect(close).toBeVisible();
+
+  await page.goBack();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('an in-app page closed by its control leaves no entry behind', async ({ page, request }) => {
+  await page.goto('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  const close = page.getByRole('button', { name: 'Close browser' });
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a reload while an in-app page is open shows the screen, and Back closes the next page', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  const close = page.getByRole('button', { name: 'Close browser' });
+  await expect(close).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await expect(close).toHaveCount(0);
+
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  await expect(close).toBeVisible();
+  await page.goBack();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+});
