@@ -30,17 +30,21 @@ export type SettingsPageProps = Omit<SettingsInputs, 'actions'> &
 const pushExplanation =
   'These are notification your receive in your statusbar of your phone. They inform you of events like player transers and live scores.';
 
+export const REFUSED_TITLE = 'Notifications are off';
+export const REFUSED_ON_PHONES =
+  'Notifications for this app are turned off on this device. Open Settings and allow notifications, then come back to switch them on.';
+export const REFUSED_IN_BROWSER =
+  "Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then reload this page.";
+
 function PushControl({
   loading,
   unavailable,
   status,
-  deliverable,
   onChange,
 }: {
   loading: boolean;
   unavailable: boolean;
   status: boolean;
-  deliverable: boolean;
   onChange: (status: boolean) => void;
 }) {
   if (loading)
@@ -53,14 +57,7 @@ function PushControl({
       />
     );
   if (unavailable) return <Text style={styles.controlNote}>Unavailable</Text>;
-  return (
-    <Switch
-      accessibilityLabel="Push Notifications"
-      value={status}
-      disabled={!deliverable}
-      onValueChange={onChange}
-    />
-  );
+  return <Switch accessibilityLabel="Push Notifications" value={status} onValueChange={onChange} />;
 }
 
 export function SettingsPage(props: SettingsPageProps) {
@@ -82,6 +79,27 @@ export function SettingsPage(props: SettingsPageProps) {
     : deliverable
       ? undefined
       : 'Notifications cannot reach this device at the moment.';
+
+  // Switched on while the permission is refused, the switch says where to allow notifications
+  // again rather than switching nothing.
+  function changePush(next: boolean) {
+    if (next && !deliverable) {
+      explainRefusedPermission();
+      return;
+    }
+    props.toggleOneSignalStatus(next);
+  }
+
+  function explainRefusedPermission() {
+    if (!openUrl.canOpenSettings) {
+      alert.alert(REFUSED_TITLE, REFUSED_IN_BROWSER, [{ text: 'OK' }]);
+      return;
+    }
+    alert.alert(REFUSED_TITLE, REFUSED_ON_PHONES, [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'Open Settings', onPress: () => void openUrl.openSettings().catch(() => undefined) },
+    ]);
+  }
 
   function emailSend() {
     void openMailDraft(removalEmailLink(removalEmailBody(loginDetails, oneSignalDetails)), {
@@ -129,8 +147,7 @@ export function SettingsPage(props: SettingsPageProps) {
             loading={props.onesignalLoading}
             unavailable={props.onesignalUnavailable}
             status={props.onesignalStatus}
-            deliverable={deliverable}
-            onChange={props.toggleOneSignalStatus}
+            onChange={changePush}
           />
         </SettingsRow>
         <SettingsRow
