@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -61,7 +61,8 @@ function PushControl({
 }
 
 export function SettingsPage(props: SettingsPageProps) {
-  const { push, alert, openUrl } = useServices();
+  const { push, alert, openUrl, ads, analytics } = useServices();
+  const consent = useSyncExternalStore(ads.onConsentChange, ads.consentState);
   const { width } = useWindowDimensions();
   const [oneSignalDetails, setOneSignalDetails] = useState<SubscriptionState>();
   const [deleting, setDeleting] = useState(false);
@@ -115,6 +116,14 @@ export function SettingsPage(props: SettingsPageProps) {
   function viewPrivacyPolicy() {
     props.showBanner(false);
     props.openBrowser(AppConfig.privacyPolicy);
+  }
+
+  // The consent form again, where the framework requires a way back to it; analytics follow the
+  // new answer.
+  function showPrivacyOptions() {
+    void ads
+      .showPrivacyOptions()
+      .then((answer) => analytics.allowCollection(answer.analyticsAllowed));
   }
 
   function confirmDeletion(uid: string) {
@@ -172,6 +181,14 @@ export function SettingsPage(props: SettingsPageProps) {
         >
           <SettingsButton caption="View here" about="Privacy Policy" onPress={viewPrivacyPolicy} />
         </SettingsRow>
+        {consent?.privacyOptionsRequired ? (
+          <SettingsRow
+            title="Privacy options"
+            explanation="Review or change your choices about adverts and analytics."
+          >
+            <SettingsButton caption="Change" about="Privacy options" onPress={showPrivacyOptions} />
+          </SettingsRow>
+        ) : null}
         {signedInUid === undefined ? null : (
           <SettingsRow
             title="Delete my Prediction League account"

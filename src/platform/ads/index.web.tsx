@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../core/buildSettings';
+import { noConsent } from './consentState';
 import type { AdsService } from './types';
 import { webAdUnitOf, type WebAdUnit } from './webAdUnit';
 
@@ -44,14 +45,19 @@ function AdSenseBanner({ client, slot }: WebAdUnit) {
 
 const styles = StyleSheet.create({ slot: { width: '100%', minHeight: 50 } });
 
-// Without a web unit the browser shows no advert, so the frame keeps no room for one. Nothing to
-// ask or start before a banner.
+// Without a web unit the browser shows no advert, so the frame keeps no room for one. The browser
+// has no consent form of the app's own to ask with: no consent is ever given there, so nothing is
+// collected for analytics and no privacy options are offered (AdSense asks for its own adverts'
+// consent with Google's form).
 export function webAdsFor(setting: string): AdsService {
   const unit = webAdUnitOf(setting);
   return {
     canShowAdverts: unit !== undefined,
     Banner: () => (unit ? <AdSenseBanner {...unit} /> : null),
-    start: () => Promise.resolve(),
+    start: () => Promise.resolve(noConsent),
+    consentState: () => noConsent,
+    onConsentChange: () => () => undefined,
+    showPrivacyOptions: () => Promise.resolve(noConsent),
   };
 }
 

@@ -89,6 +89,40 @@ describe('the settings screen', () => {
     expect(screen.getByLabelText('Push Notifications').props.value).toBe(false);
   });
 
+  describe('the privacy options', () => {
+    const required = { analyticsAllowed: true, privacyOptionsRequired: true };
+
+    it('are offered only where the consent framework requires them', async () => {
+      renderSettings((s) => {
+        s.ads.consent = { analyticsAllowed: true, privacyOptionsRequired: false };
+      });
+      await answersArrive();
+      expect(screen.queryByText('Privacy options')).toBeNull();
+    });
+
+    it('appear once the consent gathered at launch requires them, and reopen the form', async () => {
+      const { services } = renderSettings((s) => {
+        s.ads.consent = required;
+      });
+      await answersArrive();
+      expect(services.ads.starts).toBe(1);
+      expect(screen.getByText('Privacy options')).toBeTruthy();
+      await pressLabel('Change: Privacy options');
+      expect(services.ads.privacyOptionsShown).toBe(1);
+    });
+
+    it('stop analytics when consent is withdrawn there', async () => {
+      const { services } = renderSettings((s) => {
+        s.ads.consent = required;
+        s.ads.privacyOptionsAnswer = { analyticsAllowed: false, privacyOptionsRequired: true };
+      });
+      await answersArrive();
+      await pressLabel('Change: Privacy options');
+      await answersArrive();
+      expect(services.analytics.records.at(-1)).toEqual({ kind: 'consent', allowed: false });
+    });
+  });
+
   describe('after the notification permission was refused', () => {
     function renderRefused(canOpenSettings: boolean) {
       return renderSettings((s) => {
