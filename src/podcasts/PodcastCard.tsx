@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { cardColour, Fonts, Theme } from '../core/theme';
-import { ReadersOnlyText } from '../shell/ReadersOnlyText';
+import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
 import { episodeTitle } from './episodeTitle';
 

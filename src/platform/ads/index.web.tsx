@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { noConsent } from './consentState';
 import type { AdsService } from './types';
 import { webAdUnitOf, type WebAdUnit } from './webAdUnit';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import type { Analytics } from './types';
 import { consentGate } from './consentGate';
 import { debugSinkAnalytics } from './debugSink';
