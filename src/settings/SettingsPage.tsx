@@ -84,7 +84,7 @@ export function SettingsPage(props: SettingsPageProps) {
   // Switched on while the permission is refused, the switch says where to allow notifications
   // again rather than switching nothing.
   function changePush(next: boolean) {
-    if (next && !deliverable) {
+    if (next && oneSignalDetails?.permissionRefused === true) {
       explainRefusedPermission();
       return;
     }

@@ -126,7 +126,11 @@ describe('the settings screen', () => {
   describe('after the notification permission was refused', () => {
     function renderRefused(canOpenSettings: boolean) {
       return renderSettings((s) => {
-        s.push.state = { userSubscriptionEnabled: false, notificationsEnabled: false };
+        s.push.state = {
+          userSubscriptionEnabled: false,
+          notificationsEnabled: false,
+          permissionRefused: true,
+        };
         s.openUrl.canOpenSettings = canOpenSettings;
       });
     }
@@ -167,9 +171,26 @@ describe('the settings screen', () => {
       expect(services.push.subscriptionCalls).toEqual([]);
     });
 
+    it('asks as before where the permission was never asked for', async () => {
+      const { services } = renderSettings((s) => {
+        s.push.state = {
+          userSubscriptionEnabled: false,
+          notificationsEnabled: false,
+          permissionRefused: false,
+        };
+      });
+      await switchOn();
+      expect(services.push.subscriptionCalls).toEqual([true]);
+      expect(services.alert.shown).toEqual([]);
+    });
+
     it('still switches off a subscription left on', async () => {
       const { services } = renderSettings((s) => {
-        s.push.state = { userSubscriptionEnabled: true, notificationsEnabled: false };
+        s.push.state = {
+          userSubscriptionEnabled: true,
+          notificationsEnabled: false,
+          permissionRefused: true,
+        };
       });
       await answersArrive();
       await act(async () =>
