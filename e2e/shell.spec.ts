@@ -115,15 +115,21 @@ test('a notification whose url is not a web address never reaches a frame', asyn
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test("the browser's Back closes the in-app browser first, then leaves the app", async ({
-  page,
-  request,
-}) => {
+// The table's screen with a page that a notification opened over it; returns its close control.
+async function pageOverTheTable(page: Page, request: APIRequestContext) {
   await page.goto('/table');
   await expect(page.getByText('Pos', { exact: true })).toBeVisible();
   await sendTestNotification(request, { url: 'https://example.com/' });
   const close = page.getByRole('button', { name: 'Close browser' });
   await expect(close).toBeVisible();
+  return close;
+}
+
+test("the browser's Back closes the in-app browser first, then leaves the app", async ({
+  page,
+  request,
+}) => {
+  const close = await pageOverTheTable(page, request);
 
   await page.goBack();
   await expect(close).toHaveCount(0);
@@ -135,10 +141,7 @@ test("the browser's Back closes the in-app browser first, then leaves the app", 
 });
 
 test('an in-app page closed by its control leaves no entry behind', async ({ page, request }) => {
-  await page.goto('/table');
-  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
-  await sendTestNotification(request, { url: 'https://example.com/' });
-  const close = page.getByRole('button', { name: 'Close browser' });
+  const close = await pageOverTheTable(page, request);
   await close.click();
   await expect(close).toHaveCount(0);
   await expect(page).toHaveURL('/table');
@@ -152,11 +155,7 @@ test('a reload while an in-app page is open shows the screen, and Back closes th
   page,
   request,
 }) => {
-  await page.goto('/table');
-  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
-  await sendTestNotification(request, { url: 'https://example.com/' });
-  const close = page.getByRole('button', { name: 'Close browser' });
-  await expect(close).toBeVisible();
+  const close = await pageOverTheTable(page, request);
   await page.reload();
   await expect(page.getByText('Pos', { exact: true })).toBeVisible();
   await expect(close).toHaveCount(0);
