@@ -25,8 +25,6 @@ export const palette = Object.freeze({
   divider: '#999999',
   // The part of a progress ring or a seek slider not yet played.
   track: '#666666',
-  // The advert slot's label.
-  advertLabel: '#8E8E93',
   // The line above an alert's buttons, and their text: a darker system blue than #007AFF, which
   // reads at only 4 : 1 on white.
   alertDivider: '#C8C7CC',
