@@ -21,8 +21,9 @@ import {
 import { isTruthy } from '../core/isTruthy';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
-import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
-import { describeRequestFailure } from './plainFailureText';
+import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
+import { describeRequestFailure, fallbackText } from './plainFailureText';
+import { plainServiceReason } from './plainServiceReason';
 import type { UserRecord } from './predictionLeagueReducer';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
@@ -31,6 +32,9 @@ import { packStandings, unpackStandings } from './standingsCopy';
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
 
 const oneButton = [{ text: 'OK' }];
+
+// For a refusal whose reason is not fit to show.
+export const predictionRefused = 'Your prediction was not saved. Please try again.';
 
 function predictionKey(fixtureId: string): string {
   return `@VYZOStore:pl-${fixtureId}`;
@@ -69,21 +73,19 @@ async function readPlayerCopy(
   }
 }
 
-// Removes from the device every prediction and league copy stored for this player, and nothing
-// of anyone else's: for a deleted account. A key that cannot be read or removed is left as it is.
-export async function forgetPlayerOnDevice(storage: KeyValueStorage, uid: string): Promise<void> {
+// Removes from the device every prediction and league copy a player stored: a signed-out device
+// keeps nothing of anyone's league, so the next person to use it sees none of it. A key that
+// cannot be removed is left as it is, to go at the next sign-out or start.
+export async function forgetLeagueCopies(storage: KeyValueStorage): Promise<void> {
   const keys = await storage.getAllKeys().catch(() => []);
   await Promise.all(
     keys
       .filter((key) => key.startsWith(predictionKey('')))
       .map(async (key) => {
         try {
-          const text = await storage.getItem(key);
-          if (text !== null && fieldOf(JSON.parse(text), 'uid') === uid) {
-            await storage.removeItem(key);
-          }
+          await storage.removeItem(key);
         } catch {
-          // Another app's text or a failed read: not this player's to remove.
+          // Left for the next sign-out or start.
         }
       }),
   );
@@ -357,7 +359,11 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     }
     const refusal = fieldOf(answer, 'error');
     if (isTruthy(refusal)) {
-      services.alert.alert('Whoops...', describeValue(refusal), oneButton);
+      services.alert.alert(
+        'Whoops...',
+        plainServiceReason(refusal) ?? predictionRefused,
+        oneButton,
+      );
       dispatch(receivePredictAction(record, false));
       return;
     }
@@ -388,7 +394,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     }
     // A refusal (an expired sign-in) is reported in its own words.
     const refusal = fieldOf(answer, 'error');
-    if (isTruthy(refusal)) services.alert.alert(describeValue(refusal));
+    if (isTruthy(refusal)) services.alert.alert(plainServiceReason(refusal) ?? fallbackText);
     const stored = await readPlayerCopy(services.storage, historyCopy, uid);
     if (Array.isArray(stored)) {
       dispatch(receivePredictionHistoryAction(stored, 'stored'));

@@ -42,13 +42,13 @@ describe('PredictionLeagueScreen', () => {
     ]);
   });
 
-  it('starts the orientation forwarding and listens to the sign-in state only while shown', async () => {
+  it('starts the orientation forwarding; the sign-in state is followed by the app, not the screen', async () => {
     const { services } = renderLeague();
     expect(services.orientation.listenerCount).toBe(1);
     expect(services.auth.listenerCount).toBe(1);
     await press(screen.getByLabelText('Open menu'));
     await press(screen.getByLabelText('News'));
-    expect(services.auth.listenerCount).toBe(0);
+    expect(services.auth.listenerCount).toBe(1);
   });
 
   it('shows a player signed in from an earlier run as soon as the service reports', () => {

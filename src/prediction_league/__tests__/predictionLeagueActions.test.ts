@@ -3,7 +3,7 @@ import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../core/store';
 import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
-import { unreachableText } from '../plainFailureText';
+import { fallbackText, unreachableText } from '../plainFailureText';
 import {
   createUser,
   getNextGame,
@@ -11,6 +11,7 @@ import {
   getPredictionHistory,
   getPredictionLeague,
   postPrediction,
+  predictionRefused,
   saveLoginDetails,
   type Prediction,
 } from '../predictionLeagueActions';
@@ -656,6 +657,23 @@ describe('postPrediction', () => {
     expect(services.storage.log).toEqual([]);
   });
 
+  it.each([
+    ['a record', { body: '{"error":{"nested":["<b>x</b>"]}}' }],
+    ['markup', { body: '{"error":"<b>Closed</b>"}' }],
+    ['a bare word of a failing service', { error: new HttpStatusError(500, '{"error":"boom"}') }],
+    ['a text too long to read', { body: JSON.stringify({ error: `A${'a'.repeat(200)}.` }) }],
+    ['a control character', { body: JSON.stringify({ error: 'Closed\u0007 at kickoff.' }) }],
+  ])('shows the plain failure text for a refusal whose reason is %s', async (_case, answer) => {
+    const services = await signedIn();
+    services.http.answer(answer);
+    const { store, slice } = league(services);
+    await store.dispatch(postPrediction(prediction));
+    expect(services.alert.shown).toEqual([
+      { title: 'Whoops...', message: predictionRefused, buttons: [{ text: 'OK' }] },
+    ]);
+    expect(slice()).toMatchObject({ predictLoading: false, currentPrediction: {} });
+  });
+
   it('shows the reason of a refusal that came with an error status', async () => {
     const services = await signedIn();
     services.http.answer({
@@ -706,6 +724,7 @@ describe('getPredictionHistory', () => {
       { body: '{"error":"You can only act for your own player."}' },
       ['You can only act for your own player.'],
     ],
+    ['a refusal not fit to show', { body: '{"error":["<i>x</i>"]}' }, [fallbackText]],
     ['an answer that is not a list', { body: '{}' }, []],
   ])('on %s with nothing stored offers to try again', async (_case, answer, alerts) => {
     const services = await signedIn();
