@@ -114,6 +114,21 @@ describe('PredictionLeagueScreen', () => {
     expect(services.auth.accounts.size).toBe(0);
   });
 
+  it.each(['Login', 'Register'])(
+    'caps the password box of the %s tab, and refuses a longer password with a reason',
+    async (tab) => {
+      const { services } = renderLeague();
+      await press(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByLabelText('Password').props.maxLength).toBe(128);
+      if (tab === 'Register') await type('Your Name', 'Kestwick Fan');
+      await type('Email address', 'new@example.com');
+      await type('Password', 'x'.repeat(100_000));
+      await press(screen.getByRole('button', { name: tab }));
+      expect(services.alert.last?.message).toBe('\nYour password must be at most 128 characters.');
+      expect(services.auth.currentUser()).toBeNull();
+    },
+  );
+
   it('stays signed out when the Facebook dialog is cancelled', async () => {
     const { services } = renderLeague();
     services.facebookLogin.cancel = true;
