@@ -183,3 +183,23 @@ test('a signed-in player deletes their account and can no longer sign in', async
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
 });
+
+test('a registered player is offered the deletion on Settings opened by its address and after a reload', async ({
+  page,
+}) => {
+  const player = { name: `Direct ${run}`, email: `direct-${run}@example.com`, password: 'kept-1' };
+  await page.goto('/predictionLeague');
+  await page.getByRole('tab', { name: 'Register' }).click();
+  const field = (label: string) =>
+    page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
+  await field('Your Name').fill(player.name);
+  await field('Email address').fill(player.email);
+  await field('Password').fill(player.password);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+
+  await openSettings(page);
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
+});
