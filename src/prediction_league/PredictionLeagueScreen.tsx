@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { GameScreen } from './GameScreen';
 import {
   usePredictionLeagueConnector,

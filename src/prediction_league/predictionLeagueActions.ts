@@ -24,7 +24,7 @@ import { fixtureIdOf } from './fixtureIdOf';
 import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import { describeRequestFailure, fallbackText } from './plainFailureText';
 import { plainServiceReason } from './plainServiceReason';
-import type { UserRecord } from './predictionLeagueReducer';
+import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';

@@ -1,5 +1,5 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { followSignIn, sessionEndedNotice, signedInMark } from '../followSignIn';
 
 // What a player's league leaves on the device, beside texts that belong to no player.
