@@ -19,6 +19,7 @@ import {
   SAVE_LOGIN_DETAILS,
 } from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
+import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
 import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
@@ -40,13 +41,21 @@ function predictionKey(fixtureId: string): string {
   return `@VYZOStore:pl-${fixtureId}`;
 }
 
-// Storage failures never reach the player: the prediction stays current for this run.
-function storeQuietly(storage: KeyValueStorage, key: string, value: string): void {
-  try {
-    storage.setItem(key, value).catch(() => undefined);
-  } catch {
-    // The write could not even start; nothing to do.
-  }
+// Storage failures never reach the player: the prediction stays current for this run. An answer
+// that arrives once its player has signed out is not kept, as the sign-out cleared the device.
+function storeForPlayer(
+  { storage, auth }: Pick<Services, 'storage' | 'auth'>,
+  uid: string,
+  key: string,
+  value: string,
+): void {
+  void (async () => {
+    try {
+      if ((await auth.signedInUid()) === uid) await storage.setItem(key, value);
+    } catch {
+      // Not kept; the next good answer is.
+    }
+  })();
 }
 
 // The league's last good answers, kept per device with the uid of the player they belong to.
@@ -54,8 +63,13 @@ const nextGameCopy = '@VYZOStore:pl-nextGame';
 const standingsCopy = '@VYZOStore:pl-table';
 const historyCopy = '@VYZOStore:pl-history';
 
-function storePlayerCopy(storage: KeyValueStorage, key: string, uid: string, answer: unknown) {
-  storeQuietly(storage, key, JSON.stringify({ uid, answer }));
+function storePlayerCopy(
+  services: Pick<Services, 'storage' | 'auth'>,
+  key: string,
+  uid: string,
+  answer: unknown,
+) {
+  storeForPlayer(services, uid, key, JSON.stringify({ uid, answer }));
 }
 
 // The stored answer when it belongs to this player; undefined for anyone else's or none.
@@ -245,7 +259,7 @@ export function getNextGame(uid: string): Deferred<Promise<void>> {
       return;
     }
     const nextGame = fieldOf(answer, 'nextGame');
-    storePlayerCopy(services.storage, nextGameCopy, uid, answer);
+    storePlayerCopy(services, nextGameCopy, uid, answer);
     dispatch(receiveNextGame(recordOrUndefined(nextGame), fieldOf(answer, 'currentScore')));
     if (fixtureIdOf(nextGame) === undefined) {
       services.alert.alert('There is no next game to predict yet.');
@@ -329,12 +343,7 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
     // The copy is for the next time the service is away: it waits until the rows are drawn.
     await nextTask();
     if (!superseded()) {
-      storePlayerCopy(
-        services.storage,
-        standingsCopy,
-        uid,
-        packStandings(answer.data, answer.timestamp),
-      );
+      storePlayerCopy(services, standingsCopy, uid, packStandings(answer.data, answer.timestamp));
     }
   };
 }
@@ -367,7 +376,7 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
       dispatch(receivePredictAction(record, false));
       return;
     }
-    storeQuietly(services.storage, predictionKey(record.fixtureId), JSON.stringify(record));
+    storeForPlayer(services, record.uid, predictionKey(record.fixtureId), JSON.stringify(record));
     dispatch(receiveCurrentPrediction(record));
     services.alert.alert(
       'Prediction Saved',
@@ -388,7 +397,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
       answer = failure;
     }
     if (Array.isArray(answer)) {
-      storePlayerCopy(services.storage, historyCopy, uid, answer);
+      storePlayerCopy(services, historyCopy, uid, answer);
       dispatch(receivePredictionHistoryAction(answer));
       return;
     }

@@ -55,5 +55,6 @@ export function lazyAuthService(
       };
     },
     getIdToken: async () => (await loaded()).getIdToken(),
+    signedInUid: async () => (await loaded()).signedInUid(),
   };
 }
