@@ -16,7 +16,7 @@ import { useScreenName } from '../core/useScreenName';
 import { Fonts, Theme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
-import { DISPLAY_NAME_LIMIT } from './emailLoginValidation';
+import { DISPLAY_NAME_LIMIT, PASSWORD_LIMIT } from './emailLoginValidation';
 import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './signInOperations';
 
 type LoginRegisterFormProps = SignInActions & { type?: 'register' };
@@ -109,6 +109,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
           onChangeText={setPassword}
           onSubmitEditing={submit}
           placeholder="********"
+          maxLength={PASSWORD_LIMIT}
           secureTextEntry
         />
         <Pressable onPress={submit} role="button" style={styles.button}>
