@@ -11,6 +11,7 @@ import { liveStream } from '../platform/liveStream';
 import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
+import { overlayHistory } from '../platform/overlayHistory';
 import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { share } from '../platform/share';
@@ -33,6 +34,7 @@ export const platformServices: Services = {
   openUrl,
   share,
   webView,
+  overlayHistory,
   ads,
   mediaPlayer,
   imageSize,

@@ -11,6 +11,7 @@ import { FakeLiveStream } from '../platform/liveStream/fake';
 import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
+import { FakeOverlayHistory } from '../platform/overlayHistory/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeShare } from '../platform/share/fake';
@@ -35,6 +36,7 @@ export function createFakeServices() {
     openUrl: new FakeOpenUrl(),
     share: new FakeShare(),
     webView: new FakeWebView(),
+    overlayHistory: new FakeOverlayHistory(),
     ads: new FakeAds(),
     mediaPlayer: new FakeMediaPlayer(),
     imageSize: new FakeImageSize(),

@@ -11,6 +11,7 @@ import type { LiveStreamService } from '../platform/liveStream/types';
 import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
+import type { OverlayHistory } from '../platform/overlayHistory/types';
 import type { PushService } from '../platform/push/types';
 import type { Reachability } from '../platform/reachability/types';
 import type { ShareService } from '../platform/share/types';
@@ -34,6 +35,7 @@ export type Services = {
   openUrl: OpenUrlService;
   share: ShareService;
   webView: WebViewService;
+  overlayHistory: OverlayHistory;
   ads: AdsService;
   mediaPlayer: MediaPlayerService;
   imageSize: ImageSizeService;

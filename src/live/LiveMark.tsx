@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts, liveColours } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 
 // The red mark of a game that is on.
 export function LiveMark() {
@@ -13,9 +13,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: liveColours.liveMark,
+    backgroundColor: Theme.liveMark,
     fontFamily: Fonts.bodyBold,
     fontSize: 12,
-    color: '#FFFFFF',
+    color: Theme.textOnDark,
   },
 });

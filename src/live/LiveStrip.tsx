@@ -44,7 +44,7 @@ export function LiveStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#000000' },
+  strip: { backgroundColor: Theme.darkSurface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

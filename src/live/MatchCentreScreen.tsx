@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocation } from '../core/router/RouterContext';
 import { useAfterShown } from '../core/screenLifecycle';
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import { ClubGradient, FeedListStates, loadingRefreshControl, ScreenFrame } from '../shell';
 import { fixtureIdOfPath } from './matchCentrePath';
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.45)',
+    backgroundColor: Theme.otherTab,
   },
-  selectedTab: { backgroundColor: cardColour },
+  selectedTab: { backgroundColor: Theme.card },
   tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
 });

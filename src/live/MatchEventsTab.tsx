@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+    borderBottomColor: Theme.menuLine,
   },
   minute: { width: 40, fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
   icon: { width: 30 },

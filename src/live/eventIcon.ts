@@ -1,4 +1,4 @@
-import { liveColours, Theme } from '../core/theme';
+import { Theme } from '../core/theme';
 import type { ComponentProps } from 'react';
 
 import type Ionicons from '../core/icons/Ionicons';
@@ -25,7 +25,7 @@ export function eventIcon(event: MatchEvent): EventIcon {
     event.kind !== 'card'
       ? Theme.primaryText
       : event.card === 'red'
-        ? liveColours.redCard
-        : liveColours.yellowCard;
+        ? Theme.redCard
+        : Theme.yellowCard;
   return { name: icons[event.kind] ?? 'chatbubble-ellipses-outline', colour };
 }

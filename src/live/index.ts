@@ -5,7 +5,7 @@ export type { LiveSlice } from './liveReducer';
 export type { LiveState } from './liveState';
 export { selectLiveNow, selectMatchSummaries } from './liveState';
 export { LiveStrip } from './LiveStrip';
-export { MatchCentreScreen } from './screens';
+export { liveRoutes } from './liveRoutes';
 export { LiveMark } from './LiveMark';
 export { matchCentrePath } from './matchCentrePath';
 export { useLiveMatches } from './useLiveMatches';

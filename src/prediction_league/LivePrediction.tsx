@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { clockText, isLive, LiveMark, matchSides, scoreText, type MatchSummary } from '../live';
 import { isRecord } from './jsonFields';
 import { goalsOf, predictionPoints } from './predictionPoints';
@@ -45,10 +45,15 @@ export function LivePrediction({ currentPrediction, uid, liveMatches }: LivePred
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cardColour, borderRadius: 8, padding: 15, marginBottom: 10 },
+  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15, marginBottom: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clock: { fontFamily: Fonts.body, fontSize: Theme.fontSize, color: '#333333' },
-  score: { marginTop: 8, fontFamily: Fonts.heading, fontSize: 26, color: '#333333' },
-  detail: { marginTop: 4, fontFamily: Fonts.body, fontSize: Theme.fontSize, color: '#333333' },
+  clock: { fontFamily: Fonts.body, fontSize: Theme.fontSize, color: Theme.textOnCard },
+  score: { marginTop: 8, fontFamily: Fonts.heading, fontSize: 26, color: Theme.textOnCard },
+  detail: {
+    marginTop: 4,
+    fontFamily: Fonts.body,
+    fontSize: Theme.fontSize,
+    color: Theme.textOnCard,
+  },
   points: { marginTop: 4, fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primary },
 });
