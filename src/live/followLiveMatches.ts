@@ -55,7 +55,8 @@ function requestListOnce(following: Following, dispatch: Dispatch): void {
 
 function connect(following: Following, dispatch: Dispatch, services: Services): void {
   disconnect(following);
-  dispatch(liveConnectionChanged('connecting'));
+  // After a drop the stream stays "retrying" until a connection opens again.
+  if (following.attempt === 0) dispatch(liveConnectionChanged('connecting'));
   const resumeFrom = following.lastHeard ?? following.listHeard;
   const connection = services.liveStream.open(contentEndpoints.live(resumeFrom), 'match', {
     onOpen: () => {

@@ -26,14 +26,17 @@ export function requestMatchCentre(fixtureId: string): Deferred<Promise<void>> {
     } catch {
       match = undefined;
     }
-    const stored = storedMatches(await readStoredJson(storage, MATCH_CENTRE_KEY));
     if (match !== undefined && match.fixtureId === fixtureId) {
-      const others = stored.filter((kept) => kept.fixtureId !== fixtureId);
-      writeStoredJson(storage, MATCH_CENTRE_KEY, [match, ...others].slice(0, STORED_MATCHES));
       dispatch(receiveMatch(match, false));
+      const others = storedMatches(await readStoredJson(storage, MATCH_CENTRE_KEY)).filter(
+        (kept) => kept.fixtureId !== fixtureId,
+      );
+      writeStoredJson(storage, MATCH_CENTRE_KEY, [match, ...others].slice(0, STORED_MATCHES));
       return;
     }
-    const kept = stored.find((item) => item.fixtureId === fixtureId);
+    const kept = storedMatches(await readStoredJson(storage, MATCH_CENTRE_KEY)).find(
+      (item) => item.fixtureId === fixtureId,
+    );
     dispatch(kept === undefined ? requestMatchError(fixtureId) : receiveMatch(kept, true));
   };
 }

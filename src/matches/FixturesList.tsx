@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
@@ -63,6 +63,8 @@ export function FixturesList(props: FixturesListProps) {
 
   const rowWidth = Math.min(window.width, Theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
+  // The rows are drawn again when the width or a live score changes.
+  const rowInputs = useMemo(() => [rowWidth, summaries], [rowWidth, summaries]);
 
   function renderRow({ item, index }: { item: unknown; index: number }) {
     const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
@@ -139,7 +141,7 @@ export function FixturesList(props: FixturesListProps) {
         data={fixturesItems}
         renderItem={renderRow}
         keyExtractor={rowKey}
-        extraData={[rowWidth, summaries]}
+        extraData={rowInputs}
         // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
         initialNumToRender={fixturesItems.length}
         onContentSizeChange={scrollToOpeningRow}

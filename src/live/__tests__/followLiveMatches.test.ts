@@ -52,6 +52,8 @@ describe('followLiveMatches', () => {
     jest.advanceTimersByTime(FIRST_RETRY_MS * 1.2);
     expect(stream.connections).toHaveLength(2);
     expect(stream.current!.url).toBe(contentEndpoints.live(6));
+    // Until a connection opens again, the stream says it is retrying.
+    expect(store.getState().LiveReducer.connection).toBe('retrying');
     // A second drop before it opened waits longer.
     stream.current!.drop();
     jest.advanceTimersByTime(FIRST_RETRY_MS * 1.2);
