@@ -1,5 +1,6 @@
 import { type Insertable, type Kysely, type Selectable, sql } from 'kysely';
 import type * as Records from '../content/contentRecords.ts';
+import type { NewsItemInput, TweetRecord } from '../content/contentRecords.ts';
 import type { AnyDb, Engine } from './migrations.ts';
 import type { ContentTables } from './tables.ts';
 
@@ -13,6 +14,8 @@ const staging = {
   podcasts: { live: 'podcasts', key: 'url' },
 } as const;
 export type StagedFeed = keyof typeof staging;
+/** A row as an import stages it: its feed's row and its place in the import. */
+export type StagedRow<F extends StagedFeed> = ContentTables[`${(typeof staging)[F]['live']}Staged`];
 
 /** The columns an upsert of a known row replaces. */
 const replaced = {
@@ -21,17 +24,7 @@ const replaced = {
   podcasts: ['title', 'image', 'source', 'publishedAt', 'streamLink', 'duration'],
 } as const;
 
-const tableColumns = [
-  'teams',
-  'played',
-  'won',
-  'drawn',
-  'lost',
-  'goalsFor',
-  'goalsAgainst',
-  'points',
-  'style',
-] as const;
+const tableColumns = 'teams played won drawn lost goalsFor goalsAgainst points style'.split(' ');
 
 /**
  * Adds rows; a row whose `key` is taken gives that row its values of the `update` columns instead
@@ -59,14 +52,14 @@ async function upsert<T extends keyof ContentTables>(
     .execute();
 }
 
-const newsRow = (item: Records.NewsItemInput) => ({
+export const newsRow = (item: NewsItemInput) => ({
   category: null,
   image: null,
   body: null,
   ...item,
 });
 
-export const tweetRow = (tweet: Records.TweetRecord, createdAt: string) => ({
+export const tweetRow = (tweet: TweetRecord, createdAt: string) => ({
   tweetId: tweet.id_str,
   category: tweet.category,
   createdAt,
@@ -136,7 +129,7 @@ export class ContentQueries {
   }
 
   /** Adds or replaces (by url) a news item and gives its id. */
-  saveNewsItem(item: Records.NewsItemInput): Promise<number> {
+  saveNewsItem(item: NewsItemInput): Promise<number> {
     return this.write(async (db) => {
       await upsert(db, 'newsItems', [newsRow(item)], ['url'], replaced.newsItems);
       const saved = db.selectFrom('newsItems').select('id').where('url', '=', item.url);
@@ -144,13 +137,13 @@ export class ContentQueries {
     });
   }
 
-  async tweetsPage(start: number, num: number): Promise<Records.TweetRecord[]> {
+  async tweetsPage(start: number, num: number): Promise<TweetRecord[]> {
     const page = this.db.selectFrom('tweets').select('record').orderBy('createdAt', 'desc');
     const rows = await page.orderBy('tweetId', 'desc').limit(num).offset(start).execute();
-    return rows.map((row) => JSON.parse(row.record) as Records.TweetRecord);
+    return rows.map((row) => JSON.parse(row.record) as TweetRecord);
   }
 
-  saveTweet(tweet: Records.TweetRecord, createdAt: string): Promise<void> {
+  saveTweet(tweet: TweetRecord, createdAt: string): Promise<void> {
     const row = tweetRow(tweet, createdAt);
     return this.write((db) => upsert(db, 'tweets', [row], ['tweetId'], replaced.tweets));
   }
@@ -169,22 +162,11 @@ export class ContentQueries {
    * publishStaged moves them all into the feed at once. Each record's position keeps the import's
    * order; within one import each key is staged once.
    */
-  stageNewsItems(items: Records.NewsItemInput[], first: number): Promise<void> {
-    const rows = items.map((item, n) => ({ ...newsRow(item), position: first + n }));
-    return this.write((db) => upsert(db, 'newsItemsStaged', rows, ['url'], []));
-  }
-
-  stageTweets(
-    tweets: { tweet: Records.TweetRecord; createdAt: string }[],
-    first: number,
-  ): Promise<void> {
-    const rows = tweets.map((t, n) => ({ ...tweetRow(t.tweet, t.createdAt), position: first + n }));
-    return this.write((db) => upsert(db, 'tweetsStaged', rows, ['tweetId'], []));
-  }
-
-  stagePodcasts(episodes: Records.PodcastInput[], first: number): Promise<void> {
-    const rows = episodes.map((episode, n) => ({ ...episode, position: first + n }));
-    return this.write((db) => upsert(db, 'podcastsStaged', rows, ['url'], []));
+  stage<F extends StagedFeed>(feed: F, rows: StagedRow<F>[]): Promise<void> {
+    return this.write(async (db) => {
+      if (rows.length === 0) return;
+      await (db as AnyDb).insertInto(`${staging[feed].live}Staged`).values(rows).execute();
+    });
   }
 
   /** Drops what an import left staged (one that was stopped before it finished). */
@@ -274,7 +256,7 @@ export class ContentQueries {
       // rows this DELETE cannot see yet: the last one to commit wins, instead of a failed insert.
       await db.deleteFrom('tableRows').execute();
       if (numbered.length === 0) return;
-      await upsert(db, 'tableRows', numbered, ['position'], tableColumns);
+      await upsert(db, 'tableRows', numbered, ['position'], tableColumns as Column<'tableRows'>[]);
     });
   }
 
@@ -315,10 +297,17 @@ export class ContentQueries {
     return query.orderBy('uid').execute();
   }
 
-  setPoints(uid: string, fixtureId: string, points: number): Promise<void> {
+  /** Gives each named player's prediction of the fixture its points: a few statements for all. */
+  setPoints(fixtureId: string, points: { uid: string; points: number }[]): Promise<void> {
     return this.write(async (db) => {
-      const prediction = db.updateTable('predictions').set({ points }).where('uid', '=', uid);
-      await prediction.where('fixtureId', '=', fixtureId).execute();
+      for (const value of new Set(points.map((scored) => scored.points))) {
+        const uids = points.filter((scored) => scored.points === value).map(({ uid }) => uid);
+        for (let start = 0; start < uids.length; start += 500) {
+          const update = db.updateTable('predictions').set({ points: value });
+          const some = uids.slice(start, start + 500);
+          await update.where('fixtureId', '=', fixtureId).where('uid', 'in', some).execute();
+        }
+      }
     });
   }
 
