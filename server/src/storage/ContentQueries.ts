@@ -1,6 +1,5 @@
 import { type Insertable, type Kysely, type Selectable, sql } from 'kysely';
 import type * as Records from '../content/contentRecords.ts';
-import type { NewsItemInput, TweetRecord } from '../content/contentRecords.ts';
 import type { AnyDb, Engine } from './migrations.ts';
 import type { ContentTables } from './tables.ts';
 
@@ -52,14 +51,14 @@ async function upsert<T extends keyof ContentTables>(
     .execute();
 }
 
-export const newsRow = (item: NewsItemInput) => ({
+export const newsRow = (item: Records.NewsItemInput) => ({
   category: null,
   image: null,
   body: null,
   ...item,
 });
 
-export const tweetRow = (tweet: TweetRecord, createdAt: string) => ({
+export const tweetRow = (tweet: Records.TweetRecord, createdAt: string) => ({
   tweetId: tweet.id_str,
   category: tweet.category,
   createdAt,
@@ -129,7 +128,7 @@ export class ContentQueries {
   }
 
   /** Adds or replaces (by url) a news item and gives its id. */
-  saveNewsItem(item: NewsItemInput): Promise<number> {
+  saveNewsItem(item: Records.NewsItemInput): Promise<number> {
     return this.write(async (db) => {
       await upsert(db, 'newsItems', [newsRow(item)], ['url'], replaced.newsItems);
       const saved = db.selectFrom('newsItems').select('id').where('url', '=', item.url);
@@ -137,13 +136,13 @@ export class ContentQueries {
     });
   }
 
-  async tweetsPage(start: number, num: number): Promise<TweetRecord[]> {
+  async tweetsPage(start: number, num: number): Promise<Records.TweetRecord[]> {
     const page = this.db.selectFrom('tweets').select('record').orderBy('createdAt', 'desc');
     const rows = await page.orderBy('tweetId', 'desc').limit(num).offset(start).execute();
-    return rows.map((row) => JSON.parse(row.record) as TweetRecord);
+    return rows.map((row) => JSON.parse(row.record) as Records.TweetRecord);
   }
 
-  saveTweet(tweet: TweetRecord, createdAt: string): Promise<void> {
+  saveTweet(tweet: Records.TweetRecord, createdAt: string): Promise<void> {
     const row = tweetRow(tweet, createdAt);
     return this.write((db) => upsert(db, 'tweets', [row], ['tweetId'], replaced.tweets));
   }
