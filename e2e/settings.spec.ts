@@ -8,7 +8,8 @@ const privacyPolicy =
 
 const run = Date.now().toString(36);
 
-function bannerPlaceholder(page: Page) {
+// The browser build has no web advert unit, so no screen keeps room for an advert.
+function advertSlot(page: Page) {
   return page.getByRole('complementary', { name: 'Advertisement' });
 }
 
@@ -126,22 +127,22 @@ test('"Get in touch" drafts the removal e-mail and "Email us" a support e-mail',
   await expect(page).toHaveURL('/settings');
 });
 
-test('"View here" opens the privacy policy in the in-app browser; closing brings the banner back', async ({
+test('"View here" opens the privacy policy in the in-app browser, closed by its control', async ({
   page,
 }) => {
   await openSettings(page);
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'View here' }).click();
   const close = page.getByRole('button', { name: 'Close browser' });
   await expect(close).toBeVisible();
   await expect(page.getByText(privacyPolicy, { exact: true })).toBeVisible();
   const policy = page.frameLocator(`iframe[src="${privacyPolicy}"]`);
   await expect(policy.getByRole('heading', { name: 'KWK News privacy policy' })).toBeVisible();
-  await expect(bannerPlaceholder(page)).toHaveCount(0);
+  await expect(advertSlot(page)).toHaveCount(0);
 
   await close.click();
   await expect(close).toHaveCount(0);
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 });
 
 test('a signed-in player deletes their account and can no longer sign in', async ({

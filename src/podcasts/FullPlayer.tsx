@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
@@ -129,7 +130,7 @@ export function FullPlayer({
           />
         )}
       </View>
-      <Text style={styles.title}>{textOf(podcast.title)}</Text>
+      <Text style={styles.title}>{episodeTitle(podcast)}</Text>
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"

@@ -1,5 +1,5 @@
-import Ionicons from './icons/Ionicons';
-import { useRef, useState } from 'react';
+import Ionicons from '../core/icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 import { bindActionCreators } from 'redux';
 
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from './shellState';
 import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
@@ -25,9 +26,9 @@ import { closeBrowser } from './browserActions';
 import { browserHeaderLayout } from './browserHeaderLayout';
 import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 
-const selectBrowserFields = (state: RootState) => ({
+const selectBrowserFields = (state: ShellState) => ({
   orientation: state.AppReducer.orientation,
   link: state.BrowserReducer.link,
 });
@@ -47,7 +48,7 @@ function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean
 
 export function InAppBrowser() {
   const { orientation, link, actions } = useBrowserConnector();
-  const { webView, alert } = useServices();
+  const { webView, alert, overlayHistory } = useServices();
   const windowSize = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const page = useRef<WebPageHandle>(null);
@@ -59,12 +60,23 @@ export function InAppBrowser() {
   const landscape = orientation === 'LANDSCAPE';
   const header = browserHeaderLayout(Platform.OS, windowSize.height, orientation);
 
+  // In the browser an open page has a history entry of its own: Back closes the page first.
+  useEffect(() => {
+    if (open) overlayHistory.opened(() => actions.closeBrowser());
+  }, [open, overlayHistory, actions]);
+
   function cancelSpinner() {
     setIsLoading(false);
   }
 
   function pressClose() {
+    overlayHistory.closed();
     actions.showBanner(true);
+    actions.closeBrowser();
+  }
+
+  function onRequestClose() {
+    overlayHistory.closed();
     actions.closeBrowser();
   }
 
@@ -75,6 +87,7 @@ export function InAppBrowser() {
         text: 'Cancel',
         style: 'cancel',
         onPress: () => {
+          overlayHistory.closed();
           actions.closeBrowser();
           actions.showBanner(true);
         },
@@ -99,7 +112,7 @@ export function InAppBrowser() {
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => actions.closeBrowser()}
+      onRequestClose={onRequestClose}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
