@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import { playerCacheControl } from '../app/sendFeedJson.ts';
-import { writeWhenFree } from '../storage/writeWhenFree.ts';
+import { writeWhenFree } from '../app/writeWhenFree.ts';
 import { requirePlayer } from './authenticate.ts';
 
 const uidParams = Type.Object({ uid: Type.String({ minLength: 1, maxLength: 128 }) });

@@ -17,7 +17,7 @@ import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
 import { limitHeavyAnswers } from '../app/limitHeavyAnswers.ts';
 import { heavyAnswerLimits } from '../app/ServiceContext.ts';
-import { writeWhenFree } from '../storage/writeWhenFree.ts';
+import { writeWhenFree } from '../app/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
 const uid = Type.String({ minLength: 1, maxLength: 128 });

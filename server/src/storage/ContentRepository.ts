@@ -20,25 +20,13 @@ export class ContentRepository extends ContentQueries {
     return this.connection.transaction((db) => work(new ContentQueries(db, this.engine)));
   }
 
-  /**
-   * A number that changes with every change of the stored content, by any process or instance.
-   * Read on every feed request, so it never waits for the database.
-   */
-  contentVersion(): number {
-    return this.connection.contentVersion();
-  }
-
-  /** From here on a write held up by another writer gives way quickly and is retried (writeWhenFree). */
-  waitBrieflyForLocks(): void {
-    this.connection.waitBrieflyForLocks();
-  }
+  // What DatabaseConnection says of each: the content version, the wait for locks, closing.
+  contentVersion = () => this.connection.contentVersion();
+  waitBrieflyForLocks = () => this.connection.waitBrieflyForLocks();
+  close = () => this.connection.close();
 
   /** Resolves when the database answers a query; rejects when it cannot be reached. */
   async ping(): Promise<void> {
     await sql`SELECT 1`.execute(this.db);
-  }
-
-  close(): Promise<void> {
-    return this.connection.close();
   }
 }

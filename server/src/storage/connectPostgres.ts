@@ -4,7 +4,7 @@ import { ContentVersionWatch } from './ContentVersionWatch.ts';
 import type { DatabaseConnection } from './DatabaseConnection.ts';
 import { migrate } from './migrate.ts';
 import type { ContentTables } from './tables.ts';
-import { DatabaseBusyError } from './writeWhenFree.ts';
+import { DatabaseBusyError } from './DatabaseBusyError.ts';
 
 export interface PoolOptions {
   /** Connections this instance keeps to the database, besides the one that listens for changes. */
