@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { CamelCasePlugin, Kysely, sql, SqliteDialect } from 'kysely';
-import type { DatabaseConnection } from './DatabaseConnection.ts';
+import type { DatabaseConnection } from './ContentRepository.ts';
 import { migrate } from './migrate.ts';
 import type { ContentTables } from './tables.ts';
 
@@ -36,7 +36,8 @@ export async function connectSqlite(dataDir: string): Promise<DatabaseConnection
   // FULL makes every answered write survive a crash of the machine, not only of the process.
   writer.raw.pragma('synchronous = FULL');
   writer.raw.pragma('foreign_keys = ON');
-  await migrate(writer.db.withoutPlugins(), 'sqlite');
+  // Kysely runs one statement at a time; the migrations' several go to better-sqlite3's own exec.
+  await migrate(writer.db.withoutPlugins(), 'sqlite', async (_db, text) => writer.raw.exec(text));
   const reader = openFile(file);
   // Synchronous, on the feeds' hot path: better-sqlite3 answers at once, without a promise.
   const readVersion = reader.raw.prepare<[], { version: number }>(

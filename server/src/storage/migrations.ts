@@ -6,23 +6,9 @@ export type Engine = 'sqlite' | 'postgres';
 // A migration sees the schema as it was then, so it runs on an untyped database.
 export type AnyDb = Kysely<any>;
 
-/**
- * PostgreSQL takes the statements in one query. better-sqlite3 takes one statement at a time: they
- * end with a line's semicolon, except inside a trigger's BEGIN … END.
- */
-async function run(db: AnyDb, engine: Engine, statements: string): Promise<void> {
-  if (engine === 'postgres') {
-    await sql.raw(statements).execute(db);
-    return;
-  }
-  let statement = '';
-  for (const line of statements.split(/(?<=;)\n/)) {
-    statement += `${line}\n`;
-    if (/\bBEGIN\b/.test(statement) && !/\bEND;\s*$/.test(statement)) continue;
-    if (statement.trim() !== '') await sql.raw(statement).execute(db);
-    statement = '';
-  }
-}
+/** Runs a migration's statements, all in one call (better-sqlite3's `exec`, or one PostgreSQL query). */
+export type RunStatements = (db: AnyDb, statements: string) => Promise<unknown>;
+const inOneQuery: RunStatements = (db, statements) => sql.raw(statements).execute(db);
 
 /**
  * The schema's history, one entry per change, in the order of their names; an entry is never
@@ -30,7 +16,10 @@ async function run(db: AnyDb, engine: Engine, statements: string): Promise<void>
  * words that differ filled in: PostgreSQL keeps text that is compared or sorted in the "C"
  * collation (`ordered`), so that both order by the same bytes. Only the triggers are each one's.
  */
-export function contentMigrations(engine: Engine): Record<string, Migration> {
+export function contentMigrations(
+  engine: Engine,
+  run: RunStatements = inOneQuery,
+): Record<string, Migration> {
   const postgres = engine === 'postgres';
   const ordered = postgres ? 'TEXT COLLATE "C"' : 'TEXT';
   const id = postgres
@@ -59,7 +48,9 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
               .join(''),
       )
       .join('');
-  const up = (statements: string): Migration => ({ up: (db) => run(db, engine, statements) });
+  const up = (statements: string): Migration => ({
+    up: async (db) => void (await run(db, statements)),
+  });
 
   return {
     '0001_feeds_and_league': up(`
