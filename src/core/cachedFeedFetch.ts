@@ -10,8 +10,6 @@ type FeedActionCreators<Content extends unknown[]> = {
   receive: (...content: Content) => Action;
   // Carries the stored copy in the same form as a receive.
   error: (...content: Content) => Action;
-  // Dispatched after every receive and every error (the tweets' category filter).
-  followUp?: () => Action;
 };
 
 // A feed that comes in pages from an offset, appended in the slice and in the store.
@@ -33,8 +31,6 @@ export type SnapshotFeed = {
 export type FeedRow = PagedFeed | SnapshotFeed;
 
 export type FeedRequest = { start?: number; refresh?: unknown };
-
-type Dispatch = (action: Action) => unknown;
 
 type Snapshot = { data: unknown[]; timestamp: unknown; [member: string]: unknown };
 
@@ -126,10 +122,6 @@ function errorAction(feed: FeedRow, stored: unknown, now: () => Date): Action {
   return feed.actions.error([], now().toISOString());
 }
 
-function followUp(feed: FeedRow, dispatch: Dispatch) {
-  if (feed.actions.followUp) dispatch(feed.actions.followUp());
-}
-
 // Loads one page or snapshot of a feed, keeps the last good content in the key-value store and
 // replays it when the service cannot be reached or answers with something unusable.
 export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Deferred<Promise<void>> {
@@ -150,12 +142,10 @@ export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Defer
         const answer = parseAnswer(feed, body);
         storeAnswer(feed, start, answer, services.storage);
         dispatch(receiveAction(feed, answer));
-        followUp(feed, dispatch);
       })
       .catch(() =>
         readStored(services.storage, feed.storageKey).then((stored) => {
           dispatch(errorAction(feed, stored, services.now));
-          followUp(feed, dispatch);
         }),
       );
   };

@@ -55,7 +55,14 @@ function instantOf({ year, month, day, hours, minutes, seconds, zone }: TimePart
   const monthIndex = MONTHS.indexOf(month);
   if (monthIndex < 0) return undefined;
   const local = new Date(
-    Date.UTC(Number(year), monthIndex, Number(day), Number(hours), Number(minutes), Number(seconds)),
+    Date.UTC(
+      Number(year),
+      monthIndex,
+      Number(day),
+      Number(hours),
+      Number(minutes),
+      Number(seconds),
+    ),
   );
   if (local.getUTCDate() !== Number(day) || Number(hours) > 23 || Number(minutes) > 59) {
     return undefined;

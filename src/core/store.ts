@@ -4,12 +4,10 @@ import { withExtraArgument } from 'redux-thunk';
 import { FixturesReducer } from '../matches/fixturesReducer';
 import { TableReducer } from '../matches/tableReducer';
 import { NewsReducer } from '../news/newsReducer';
-import { VideoReducer } from '../news/videoReducer';
 import { PodcastsReducer } from '../podcasts/podcastsReducer';
 import { PredictionLeagueReducer } from '../prediction_league/predictionLeagueReducer';
 import { createAppReducer } from '../shell/appReducer';
 import { BrowserReducer } from '../shell/browserReducer';
-import { TwitterListReducer } from '../twitter/twitterListReducer';
 import { TwitterReducer } from '../twitter/twitterReducer';
 import type { Action } from './action';
 import { analyticsLogger } from './analyticsLogger';
@@ -19,11 +17,9 @@ import type { Services } from './services';
 export function createRootReducer(services: Services) {
   return combineReducers({
     NewsReducer,
-    VideoReducer,
     TwitterReducer,
     TableReducer,
     FixturesReducer,
-    TwitterListReducer,
     AppReducer: createAppReducer(services.orientation.initialOrientation()),
     PredictionLeagueReducer,
     BrowserReducer,

@@ -1,20 +1,14 @@
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_FIXTURES,
-  RECEIVE_FIXTURES,
-  REQUEST_FIXTURES,
-  REQUEST_FIXTURES_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
 
 export const fixturesFeedActions = snapshotFeedActions(
   {
-    clear: CLEAR_FIXTURES,
-    request: REQUEST_FIXTURES,
-    receive: RECEIVE_FIXTURES,
-    error: REQUEST_FIXTURES_ERROR,
+    clear: 'CLEAR_FIXTURES',
+    request: 'REQUEST_FIXTURES',
+    receive: 'RECEIVE_FIXTURES',
+    error: 'REQUEST_FIXTURES_ERROR',
   },
   'Fixtures',
 );

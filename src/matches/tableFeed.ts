@@ -1,20 +1,14 @@
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_TABLE,
-  RECEIVE_TABLE,
-  REQUEST_TABLE,
-  REQUEST_TABLE_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
 
 export const tableFeedActions = snapshotFeedActions(
   {
-    clear: CLEAR_TABLE,
-    request: REQUEST_TABLE,
-    receive: RECEIVE_TABLE,
-    error: REQUEST_TABLE_ERROR,
+    clear: 'CLEAR_TABLE',
+    request: 'REQUEST_TABLE',
+    receive: 'RECEIVE_TABLE',
+    error: 'REQUEST_TABLE_ERROR',
   },
   'Table',
 );

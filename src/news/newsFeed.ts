@@ -1,11 +1,15 @@
 import type { Deferred } from '../core/action';
-import { CLEAR_NEWS, RECEIVE_NEWS, REQUEST_NEWS, REQUEST_NEWS_ERROR } from '../core/actionTypes';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
 
 export const newsFeedActions = pagedFeedActions(
-  { clear: CLEAR_NEWS, request: REQUEST_NEWS, receive: RECEIVE_NEWS, error: REQUEST_NEWS_ERROR },
+  {
+    clear: 'CLEAR_NEWS',
+    request: 'REQUEST_NEWS',
+    receive: 'RECEIVE_NEWS',
+    error: 'REQUEST_NEWS_ERROR',
+  },
   'News',
 );
 

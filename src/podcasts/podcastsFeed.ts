@@ -1,12 +1,6 @@
 import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_PODCASTS,
-  RECEIVE_PODCASTS,
-  REQUEST_PODCASTS,
-  REQUEST_PODCASTS_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
@@ -14,15 +8,15 @@ import { pagedFeedActions } from '../core/feedActions';
 export const podcastsFeedActions = {
   ...pagedFeedActions(
     {
-      clear: CLEAR_PODCASTS,
-      request: REQUEST_PODCASTS,
-      receive: RECEIVE_PODCASTS,
-      error: REQUEST_PODCASTS_ERROR,
+      clear: 'CLEAR_PODCASTS',
+      request: 'REQUEST_PODCASTS',
+      receive: 'RECEIVE_PODCASTS',
+      error: 'REQUEST_PODCASTS_ERROR',
     },
     'Podcasts',
   ),
   // The slice takes its page as `podcasts`, but its stored list as `json`.
-  receive: createAction(RECEIVE_PODCASTS, (podcasts: unknown[]) => ({ payload: { podcasts } })),
+  receive: createAction('RECEIVE_PODCASTS', (podcasts: unknown[]) => ({ payload: { podcasts } })),
 };
 
 export const podcastsFeed: PagedFeed = {

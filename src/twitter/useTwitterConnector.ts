@@ -9,13 +9,14 @@ import {
   updateTwitterList,
   type TwitterSwitches,
 } from './twitterListActions';
+import { selectVisibleTweets } from './visibleTweets';
 
 function selectTwitterFields(state: RootState) {
-  const { twitterItems, twitterItemsFiltered, loading, start, offline } = state.TwitterReducer;
+  const { twitterItems, loading, start, offline } = state.TwitterReducer;
   const { Players, Fans, News, League } = state.TwitterReducer;
   return {
     // The list shows only the tweets of the categories that are on.
-    twitterItems: twitterItemsFiltered,
+    twitterItems: selectVisibleTweets(state.TwitterReducer),
     tweetCount: twitterItems.length,
     loading,
     start,

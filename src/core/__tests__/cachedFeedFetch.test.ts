@@ -330,7 +330,7 @@ describe('the rows of the five feeds', () => {
       path: '/twitter-rn/30/30',
       key: '@VYZOStore:twitter',
       answer: page,
-      actions: ['CLEAR_TWITTER', 'REQUEST_TWITTER', 'RECEIVE_TWITTER', 'FILTER_TWITTER'],
+      actions: ['CLEAR_TWITTER', 'REQUEST_TWITTER', 'RECEIVE_TWITTER'],
       received: { json: page },
       category: 'Twitter',
     },
@@ -381,7 +381,7 @@ describe('the rows of the five feeds', () => {
 
   it.each([
     [() => requestNews(0), ['REQUEST_NEWS', 'REQUEST_NEWS_ERROR']],
-    [() => requestTwitter(0), ['REQUEST_TWITTER', 'REQUEST_TWITTER_ERROR', 'FILTER_TWITTER']],
+    [() => requestTwitter(0), ['REQUEST_TWITTER', 'REQUEST_TWITTER_ERROR']],
     [() => requestPodcasts(0), ['REQUEST_PODCASTS', 'REQUEST_PODCASTS_ERROR']],
     [() => requestFixtures(), ['REQUEST_FIXTURES', 'REQUEST_FIXTURES_ERROR']],
     [() => requestTable(), ['REQUEST_TABLE', 'REQUEST_TABLE_ERROR']],

@@ -1,9 +1,22 @@
 import type { Action } from '../action';
 import * as catalogue from '../actionTypes';
-import { actionTypes, CLEAR_NEWS, TWITTER_GA_EVENT } from '../actionTypes';
+import { actionTypes } from '../actionTypes';
 import { createFakeServices } from '../fakeServices';
 import { createAppStore } from '../store';
+import { fixturesFeedActions } from '../../matches/fixturesFeed';
+import { tableFeedActions } from '../../matches/tableFeed';
+import { clickNewsItem, shareNewsItem } from '../../news/newsActions';
+import { newsFeedActions } from '../../news/newsFeed';
+import { podcastsFeedActions } from '../../podcasts/podcastsFeed';
 import { indexGaEvent } from '../../shell/appActions';
+import { twitterFeedActions } from '../../twitter/twitterFeed';
+import {
+  receiveTwitterLists,
+  receiveTwitterListsBlank,
+  requestTwitterListsAction,
+  twitterGaEvent,
+  updateTwitterListAction,
+} from '../../twitter/twitterListActions';
 
 function setup() {
   const services = createFakeServices();
@@ -11,22 +24,66 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('has fifty-seven distinct action types, each its own name', () => {
+  it('has twenty-three distinct shared action types, each its own name', () => {
     const named = Object.entries(catalogue).filter(([name]) => name !== 'actionTypes');
-    expect(named).toHaveLength(57);
+    expect(named).toHaveLength(23);
     for (const [name, type] of named) expect(type).toBe(name);
     expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
   });
 
-  it('holds the ten slices in their order', () => {
+  it('names each feed action after its type', () => {
+    const feedCreators = [
+      ...Object.values(newsFeedActions),
+      shareNewsItem,
+      clickNewsItem,
+      ...Object.values(twitterFeedActions),
+      requestTwitterListsAction,
+      receiveTwitterLists,
+      receiveTwitterListsBlank,
+      updateTwitterListAction,
+      twitterGaEvent,
+      ...Object.values(fixturesFeedActions),
+      ...Object.values(tableFeedActions),
+      ...Object.values(podcastsFeedActions),
+    ];
+    expect(feedCreators.map((creator) => creator.type)).toEqual([
+      'CLEAR_NEWS',
+      'REQUEST_NEWS',
+      'RECEIVE_NEWS',
+      'REQUEST_NEWS_ERROR',
+      'SHARE_NEWS_ITEM',
+      'CLICK_NEWS_ITEM',
+      'CLEAR_TWITTER',
+      'REQUEST_TWITTER',
+      'RECEIVE_TWITTER',
+      'REQUEST_TWITTER_ERROR',
+      'REQUEST_TWITTER_LISTS',
+      'RECEIVE_TWITTER_LISTS',
+      'RECEIVE_TWITTER_LISTS_BLANK',
+      'UPDATE_TWITTER_LIST',
+      'TWITTER_GA_EVENT',
+      'CLEAR_FIXTURES',
+      'REQUEST_FIXTURES',
+      'RECEIVE_FIXTURES',
+      'REQUEST_FIXTURES_ERROR',
+      'CLEAR_TABLE',
+      'REQUEST_TABLE',
+      'RECEIVE_TABLE',
+      'REQUEST_TABLE_ERROR',
+      'CLEAR_PODCASTS',
+      'REQUEST_PODCASTS',
+      'RECEIVE_PODCASTS',
+      'REQUEST_PODCASTS_ERROR',
+    ]);
+  });
+
+  it('holds the eight slices in their order', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
       'NewsReducer',
-      'VideoReducer',
       'TwitterReducer',
       'TableReducer',
       'FixturesReducer',
-      'TwitterListReducer',
       'AppReducer',
       'PredictionLeagueReducer',
       'BrowserReducer',
@@ -50,11 +107,11 @@ describe('the store', () => {
   it.each<[string, Action, { name: string; params: object }[]]>([
     [
       'a tag without a label logs an empty record',
-      { type: CLEAR_NEWS, meta: { ga: { cat: 'News', act: 'PTR' } } },
+      { type: 'CLEAR_NEWS', meta: { ga: { cat: 'News', act: 'PTR' } } },
       [{ name: 'News_PTR', params: {} }],
     ],
-    ['meta without a tag logs nothing', { type: CLEAR_NEWS, meta: {} }, []],
-    ['an untagged action logs nothing', { type: TWITTER_GA_EVENT }, []],
+    ['meta without a tag logs nothing', { type: 'CLEAR_NEWS', meta: {} }, []],
+    ['an untagged action logs nothing', { type: 'TWITTER_GA_EVENT' }, []],
   ])('%s', (_name, action, expected) => {
     const { store, services } = setup();
     store.dispatch(action);

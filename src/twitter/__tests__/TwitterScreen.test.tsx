@@ -85,7 +85,7 @@ describe('the Twitter screen', () => {
     expect(services.storage.items.get(TWITTER_LISTS_KEY)).toBe(
       '{"Players":true,"League":true,"Fans":false,"News":true}',
     );
-    expect(store.getState().TwitterListReducer.Fans).toBe(false);
+    expect(store.getState().TwitterReducer.Fans).toBe(false);
   });
 
   it('starts with the stored switches on a later visit', async () => {
@@ -157,7 +157,7 @@ describe('the Twitter screen', () => {
       fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     });
     expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/30/30`]);
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toHaveLength(32);
+    expect(store.getState().TwitterReducer.twitterItems).toHaveLength(32);
     const keyOf = list().props.keyExtractor;
     expect([keyOf(tweets(5, 1)[0], 5), keyOf({ user: 'x' }, 1), keyOf(null, 2)]).toEqual([
       'fans5-5',
