@@ -1,14 +1,12 @@
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { resultText } from './fixtureResult';
-import { lastUpdatedText } from './lastUpdated';
+import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
 import type { FixturesInputs } from './useFixturesConnector';
 
@@ -53,38 +51,22 @@ export function FixturesList(props: FixturesListProps) {
     );
   }
 
-  const refresh = () => actions.requestFixtures(true);
-
-  const header = (
-    <FeedListStates
-      itemCount={fixturesItems.length}
+  return (
+    <FeedList
+      testID="fixtures-list"
+      // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+      focusable
+      listStyle={matchStyles.list}
+      data={fixturesItems}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      extraData={rowWidth}
       loading={loading}
       offline={offline}
       offlineNotice={FIXTURES_OFFLINE_NOTICE}
-      onRetry={refresh}
+      onRefresh={() => actions.requestFixtures(true)}
+      footer={lastUpdatedFooter(loading, timestamp)}
     />
-  );
-
-  const footer = loading ? null : (
-    <Text style={matchStyles.footer}>{lastUpdatedText(timestamp)}</Text>
-  );
-
-  return (
-    <ClubGradient style={matchStyles.background}>
-      <FlatList
-        testID="fixtures-list"
-        // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
-        focusable
-        style={matchStyles.list}
-        data={fixturesItems}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        extraData={rowWidth}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,9 +10,7 @@ import {
 import { isJsonRecord } from '../core/jsonShapes';
 import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
@@ -67,24 +64,7 @@ export function NewsList(props: NewsListProps) {
     );
   }
 
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (newsItems.length > 0) actions.requestNews(start);
-  }
-
   const refresh = () => actions.requestNews(0, true);
-
-  const header = (
-    <FeedListStates
-      itemCount={newsItems.length}
-      loading={loading}
-      offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_NEWS}
-      onRetry={refresh}
-    />
-  );
 
   // The spinner says more pages may follow; after an empty page the footer takes no space.
   const footer = loadingEnd ? (
@@ -100,26 +80,26 @@ export function NewsList(props: NewsListProps) {
   ) : null;
 
   return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="news-list"
-        style={styles.list}
-        data={newsItems}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        initialNumToRender={Math.ceil(window.height / SHORTEST_CARD)}
-        extraData={`${orientation}-${width}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
+    <FeedList
+      testID="news-list"
+      listStyle={styles.list}
+      data={newsItems}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      initialNumToRender={Math.ceil(window.height / SHORTEST_CARD)}
+      extraData={`${orientation}-${width}`}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_NEWS}
+      onRefresh={refresh}
+      paging={{ loadedCount: newsItems.length, loadMore: () => actions.requestNews(start) }}
+      footer={footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
   footer: { paddingTop: 10, paddingBottom: 20 },
 });

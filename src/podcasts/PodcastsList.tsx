@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { episodeRecord, textOf } from './episodeFields';
 import {
@@ -185,43 +183,24 @@ export function PodcastsList(props: PodcastsInputs) {
   useAfterShown(() => operations.enableRemoteCommands());
   useOnRemoval(operations.remove);
 
-  function onRefresh() {
-    actions.requestPodcasts(0, true);
-  }
-
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (podcasts.length > 0) actions.requestPodcasts(start);
-  }
-
   function renderRowNewDesign({ item }: ListRenderItemInfo<unknown>) {
     return <PodcastCard item={item} togglePodcast={operations.togglePodcast} />;
   }
 
-  const header = (
-    <FeedListStates
-      itemCount={podcasts.length}
+  return (
+    <FeedList
+      testID="podcasts-list"
+      listStyle={styles.list}
+      data={podcasts}
+      renderItem={renderRowNewDesign}
+      keyExtractor={rowKey}
       loading={loading}
       offline={offline}
       offlineNotice={OFFLINE_NOTICE}
       failedMessage={FAILED_PODCASTS}
-      onRetry={onRefresh}
-    />
-  );
-
-  return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="podcasts-list"
-        style={styles.list}
-        data={podcasts}
-        renderItem={renderRowNewDesign}
-        keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, onRefresh)}
-      />
+      onRefresh={() => actions.requestPodcasts(0, true)}
+      paging={{ loadedCount: podcasts.length, loadMore: () => actions.requestPodcasts(start) }}
+    >
       <PlayerPanel
         orientation={orientation}
         podcast={playback.podcast}
@@ -236,11 +215,10 @@ export function PodcastsList(props: PodcastsInputs) {
         timePercentage={playback.timePercentage}
         isBuffering={playback.isBuffering}
       />
-    </ClubGradient>
+    </FeedList>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
 });

@@ -1,10 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedList } from '../shell/FeedList';
 import { Theme } from '../core/theme';
 import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -49,38 +48,24 @@ export function HistoryTab({
   const onRefresh = useCallback(() => getPredictionHistory(uid), [getPredictionHistory, uid]);
   const entries = useMemo(() => historyEntries(history), [history]);
 
-  if (historyLoading) {
-    return (
-      <ActivityIndicator
-        aria-label="Loading your history"
-        color={Theme.primaryText}
-        style={styles.spinner}
-      />
-    );
-  }
   return (
-    <FlatList
+    <FeedList
+      gradient={false}
       style={styles.list}
+      awaitingLabel="Loading your history"
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={
-        <FeedListStates
-          itemCount={entries.length}
-          loading={historyLoading}
-          offline={offline}
-          failed={historyFailed}
-          offlineNotice={HISTORY_OFFLINE_NOTICE}
-          onRetry={onRefresh}
-        />
-      }
-      refreshControl={loadingRefreshControl(historyLoading, onRefresh)}
+      loading={historyLoading}
+      offline={offline}
+      failed={historyFailed}
+      offlineNotice={HISTORY_OFFLINE_NOTICE}
+      onRefresh={onRefresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 20 },
-  list: { flex: 1, width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  list: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
 });

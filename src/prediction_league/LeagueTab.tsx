@@ -1,17 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedList } from '../shell/FeedList';
 import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -74,42 +66,29 @@ export function LeagueTab({
   // copy.
   const headOnlyFailed = tableHeadOnly && tableFailed;
 
-  if (tableLoading) {
-    return (
-      <ActivityIndicator
-        aria-label="Loading the league"
-        color={Theme.primaryText}
-        style={styles.spinner}
-      />
-    );
-  }
   return (
-    <View style={styles.list}>
-      <FeedListStates
-        itemCount={rows.length}
-        loading={tableLoading}
-        offline={offline || headOnlyFailed}
-        failed={tableFailed}
-        offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
-        onRetry={onRefresh}
-      />
-      {renderHeader()}
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        refreshControl={loadingRefreshControl(tableLoading, onRefresh)}
-      />
-    </View>
+    <FeedList
+      gradient={false}
+      style={styles.list}
+      awaitingLabel="Loading the league"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      loading={tableLoading}
+      offline={offline || headOnlyFailed}
+      failed={tableFailed}
+      offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
+      onRefresh={onRefresh}
+      fixedHeader={renderHeader()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 20 },
-  list: { flex: 1, width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  list: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
   header: {
     height: LEAGUE_ROW_HEIGHT,
     flexDirection: 'row',

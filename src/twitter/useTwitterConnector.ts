@@ -1,3 +1,4 @@
+import { isTruthy } from '../core/isTruthy';
 import type { AppDispatch, RootState } from '../core/store';
 import { useConnector } from '../core/useConnector';
 import { showBanner } from '../shell/appActions';
@@ -18,6 +19,7 @@ function selectTwitterFields(state: RootState) {
     // The list shows only the tweets of the categories that are on.
     twitterItems: selectVisibleTweets(state.TwitterReducer),
     tweetCount: twitterItems.length,
+    noListChosen: ![Players, League, Fans, News].some(isTruthy),
     loading,
     start,
     offline,

@@ -152,6 +152,8 @@ describe('the fixtures list', () => {
       'Last Updated: 5th March 2017 - 14:05:09',
     ],
     [false, 'soon', 'Last Updated: soon'],
+    [false, null, null],
+    [false, undefined, null],
   ])('with loading %s and timestamp %j shows the footer %j', (loading, timestamp, footer) => {
     renderList({ fixturesItems: [], loading, timestamp });
     const shown = screen.queryByText(/^(Loading\.\.\.|Last Updated: .*)$/);

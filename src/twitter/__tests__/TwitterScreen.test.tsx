@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../core/testing/renderApp';
-import { FAILED_TWEETS, OFFLINE_NOTICE } from '../TwitterList';
+import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
@@ -99,7 +99,7 @@ describe('the Twitter screen', () => {
     await answersArrive();
     expect(screen.queryByText('Tweet 0 from the players')).toBeNull();
     expect(screen.queryByText('Tweet 3 from the news')).toBeNull();
-    expect(screen.getByText('Tweet 1 from the fans')).toBeTruthy();
+    expect(screen.getByText('Tweet 1 from the fans', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tweet 2 from the league')).toBeTruthy();
   });
 
@@ -132,7 +132,7 @@ describe('the Twitter screen', () => {
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
   });
 
-  it('shows only the notice when every stored tweet is switched off', async () => {
+  it('says that no list is chosen, over the notice, when every list is switched off', async () => {
     renderTwitter((s) => {
       s.storage.items.set('@VYZOStore:twitter', JSON.stringify(tweets(0, 4)));
       s.storage.items.set(
@@ -145,7 +145,47 @@ describe('the Twitter screen', () => {
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.queryByText(FAILED_TWEETS)).toBeNull();
     expect(screen.queryByText(/^Tweet /)).toBeNull();
-    expect(screen.getByTestId('twitter-more-spinner').props.animating).toBe(true);
+    expect(screen.getByText(NO_LIST_CHOSEN)).toBeTruthy();
+    expect(screen.queryByTestId('twitter-more-spinner')).toBeNull();
+  });
+
+  it('shows the spinner again, not the hint, once a list is switched back on', async () => {
+    renderTwitter((s) => {
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":false,"News":false}',
+      );
+      s.http.answerJson(tweets(0, 8));
+    });
+    await answersArrive();
+    expect(screen.getByText(NO_LIST_CHOSEN)).toBeTruthy();
+    await pressLabel('Open sub-menu');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Fans'), 'valueChange', true);
+    });
+    expect(screen.queryByText(NO_LIST_CHOSEN)).toBeNull();
+    expect(screen.getByText('Tweet 1 from the fans', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('twitter-more-spinner', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('asks for the next page at the end even when every loaded tweet is switched off', async () => {
+    const { services } = renderTwitter((s) => {
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":true,"News":false}',
+      );
+      s.http.answerJson(tweets(0, 30).filter((tweet) => tweet.category !== 'fans'));
+      s.http.answerJson(tweets(30, 4));
+    });
+    await answersArrive();
+    expect(screen.queryByText(/^Tweet /)).toBeNull();
+    await act(async () => {
+      fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/30/30`]);
+    expect(screen.getByText('Tweet 33 from the fans')).toBeTruthy();
   });
 
   it('pages on from start at the end of the list and keys rows by author and index', async () => {
