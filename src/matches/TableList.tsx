@@ -1,11 +1,10 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
-import { shownText } from '../core/shownText';
 import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
+import type { TableEntry } from './tableEntry';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
 import type { TableInputs } from './useTableConnector';
 
@@ -13,8 +12,8 @@ export type TableListProps = TableInputs;
 
 export const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
 
-function rowKey(row: unknown, index: number): string {
-  return `${isJsonRecord(row) ? shownText(row.teams) : ''}-${index}`;
+function rowKey(row: TableEntry, index: number): string {
+  return `${row.teams}-${index}`;
 }
 
 export function TableList(props: TableListProps) {

@@ -2,8 +2,9 @@ import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
+import { fixtureSchema, type Fixture } from './fixture';
 
-export const fixturesFeedActions = snapshotFeedActions(
+export const fixturesFeedActions = snapshotFeedActions<Fixture>(
   {
     clear: 'CLEAR_FIXTURES',
     request: 'REQUEST_FIXTURES',
@@ -13,10 +14,11 @@ export const fixturesFeedActions = snapshotFeedActions(
   'Fixtures',
 );
 
-export const fixturesFeed: SnapshotFeed = {
+export const fixturesFeed: SnapshotFeed<Fixture> = {
   form: 'snapshot',
   url: contentEndpoints.fixtures,
   storageKey: '@VYZOStore:fixtures',
+  record: fixtureSchema,
   actions: fixturesFeedActions,
 };
 

@@ -1,7 +1,8 @@
 import { snapshotFeedReducer, type SnapshotFeedFields } from '../core/feedSlice';
+import type { Fixture } from './fixture';
 import { fixturesFeedActions } from './fixturesFeed';
 
-export type FixturesSlice = SnapshotFeedFields & { fixturesItems: unknown[] };
+export type FixturesSlice = SnapshotFeedFields & { fixturesItems: Fixture[] };
 
 export const initialFixturesSlice: FixturesSlice = {
   fixturesItems: [],

@@ -2,8 +2,9 @@ import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
+import { tableEntrySchema, type TableEntry } from './tableEntry';
 
-export const tableFeedActions = snapshotFeedActions(
+export const tableFeedActions = snapshotFeedActions<TableEntry>(
   {
     clear: 'CLEAR_TABLE',
     request: 'REQUEST_TABLE',
@@ -13,10 +14,11 @@ export const tableFeedActions = snapshotFeedActions(
   'Table',
 );
 
-export const tableFeed: SnapshotFeed = {
+export const tableFeed: SnapshotFeed<TableEntry> = {
   form: 'snapshot',
   url: contentEndpoints.table,
   storageKey: '@VYZOStore:table',
+  record: tableEntrySchema,
   actions: tableFeedActions,
 };
 

@@ -1,7 +1,8 @@
 import { snapshotFeedReducer, type SnapshotFeedFields } from '../core/feedSlice';
+import type { TableEntry } from './tableEntry';
 import { tableFeedActions } from './tableFeed';
 
-export type TableSlice = SnapshotFeedFields & { tableItems: unknown[] };
+export type TableSlice = SnapshotFeedFields & { tableItems: TableEntry[] };
 
 export const initialTableSlice: TableSlice = {
   tableItems: [],

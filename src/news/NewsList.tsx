@@ -7,13 +7,13 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
 import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
 import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
+import type { NewsItem } from './newsItem';
 import type { NewsInputs } from './newsConnector';
 import { PredictionLeagueCard } from './PredictionLeagueCard';
 import { plainString } from '../core/plainString';
@@ -27,9 +27,8 @@ export const FAILED_NEWS = 'The news could not be loaded. Please check your conn
 // first screen at once, and the list draws on while the reader looks.
 const SHORTEST_CARD = 210;
 
-function rowKey(item: unknown, index: number): string {
-  const url = isJsonRecord(item) ? item.url : undefined;
-  return `${plainString(url)}-${index}`;
+function rowKey(item: NewsItem, index: number): string {
+  return `${plainString(item.url)}-${index}`;
 }
 
 export function NewsList(props: NewsListProps) {
@@ -47,7 +46,7 @@ export function NewsList(props: NewsListProps) {
     if (ownContentShown) removeFirstView();
   }, [ownContentShown]);
 
-  function renderRow({ item, index }: ListRenderItemInfo<unknown>) {
+  function renderRow({ item, index }: ListRenderItemInfo<NewsItem>) {
     return (
       <>
         {index === 1 ? <PredictionLeagueCard width={width} /> : null}

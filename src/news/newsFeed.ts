@@ -2,8 +2,9 @@ import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
+import { newsItemSchema, type NewsItem } from './newsItem';
 
-export const newsFeedActions = pagedFeedActions(
+export const newsFeedActions = pagedFeedActions<NewsItem>(
   {
     clear: 'CLEAR_NEWS',
     request: 'REQUEST_NEWS',
@@ -13,10 +14,11 @@ export const newsFeedActions = pagedFeedActions(
   'News',
 );
 
-export const newsFeed: PagedFeed = {
+export const newsFeed: PagedFeed<NewsItem> = {
   form: 'paged',
   url: contentEndpoints.feed,
   storageKey: '@VYZOStore:news',
+  record: newsItemSchema,
   actions: newsFeedActions,
 };
 

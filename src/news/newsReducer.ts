@@ -1,8 +1,9 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
 import { newsFeedActions } from './newsFeed';
+import type { NewsItem } from './newsItem';
 
 export type NewsSlice = PagedFeedFields & {
-  newsItems: unknown[];
+  newsItems: NewsItem[];
   // Whether more pages may follow: false after an empty page.
   loadingEnd: boolean;
 };

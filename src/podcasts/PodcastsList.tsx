@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
 import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
-import { episodeRecord, textOf } from './episodeFields';
 import {
   calculateDurationDisplay,
   SKIP_SECONDS,
@@ -19,12 +17,13 @@ import { PlayerPanel } from './PlayerPanel';
 import { PodcastCard } from './PodcastCard';
 import type { PodcastsInputs } from './podcastsConnector';
 import { plainString } from '../core/plainString';
+import type { Episode } from './episode';
 
 export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
 export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 export type Playback = {
-  podcast: JsonRecord | undefined;
+  podcast: Episode | undefined;
   paused: boolean;
   currentTime: number | undefined;
   currentDuration: string | undefined;
@@ -43,8 +42,8 @@ export const initialPlayback: Playback = {
   timePercentage: 0,
 };
 
-function rowKey(item: unknown, index: number): string {
-  return `${plainString(episodeRecord(item).url)}-${index}`;
+function rowKey(item: Episode, index: number): string {
+  return `${plainString(item.url)}-${index}`;
 }
 
 // The list is the playback controller. Its operations read the newest playback state (the lock
@@ -71,13 +70,13 @@ function usePlaybackOperations() {
     }
 
     function playerLoad({ duration }: LoadReport) {
-      const podcast = latest.current.podcast ?? {};
+      const { podcast } = latest.current;
       mediaPlayer.setNowPlaying({
-        title: textOf(podcast.title),
-        artwork: textOf(podcast.image),
-        artist: textOf(podcast.source),
+        title: podcast?.title ?? '',
+        artwork: podcast?.image ?? '',
+        artist: podcast?.source ?? '',
         duration,
-        date: textOf(podcast.pubDate),
+        date: podcast?.pubDate ?? '',
       });
     }
 
@@ -120,12 +119,11 @@ function usePlaybackOperations() {
       if (!removed.current) alert.alert(report);
     }
 
-    function togglePodcast(episode: unknown) {
-      const podcast = episodeRecord(episode);
-      const streamLink = textOf(podcast.streamLink);
+    function togglePodcast(podcast: Episode) {
+      const { streamLink } = podcast;
       // An episode without a stream has nothing to play.
       if (streamLink === '' || removed.current) return;
-      const current = textOf(latest.current.podcast?.streamLink);
+      const current = latest.current.podcast?.streamLink ?? '';
       change({ podcast });
       if (!player.current) {
         player.current = mediaPlayer.createPlayer(streamLink, latest.current.paused, {
@@ -183,7 +181,7 @@ export function PodcastsList(props: PodcastsInputs) {
   useAfterShown(() => operations.enableRemoteCommands());
   useOnRemoval(operations.remove);
 
-  function renderRowNewDesign({ item }: ListRenderItemInfo<unknown>) {
+  function renderRowNewDesign({ item }: ListRenderItemInfo<Episode>) {
     return <PodcastCard item={item} togglePodcast={operations.togglePodcast} />;
   }
 

@@ -4,9 +4,10 @@ import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
+import { episodeSchema, type Episode } from './episode';
 
 export const podcastsFeedActions = {
-  ...pagedFeedActions(
+  ...pagedFeedActions<Episode>(
     {
       clear: 'CLEAR_PODCASTS',
       request: 'REQUEST_PODCASTS',
@@ -16,13 +17,14 @@ export const podcastsFeedActions = {
     'Podcasts',
   ),
   // The slice takes its page as `podcasts`, but its stored list as `json`.
-  receive: createAction('RECEIVE_PODCASTS', (podcasts: unknown[]) => ({ payload: { podcasts } })),
+  receive: createAction('RECEIVE_PODCASTS', (podcasts: Episode[]) => ({ payload: { podcasts } })),
 };
 
-export const podcastsFeed: PagedFeed = {
+export const podcastsFeed: PagedFeed<Episode> = {
   form: 'paged',
   url: contentEndpoints.podcasts,
   storageKey: '@VYZOStore:podcasts',
+  record: episodeSchema,
   actions: podcastsFeedActions,
 };
 

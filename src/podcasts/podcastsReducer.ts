@@ -1,7 +1,8 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
+import type { Episode } from './episode';
 import { podcastsFeedActions } from './podcastsFeed';
 
-export type PodcastsSlice = PagedFeedFields & { podcasts: unknown[] };
+export type PodcastsSlice = PagedFeedFields & { podcasts: Episode[] };
 
 export const initialPodcastsSlice: PodcastsSlice = {
   podcasts: [],

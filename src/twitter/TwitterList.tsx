@@ -6,10 +6,10 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
 import { Fonts, Theme } from '../core/theme';
 import { FeedList } from '../shell/FeedList';
 import { useOfflineNotice } from '../shell/useOfflineNotice';
+import type { Tweet } from './tweet';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
 import { plainString } from '../core/plainString';
@@ -21,9 +21,8 @@ export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your 
 export const NO_LIST_CHOSEN =
   'No list is chosen. Open the sub-menu at the top left and switch on the lists you want to see.';
 
-function rowKey(tweet: unknown, index: number): string {
-  const user = isJsonRecord(tweet) && isJsonRecord(tweet.user) ? tweet.user : {};
-  return `${plainString(user.screen_name)}-${index}`;
+function rowKey(tweet: Tweet, index: number): string {
+  return `${plainString(tweet.screenName)}-${index}`;
 }
 
 export function TwitterList(props: TwitterListProps) {
@@ -31,7 +30,7 @@ export function TwitterList(props: TwitterListProps) {
   const window = useWindowDimensions();
   const offline = useOfflineNotice(props, () => actions.requestTwitter(0, true));
 
-  function renderRow({ item }: ListRenderItemInfo<unknown>) {
+  function renderRow({ item }: ListRenderItemInfo<Tweet>) {
     return (
       <TweetCard
         data={item}

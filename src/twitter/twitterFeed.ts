@@ -2,8 +2,9 @@ import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
+import { tweetSchema, type Tweet } from './tweet';
 
-export const twitterFeedActions = pagedFeedActions(
+export const twitterFeedActions = pagedFeedActions<Tweet>(
   {
     clear: 'CLEAR_TWITTER',
     request: 'REQUEST_TWITTER',
@@ -13,10 +14,11 @@ export const twitterFeedActions = pagedFeedActions(
   'Twitter',
 );
 
-export const twitterFeed: PagedFeed = {
+export const twitterFeed: PagedFeed<Tweet> = {
   form: 'paged',
   url: contentEndpoints.twitter,
   storageKey: '@VYZOStore:twitter',
+  record: tweetSchema,
   actions: twitterFeedActions,
 };
 

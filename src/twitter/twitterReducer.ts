@@ -1,5 +1,6 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
 import { on } from '../core/sliceReducer';
+import type { Tweet } from './tweet';
 import { twitterFeedActions } from './twitterFeed';
 import {
   invertSwitch,
@@ -8,7 +9,7 @@ import {
   type TwitterSwitches,
 } from './twitterListActions';
 
-export type TwitterSlice = PagedFeedFields & TwitterSwitches & { twitterItems: unknown[] };
+export type TwitterSlice = PagedFeedFields & TwitterSwitches & { twitterItems: Tweet[] };
 
 export const initialTwitterSlice: TwitterSlice = {
   start: 0,

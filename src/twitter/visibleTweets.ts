@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { isTruthy } from '../core/isTruthy';
-import { isJsonRecord } from '../core/jsonShapes';
+import type { Tweet } from './tweet';
 import type { TwitterSlice } from './twitterReducer';
 import type { TwitterSwitches } from './twitterListActions';
 
@@ -13,9 +13,9 @@ const switchOfCategory = new Map<unknown, keyof TwitterSwitches>([
   ['news', 'News'],
 ]);
 
-export function filterTweets(tweets: unknown[], switches: TwitterSwitches): unknown[] {
+export function filterTweets(tweets: Tweet[], switches: TwitterSwitches): Tweet[] {
   return tweets.filter((tweet) => {
-    const name = switchOfCategory.get(isJsonRecord(tweet) ? tweet.category : undefined);
+    const name = switchOfCategory.get(tweet.category);
     return name !== undefined && isTruthy(switches[name]);
   });
 }

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../core/testing/renderApp';
 import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
+import { tweetSchema } from '../tweet';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
@@ -199,11 +201,12 @@ describe('the Twitter screen', () => {
     expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/30/30`]);
     expect(store.getState().TwitterReducer.twitterItems).toHaveLength(32);
     const keyOf = list().props.keyExtractor;
-    expect([keyOf(tweets(5, 1)[0], 5), keyOf({ user: 'x' }, 1), keyOf(null, 2)]).toEqual([
-      'fans5-5',
-      'undefined-1',
-      'undefined-2',
-    ]);
+    const decoded = (raw: object) => v.parse(tweetSchema, raw);
+    expect([
+      keyOf(decoded(tweets(5, 1)[0]), 5),
+      keyOf(decoded({ user: 'x' }), 1),
+      keyOf(decoded({ user: { screen_name: 3 } }), 2),
+    ]).toEqual(['fans5-5', 'undefined-1', 'undefined-2']);
   });
 
   it('empties the list at once on a pull, without the indicator staying on', async () => {

@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import type { Action } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../core/store';
+import { tweetSchema } from '../tweet';
 import { twitterFeedActions } from '../twitterFeed';
 import {
   receiveTwitterLists,
@@ -12,7 +15,8 @@ import {
 import { initialTwitterSlice, TwitterReducer, type TwitterSlice } from '../twitterReducer';
 import { filterTweets, selectVisibleTweets } from '../visibleTweets';
 
-const tweet = (id: string, category?: unknown) => ({ id_str: id, category });
+const tweet = (id: string, category?: unknown) =>
+  v.parse(tweetSchema, { id_str: id, text: id, category });
 const players = tweet('p', 'players');
 const fans = tweet('f', 'fans');
 const league = tweet('l', 'league');
@@ -178,7 +182,6 @@ describe('the category filter', () => {
     ['an unknown category', tweet('u', 'club')],
     ['no category', tweet('u')],
     ['a category that is no text', tweet('u', 1)],
-    ['a tweet that is no record', 'players'],
   ])('never shows %s', (_, odd) => {
     expect(filterTweets([odd, players], allOn)).toEqual([players]);
   });
