@@ -18,9 +18,11 @@ import {
   REQUEST_PREDICTION_LEAGUE_ERROR,
   SAVE_LOGIN_DETAILS,
 } from '../core/actionTypes';
+import { decodeRecords } from '../core/decodeRecords';
 import { isTruthy } from '../core/isTruthy';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
+import { historyEntrySchema, type HistoryEntry } from './historyEntry';
 import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import { describeRequestFailure } from './plainFailureText';
 import type { UserRecord } from './predictionLeagueReducer';
@@ -180,7 +182,7 @@ export const requestPredictionHistoryAction = createAction(REQUEST_PREDICTION_HI
 // `failed`: the history could not be loaded and nothing usable is stored; the list stays.
 export const receivePredictionHistoryAction = createAction(
   RECEIVE_PREDICTION_HISTORY,
-  (history: unknown[], source: AnswerSource | 'failed' = 'service') => ({
+  (history: HistoryEntry[], source: AnswerSource | 'failed' = 'service') => ({
     payload: { history, source },
   }),
 );
@@ -372,6 +374,10 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
   };
 }
 
+function historyEntries(answer: unknown[]): HistoryEntry[] {
+  return decodeRecords(historyEntrySchema, answer, 'history');
+}
+
 export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
     dispatch(requestPredictionHistoryAction());
@@ -383,7 +389,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     }
     if (Array.isArray(answer)) {
       storePlayerCopy(services.storage, historyCopy, uid, answer);
-      dispatch(receivePredictionHistoryAction(answer));
+      dispatch(receivePredictionHistoryAction(historyEntries(answer)));
       return;
     }
     // A refusal (an expired sign-in) is reported in its own words.
@@ -391,7 +397,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     if (isTruthy(refusal)) services.alert.alert(describeValue(refusal));
     const stored = await readPlayerCopy(services.storage, historyCopy, uid);
     if (Array.isArray(stored)) {
-      dispatch(receivePredictionHistoryAction(stored, 'stored'));
+      dispatch(receivePredictionHistoryAction(historyEntries(stored), 'stored'));
       return;
     }
     if (!isTruthy(refusal)) reportFailure(answer);

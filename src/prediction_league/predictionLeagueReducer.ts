@@ -1,5 +1,6 @@
 import { on, sliceReducer } from '../core/sliceReducer';
 import { receiveLoginType } from './getLoginType';
+import type { HistoryEntry } from './historyEntry';
 import {
   logout,
   requestNextGameError,
@@ -36,7 +37,7 @@ export type PredictionLeagueSlice = {
   tableHeadOnly: boolean;
   predictLoading: boolean;
   currentPrediction?: Record<string, unknown>;
-  history: unknown[];
+  history: HistoryEntry[];
   historyLoading: boolean;
   offline: boolean;
   start: number;

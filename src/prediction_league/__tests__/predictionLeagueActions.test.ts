@@ -689,13 +689,26 @@ describe('createUser', () => {
 });
 
 describe('getPredictionHistory', () => {
-  it('stores the whole answer in the service order', async () => {
+  it('holds the rows it can draw in the service order, and stores the whole answer', async () => {
     const services = await signedIn();
-    const history = [{ fixture: { date: 'b' } }, { fixture: { date: 'a' } }, 'odd'];
+    const history = [
+      { fixture: { date: 'b' }, prediction: {} },
+      { fixture: { date: 'c' } },
+      { fixture: { date: 'a' }, prediction: { points: 3, totalPoints: 5 } },
+      'odd',
+    ];
     services.http.answerJson(history);
     const { store, slice } = league(services);
     await store.dispatch(getPredictionHistory('uid-1'));
-    expect(slice()).toMatchObject({ history, historyLoading: false });
+    expect(slice().history.map((entry) => [entry.date, entry.points])).toEqual([
+      ['b', undefined],
+      ['a', { game: '3', total: '5' }],
+    ]);
+    expect(slice().historyLoading).toBe(false);
+    expect(JSON.parse(services.storage.items.get('@VYZOStore:pl-history')!)).toEqual({
+      uid: 'uid-1',
+      answer: history,
+    });
   });
 
   it.each([
@@ -718,13 +731,13 @@ describe('getPredictionHistory', () => {
 
   it('replays the history stored for the same player while the service is away', async () => {
     const services = await signedIn();
-    const history = [{ fixture: { date: 'a' } }];
-    services.http.answerJson(history);
+    services.http.answerJson([{ fixture: { date: 'a' }, prediction: {} }]);
     const { store, slice } = league(services);
     await store.dispatch(getPredictionHistory('uid-1'));
     services.http.answer({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionHistory('uid-1'));
-    expect(slice()).toMatchObject({ history, historyFailed: false, offline: true });
+    expect(slice()).toMatchObject({ historyFailed: false, offline: true });
+    expect(slice().history.map((entry) => entry.date)).toEqual(['a']);
   });
 });
 

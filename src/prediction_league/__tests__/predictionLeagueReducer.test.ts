@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { actionTypes } from '../../core/actionTypes';
 import {
   logout,
@@ -12,6 +14,10 @@ import {
   initialPredictionLeagueSlice as initial,
   PredictionLeagueReducer,
 } from '../predictionLeagueReducer';
+import { historyEntrySchema } from '../historyEntry';
+
+const historyRow = (date: string) =>
+  v.parse(historyEntrySchema, { fixture: { date }, prediction: {} });
 
 const user = { uid: 'uid-1', email: 'fan@example.com', displayName: 'Fan', photoUrl: null };
 
@@ -64,7 +70,7 @@ describe('PredictionLeagueReducer', () => {
       nextGame: { date: '2027-01-02' },
       nextGameLoading: false,
       currentPrediction: { uid: 'uid-1', homeScore: '4', awayScore: '0', fixtureId: '2027-01-02' },
-      history: [{ fixture: { date: '2026-12-01' } }],
+      history: [historyRow('2026-12-01')],
       historyLoading: false,
       table: [{ displayName: 'Fan', points: 5, selected: true }],
       tableLoading: false,
@@ -87,7 +93,7 @@ describe('PredictionLeagueReducer', () => {
 
   it('keeps what the same player loaded when their details are saved again', () => {
     const signedIn = PredictionLeagueReducer(initial, saveLoginDetails(user, 'Email'));
-    const loaded = { ...signedIn, history: [{ fixture: { date: 'a' } }], historyLoading: false };
+    const loaded = { ...signedIn, history: [historyRow('a')], historyLoading: false };
     expect(PredictionLeagueReducer(loaded, saveLoginDetails(user, 'Email')).history).toEqual(
       loaded.history,
     );
