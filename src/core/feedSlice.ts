@@ -1,4 +1,4 @@
-import { AppConfig } from './appConfig';
+import { AppConfig } from '../config/appConfig';
 import { on, sliceReducer, type Transition } from './sliceReducer';
 
 type Matcher<Payload> = {

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
-import { FeedList } from '../shell/FeedList';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { FeedList, useOfflineNotice } from '../shell';
 import type { Fixture } from './fixture';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';

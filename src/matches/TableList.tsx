@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FeedList } from '../shell/FeedList';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { FeedList, useOfflineNotice } from '../shell';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
 import type { TableEntry } from './tableEntry';

@@ -1,4 +1,4 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
-import { isWebAddress } from '../shell/isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
 import type { NewsItem } from './newsItem';
 import { sourceLine } from './newsItemFields';

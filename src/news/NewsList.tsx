@@ -9,8 +9,7 @@ import {
 
 import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
-import { FeedList } from '../shell/FeedList';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { FeedList, useOfflineNotice } from '../shell';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
 import type { NewsItem } from './newsItem';

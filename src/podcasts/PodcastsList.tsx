@@ -5,8 +5,7 @@ import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { FeedList } from '../shell/FeedList';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { FeedList, useOfflineNotice } from '../shell';
 import {
   calculateDurationDisplay,
   SKIP_SECONDS,

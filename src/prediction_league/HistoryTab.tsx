@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedList } from '../shell/FeedList';
+import { FeedList } from '../shell';
 import { Theme } from '../core/theme';
 import type { HistoryEntry } from './historyEntry';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';

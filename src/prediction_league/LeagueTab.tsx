@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedList } from '../shell/FeedList';
+import { FeedList } from '../shell';
 import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';

@@ -25,7 +25,7 @@ import { fixtureIdOf } from './fixtureIdOf';
 import { historyEntrySchema, type HistoryEntry } from './historyEntry';
 import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import { describeRequestFailure } from './plainFailureText';
-import type { UserRecord } from './predictionLeagueReducer';
+import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';

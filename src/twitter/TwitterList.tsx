@@ -7,8 +7,7 @@ import {
 } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
-import { FeedList } from '../shell/FeedList';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { FeedList, useOfflineNotice } from '../shell';
 import type { Tweet } from './tweet';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';

@@ -1,8 +1,9 @@
 import { isTruthy } from '../core/isTruthy';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { TwitterState } from './twitterState';
 import { useConnector } from '../core/useConnector';
-import { showBanner } from '../shell/appActions';
-import { openBrowser } from '../shell/browserActions';
+import { showBanner, openBrowser } from '../shell';
 import { requestTwitter } from './twitterFeed';
 import {
   requestTwitterLists,
@@ -12,7 +13,7 @@ import {
 } from './twitterListActions';
 import { selectVisibleTweets } from './visibleTweets';
 
-function selectTwitterFields(state: RootState) {
+function selectTwitterFields(state: TwitterState & ShellState) {
   const { twitterItems, loading, start, offline } = state.TwitterReducer;
   const { Players, Fans, News, League } = state.TwitterReducer;
   return {

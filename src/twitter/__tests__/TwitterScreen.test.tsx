@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { pressLabel, renderApp } from '../../core/testing/renderApp';
+import { pressLabel, renderApp } from '../../app/testing/renderApp';
 import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
 import { tweetSchema } from '../tweet';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { Action } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { tweetSchema } from '../tweet';
 import { twitterFeedActions } from '../twitterFeed';
 import {

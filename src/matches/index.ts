@@ -1,0 +1,8 @@
+export { FixturesReducer } from './fixturesReducer';
+export { TableReducer } from './tableReducer';
+export type { MatchesState } from './matchesState';
+export { requestFixtures } from './fixturesFeed';
+export { requestTable } from './tableFeed';
+export { FixturesScreen, TableScreen } from './screens';
+export { fixtureSchema, type Fixture } from './fixture';
+export { tableEntrySchema, type TableEntry } from './tableEntry';

@@ -1,0 +1,5 @@
+export { PodcastsReducer } from './podcastsReducer';
+export type { PodcastsState } from './podcastsState';
+export { requestPodcasts } from './podcastsFeed';
+export { PodcastsScreen } from './screens';
+export { episodeSchema, type Episode } from './episode';
