@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
@@ -7,7 +7,7 @@ import { FeedList } from '../shell';
 import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
-import { isRecord } from './jsonFields';
+import type { StandingsRow } from './standingsRow';
 
 export type LeagueTabProps = Pick<
   PredictionLeagueSlice,
@@ -15,8 +15,6 @@ export type LeagueTabProps = Pick<
 > & {
   getPredictionLeague: (uid: string) => void;
 };
-
-type StandingsRow = Record<string, unknown>;
 
 const renderItem: ListRenderItem<StandingsRow> = ({ item, index }) => (
   <LeagueRow row={item} index={index} />
@@ -61,7 +59,6 @@ export function LeagueTab({
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionLeague(uid));
   const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
-  const rows = useMemo(() => (Array.isArray(table) ? table.filter(isRecord) : []), [table]);
   // The head was drawn but the rest never came: a notice over the rows says so, as over a stored
   // copy.
   const headOnlyFailed = tableHeadOnly && tableFailed;
@@ -71,7 +68,7 @@ export function LeagueTab({
       gradient={false}
       style={styles.list}
       awaitingLabel="Loading the league"
-      data={rows}
+      data={table}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}

@@ -29,6 +29,7 @@ import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
+import { standingsRowSchema, type StandingsRow } from './standingsRow';
 
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
 
@@ -147,7 +148,7 @@ export type StandingsSource = AnswerSource | 'head';
 export const receivePredictionLeague = createAction(
   RECEIVE_PREDICTION_LEAGUE,
   (
-    table: JsonRecord[],
+    table: StandingsRow[],
     timestamp: unknown,
     request: number,
     source: StandingsSource = 'service',
@@ -294,7 +295,9 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
       .then((text) => {
         if (wholeIn || superseded()) return;
         const head = standingsOf(text);
-        dispatch(receivePredictionLeague(rankTable(head.data), head.timestamp, request, 'head'));
+        dispatch(
+          receivePredictionLeague(standingsRows(head.data), head.timestamp, request, 'head'),
+        );
         headDrawn = afterPaint();
       })
       .catch(() => undefined);
@@ -320,12 +323,12 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
         return;
       }
       dispatch(
-        receivePredictionLeague(rankTable(stored.data), stored.timestamp, request, 'stored'),
+        receivePredictionLeague(standingsRows(stored.data), stored.timestamp, request, 'stored'),
       );
       return;
     }
     await nextTask();
-    dispatch(receivePredictionLeague(rankTable(answer.data), answer.timestamp, request));
+    dispatch(receivePredictionLeague(standingsRows(answer.data), answer.timestamp, request));
     // The copy is for the next time the service is away: it waits until the rows are drawn.
     await nextTask();
     if (!superseded()) {
@@ -372,6 +375,11 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     );
     dispatch(receivePredictAction(record));
   };
+}
+
+// The standings ranked, then decoded into the rows the table draws.
+function standingsRows(data: unknown[]): StandingsRow[] {
+  return decodeRecords(standingsRowSchema, rankTable(data), 'standings');
 }
 
 function historyEntries(answer: unknown[]): HistoryEntry[] {

@@ -256,9 +256,9 @@ describe('getPredictionLeague', () => {
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
       table: [
-        { displayName: 'A', points: 3, position: '=1' },
-        { displayName: 'C', points: 3, selected: true, position: '=1' },
-        { displayName: 'B', points: '5', position: 3 },
+        { displayName: 'A', points: '3', position: '=1', selected: false },
+        { displayName: 'C', points: '3', position: '=1', selected: true },
+        { displayName: 'B', points: '5', position: '3', selected: false },
       ],
       timestamp: 'now',
       tableLoading: false,
@@ -299,7 +299,7 @@ describe('getPredictionLeague', () => {
     services.http.handler = () => ({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
-      table: [{ displayName: 'A', position: 1, selected: true }],
+      table: [{ displayName: 'A', position: '1', selected: true }],
       tableLoading: false,
       offline: true,
     });
@@ -335,8 +335,8 @@ describe('getPredictionLeague', () => {
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
       table: [
-        { displayName: 'A', position: 1 },
-        { displayName: 'B', position: 2, selected: true },
+        { displayName: 'A', position: '1', selected: false },
+        { displayName: 'B', position: '2', selected: true },
       ],
       timestamp: 't',
       offline: true,
@@ -434,14 +434,14 @@ describe('getPredictionLeague with the head of the standings', () => {
     // Both answers are in, but the whole list waits for the head's frame.
     expect(slice()).toMatchObject({ tableLoading: false, tableHeadOnly: true, timestamp: 'head' });
     expect(slice().table.map(({ position }) => position)).toEqual(
-      Array.from({ length: 50 }, (_, i) => i + 1),
+      Array.from({ length: 50 }, (_, i) => String(i + 1)),
     );
     await jest.runAllTimersAsync();
     await done;
     expect(steps).toEqual(['parse head', 'frame', 'parse whole']);
     expect(tables).toEqual([50, 1000]);
     expect(slice()).toMatchObject({ tableHeadOnly: false, tableFailed: false, timestamp: 'whole' });
-    expect(slice().table[999]).toMatchObject({ displayName: 'P999', position: 1000 });
+    expect(slice().table[999]).toMatchObject({ displayName: 'P999', position: '1000' });
     // Only the whole list is kept for the next time the service is away.
     const kept = JSON.parse(services.storage.items.get('@VYZOStore:pl-table') ?? '{}');
     expect(kept.answer.rows).toHaveLength(1000);

@@ -72,7 +72,7 @@ describe('PredictionLeagueReducer', () => {
       currentPrediction: { uid: 'uid-1', homeScore: '4', awayScore: '0', fixtureId: '2027-01-02' },
       history: [historyRow('2026-12-01')],
       historyLoading: false,
-      table: [{ displayName: 'Fan', points: 5, selected: true }],
+      table: [{ position: '1', displayName: 'Fan', points: '5', selected: true }],
       tableLoading: false,
       predictLoading: true,
       offline: true,
@@ -100,8 +100,8 @@ describe('PredictionLeagueReducer', () => {
   });
 
   describe('the standings', () => {
-    const head = [{ displayName: 'A', points: 9, position: 1 }];
-    const whole = [...head, { displayName: 'B', points: 3, position: 2 }];
+    const head = [{ displayName: 'A', points: '9', position: '1', selected: false }];
+    const whole = [...head, { displayName: 'B', points: '3', position: '2', selected: false }];
     const asked = (request: number) =>
       PredictionLeagueReducer(initial, requestPredictionLeague(request));
 
