@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { cardColour, Fonts, Theme } from '../core/theme';
-import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { ReadersOnlyText } from '../shell';
 import type { Episode } from './episode';
 
@@ -28,7 +27,7 @@ const cardWidth = (windowWidth: number) =>
 export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const { image } = item;
-  const title = decodeHtmlEntities(item.title);
+  const { title } = item;
   const playable = item.streamLink !== '';
   const titleLine = `${title} - ${item.durationPretty}`;
   const sourceLine = `${item.source} - ${item.timeDifference}`;

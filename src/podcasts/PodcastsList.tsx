@@ -54,6 +54,8 @@ function usePlaybackOperations() {
   const latest = useRef(playback);
   const player = useRef<MediaPlayback | null>(null);
   const removed = useRef(false);
+  // The stream stopped at its end: the next play starts it again from the beginning.
+  const ended = useRef(false);
 
   const [operations] = useState(() => {
     function change(next: Partial<Playback>) {
@@ -64,8 +66,19 @@ function usePlaybackOperations() {
 
     function togglePlay() {
       const paused = !latest.current.paused;
+      if (!paused && ended.current && player.current) {
+        ended.current = false;
+        change({ currentTime: 0, timePercentage: 0 });
+        player.current.seek(0);
+      }
       change({ paused });
       player.current?.setPaused(paused);
+    }
+
+    function onEnd() {
+      ended.current = true;
+      change({ paused: true });
+      player.current?.setPaused(true);
     }
 
     function playerLoad({ duration }: LoadReport) {
@@ -91,6 +104,7 @@ function usePlaybackOperations() {
 
     function changeTime(position: number) {
       const { totalTime } = latest.current;
+      ended.current = false;
       change({
         currentDuration: calculateDurationDisplay(totalTime ?? 0, position),
         currentTime: position,
@@ -102,6 +116,7 @@ function usePlaybackOperations() {
     function skip(direction: 'forward' | 'backward') {
       // Before any pick there is nothing to move.
       if (!player.current) return;
+      ended.current = false;
       const position = skippedPosition(latest.current.currentTime, direction);
       change({
         currentTime: position,
@@ -130,9 +145,16 @@ function usePlaybackOperations() {
           onProgress: setTime,
           onBuffer,
           onError,
+          onEnd,
         });
       } else if (streamLink !== current) {
         player.current.setSource(streamLink);
+        // Paused only because the last episode ended: the one picked now plays.
+        if (ended.current) {
+          ended.current = false;
+          change({ paused: false });
+          player.current.setPaused(false);
+        }
       }
     }
 

@@ -1,22 +1,26 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { episodeSchema } from '../episode';
 import type { PodcastsInputs } from '../podcastsConnector';
 import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
 
-const episode = (n: number, fields: Record<string, unknown> = {}) => ({
-  url: `/podcasts/episode-${n}`,
-  title: `Episode ${n}: Fans&#39; forum &amp; more`,
-  image: `http://127.0.0.1/static/images/podcast-${n}.png`,
-  source: 'The Lane End Podcast',
-  pubDate: 'Tue, 05 Jan 2027 14:00:00 GMT',
-  streamLink: `http://127.0.0.1/static/audio/episode-${n}.wav`,
-  timeDifference: '2 days ago',
-  durationPretty: '0:31',
-  duration: 31,
-  ...fields,
-});
+// An episode as the feed decodes it.
+const episode = (n: number, fields: Record<string, unknown> = {}) =>
+  v.parse(episodeSchema, {
+    url: `/podcasts/episode-${n}`,
+    title: `Episode ${n}: Fans&#39; forum &amp; more`,
+    image: `http://127.0.0.1/static/images/podcast-${n}.png`,
+    source: 'The Lane End Podcast',
+    pubDate: 'Tue, 05 Jan 2027 14:00:00 GMT',
+    streamLink: `http://127.0.0.1/static/audio/episode-${n}.wav`,
+    timeDifference: '2 days ago',
+    durationPretty: '0:31',
+    duration: 31,
+    ...fields,
+  });
 
 const episodes = [episode(1), episode(2), episode(3, { streamLink: '' })];
 
@@ -76,10 +80,9 @@ describe('the podcasts list', () => {
   it('keys each row by its url and index', async () => {
     await renderList();
     const list = screen.getByTestId('podcasts-list');
-    expect([episode(1), {}].map((row, i) => list.props.keyExtractor(row, i))).toEqual([
-      '/podcasts/episode-1-0',
-      'undefined-1',
-    ]);
+    expect(
+      [episode(1), v.parse(episodeSchema, {})].map((row, i) => list.props.keyExtractor(row, i)),
+    ).toEqual(['/podcasts/episode-1-0', 'undefined-1']);
   });
 
   it('asks for the next page from `start` at the end of the list, and the first on refresh', async () => {
@@ -204,7 +207,7 @@ describe('the podcasts list', () => {
     report(() => media.players[0].reports.onLoad({ duration: 31.5 }));
     expect(media.nowPlaying).toEqual([
       {
-        title: episode(2).title,
+        title: "Episode 2: Fans' forum & more",
         artwork: episode(2).image,
         artist: 'The Lane End Podcast',
         duration: 31.5,
@@ -226,6 +229,52 @@ describe('the podcasts list', () => {
     });
     expect(ring()).toBe(20);
     expect(playback.paused).toBe(false);
+  });
+});
+
+describe('the end of an episode', () => {
+  async function playToTheEnd() {
+    const rendered = await renderList();
+    pick(1);
+    const playback = rendered.media.players[0];
+    report(() => playback.reports.onBuffer(false));
+    report(() => playback.reports.onProgress({ currentTime: 31, seekableDuration: 31 }));
+    report(() => playback.finish());
+    return { ...rendered, playback };
+  }
+
+  it('shows Play, and a tap plays the episode again from the start', async () => {
+    const { playback } = await playToTheEnd();
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    expect(playback.paused).toBe(true);
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.seeks).toEqual([0]);
+    expect(playback.paused).toBe(false);
+    expect(ring()).toBe(0);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it("answers the lock screen's play the same way", async () => {
+    const { playback, media } = await playToTheEnd();
+    act(() => media.command('play'));
+    expect(playback.seeks).toEqual([0]);
+    expect(playback.paused).toBe(false);
+  });
+
+  it('plays on from a position chosen after the end', async () => {
+    const { playback } = await playToTheEnd();
+    fireEvent.press(screen.getByLabelText('Back 30 seconds', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.seeks).toEqual([1]);
+    expect(playback.paused).toBe(false);
+  });
+
+  it('plays the next episode picked after the end', async () => {
+    const { playback } = await playToTheEnd();
+    pick(2);
+    expect(playback.streamLink).toBe(episode(2).streamLink);
+    expect(playback.paused).toBe(false);
+    expect(playback.seeks).toEqual([]);
   });
 });
 
