@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Theme } from '../core/theme';
 import { FeedList, useOfflineNotice } from '../shell';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
@@ -55,5 +56,5 @@ export function TableList(props: TableListProps) {
 }
 
 const styles = StyleSheet.create({
-  heads: { backgroundColor: '#333333' },
+  heads: { backgroundColor: Theme.headerBar },
 });

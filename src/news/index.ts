@@ -1,6 +1,6 @@
 export { NewsReducer } from './newsReducer';
 export type { NewsState } from './newsState';
 export { newsFeedActions, requestNews } from './newsFeed';
-export { NewsScreen } from './NewsScreen';
 export { OFFLINE_NOTICE } from './NewsList';
+export { newsRoutes } from './newsRoutes';
 export { newsItemSchema, type NewsItem } from './newsItem';

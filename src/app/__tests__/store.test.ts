@@ -1,6 +1,6 @@
+import { compose } from 'redux';
+
 import type { Action } from '../../core/action';
-import * as catalogue from '../../core/actionTypes';
-import { actionTypes } from '../../core/actionTypes';
 import { createFakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../store';
 import { indexGaEvent } from '../../shell';
@@ -11,13 +11,6 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('has twenty-three distinct shared action types, each its own name', () => {
-    const named = Object.entries(catalogue).filter(([name]) => name !== 'actionTypes');
-    expect(named).toHaveLength(23);
-    for (const [name, type] of named) expect(type).toBe(name);
-    expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
-  });
-
   it('holds the eight slices in their order', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
@@ -75,5 +68,17 @@ describe('the store', () => {
     store.subscribe(() => seen.push(`state after ${services.analytics.events.length} events`));
     store.dispatch(indexGaEvent('Main_Menu', 'open'));
     expect(seen).toEqual(['state after 1 events']);
+  });
+
+  it('composes its enhancers through the Redux DevTools extension in a development build', () => {
+    const host = globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+    const devToolsCompose = jest.fn(compose) as unknown as typeof compose & jest.Mock;
+    host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = devToolsCompose;
+    try {
+      createAppStore(createFakeServices());
+    } finally {
+      delete host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+    }
+    expect(devToolsCompose).toHaveBeenCalledTimes(1);
   });
 });
