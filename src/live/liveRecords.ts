@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 
+import { decodeRecords } from '../core/decodeRecords';
+
 // The live match records as the content service sends them, checked where they arrive: a record
-// that does not fit is dropped whole, never drawn half.
+// that does not fit is dropped whole (a list's, logged), never drawn half.
 
 const side = v.picklist(['club', 'opponent']);
 const matchState = v.picklist([
@@ -74,15 +76,6 @@ function decoded<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | un
   return result.success ? result.output : undefined;
 }
 
-// The records of a list that fit; the others are left out.
-function fittingItems<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const record = decoded(schema, item);
-    return record === undefined ? [] : [record];
-  });
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -108,7 +101,7 @@ export function decodeMatch(value: unknown): Match | undefined {
   return {
     ...summary,
     lineups: { club: decodeLineup(lineups.club), opponent: decodeLineup(lineups.opponent) },
-    events: fittingItems(matchEvent, value.events).filter(
+    events: decodeRecords(matchEvent, value.events, 'match').filter(
       (event) => event.fixtureId === summary.fixtureId,
     ),
   };
@@ -116,7 +109,7 @@ export function decodeMatch(value: unknown): Match | undefined {
 
 // The answer of the matches list: every summary that fits.
 export function decodeMatchList(value: unknown): MatchSummary[] {
-  return isRecord(value) ? fittingItems(matchSummary, value.matches) : [];
+  return isRecord(value) ? decodeRecords(matchSummary, value.matches, 'matches') : [];
 }
 
 // One message of the live stream: the event and its match's summary after it.

@@ -1,15 +1,13 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
-import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
 import { isLive, LiveMark, scoreText, type MatchSummary } from '../live';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
-import { resultText } from './fixtureResult';
-import { openingRow } from './openingRow';
-import { lastUpdatedText } from './lastUpdated';
+import { FeedList, useOfflineNotice } from '../shell';
+import type { Fixture } from './fixture';
+import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
+import { openingRow } from './openingRow';
 import type { FixturesInputs } from './useFixturesConnector';
 
 export type FixturesListProps = FixturesInputs & {
@@ -26,19 +24,15 @@ export const FIXTURES_OFFLINE_NOTICE =
 // The four fixed cells take 200 points; the team's name has the rest of a row of 540 at most.
 const FIXED_CELLS = 200;
 
-function field(fixture: unknown, name: string): string {
-  return isJsonRecord(fixture) ? shownText(fixture[name]) : '';
-}
-
 // Dates are the rows' natural keys; the index keeps them apart should two games share one.
-function rowKey(fixture: unknown, index: number): string {
-  return `${field(fixture, 'date')}-${index}`;
+function rowKey(fixture: Fixture, index: number): string {
+  return `${fixture.date}-${index}`;
 }
 
 // The last cell: while the game is on, its live score with the live mark.
-function resultCell(fixture: unknown, summary: MatchSummary | undefined) {
+function resultCell(fixture: Fixture, summary: MatchSummary | undefined) {
   if (summary === undefined || !isLive(summary)) {
-    return <Text style={[styles.cell, { width: 60 }]}>{resultText(fixture)}</Text>;
+    return <Text style={[styles.cell, { width: 60 }]}>{fixture.result}</Text>;
   }
   return (
     <View style={styles.liveCell}>
@@ -57,7 +51,7 @@ export function FixturesList(props: FixturesListProps) {
   const offline = useOfflineNotice(feedInputs, () => actions.requestFixtures(), {
     afterProbe: true,
   });
-  const list = useRef<FlatList<unknown>>(null);
+  const list = useRef<FlatList<Fixture>>(null);
   const scrolled = useRef(false);
   const scrollTries = useRef(0);
 
@@ -66,15 +60,15 @@ export function FixturesList(props: FixturesListProps) {
   // The rows are drawn again when the width or a live score changes.
   const rowInputs = useMemo(() => [rowWidth, summaries], [rowWidth, summaries]);
 
-  function renderRow({ item, index }: { item: unknown; index: number }) {
+  function renderRow({ item, index }: { item: Fixture; index: number }) {
     const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
-    const summary = summaries[field(item, 'date')];
+    const summary = summaries[item.date];
     const cells = (
       <>
-        <Text style={[styles.cell, { width: 45 }]}>{field(item, 'comp')}</Text>
-        <Text style={[styles.cell, { width: teamWidth }]}>{field(item, 'team')}</Text>
-        <Text style={[styles.cell, { width: 65 }]}>{field(item, 'date')}</Text>
-        <Text style={[styles.cell, styles.centred, { width: 30 }]}>({field(item, 'loc')})</Text>
+        <Text style={[styles.cell, { width: 45 }]}>{item.comp}</Text>
+        <Text style={[styles.cell, { width: teamWidth }]}>{item.team}</Text>
+        <Text style={[styles.cell, { width: 65 }]}>{item.date}</Text>
+        <Text style={[styles.cell, styles.centred, { width: 30 }]}>({item.loc})</Text>
         {resultCell(item, summary)}
       </>
     );
@@ -90,7 +84,7 @@ export function FixturesList(props: FixturesListProps) {
       <Pressable
         testID={`fixture-row-${index}`}
         role="link"
-        aria-label={`Match centre: ${field(item, 'team')}, ${field(item, 'date')}`}
+        aria-label={`Match centre: ${item.team}, ${item.date}`}
         onPress={() => openMatchCentre(summary.fixtureId)}
         style={rowStyle}
       >
@@ -114,43 +108,27 @@ export function FixturesList(props: FixturesListProps) {
     setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
   }
 
-  const refresh = () => actions.requestFixtures(true);
-
-  const header = (
-    <FeedListStates
-      itemCount={fixturesItems.length}
+  return (
+    <FeedList
+      testID="fixtures-list"
+      // The list itself takes the focus the arrow keys scroll.
+      focusable
+      listStyle={matchStyles.list}
+      data={fixturesItems}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      extraData={rowInputs}
+      listRef={list}
+      // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
+      initialNumToRender={fixturesItems.length}
+      onContentSizeChange={scrollToOpeningRow}
+      onScrollToIndexFailed={({ index }) => scrollAgain(index)}
       loading={loading}
       offline={offline}
       offlineNotice={FIXTURES_OFFLINE_NOTICE}
-      onRetry={refresh}
+      onRefresh={() => actions.requestFixtures(true)}
+      footer={lastUpdatedFooter(loading, timestamp)}
     />
-  );
-
-  const footer = loading ? null : (
-    <Text style={matchStyles.footer}>{lastUpdatedText(timestamp)}</Text>
-  );
-
-  return (
-    <ClubGradient style={matchStyles.background}>
-      <FlatList
-        ref={list}
-        testID="fixtures-list"
-        // The list itself takes the focus the arrow keys scroll.
-        focusable
-        style={matchStyles.list}
-        data={fixturesItems}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        extraData={rowInputs}
-        // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
-        initialNumToRender={fixturesItems.length}
-        onContentSizeChange={scrollToOpeningRow}
-        onScrollToIndexFailed={({ index }) => scrollAgain(index)}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
   );
 }
 

@@ -2,8 +2,8 @@ import { openingRow } from '../openingRow';
 
 import { sampleSummary } from '../../app/testing/matchSamples';
 
-const played = (date: string) => ({ date, homescore: '1', awayscore: '0' });
-const toCome = (date: string) => ({ date, kickoff: '15:00' });
+const played = (date: string) => ({ date, played: true });
+const toCome = (date: string) => ({ date, played: false });
 const season = [
   played('2026-08-01'),
   played('2026-08-08'),
