@@ -189,9 +189,12 @@ describe('a game entered with the content tool', () => {
 describe('the live stream', () => {
   it('sends each event with its id and the summary after it, and a heartbeat', async () => {
     const game = games[1];
-    const stream = await openLiveStream(`${service.api}/live`);
+    // From the web app's own origin, as its EventSource asks: the same CORS answer as the feeds'.
+    const stream = await openLiveStream(`${service.api}/live`, { origin: service.address });
     assert.equal(stream.status, 200);
     assert.match(String(stream.headers['content-type']), /^text\/event-stream/);
+    assert.equal(stream.headers['access-control-allow-origin'], service.address);
+    assert.equal(stream.headers['x-content-type-options'], 'nosniff');
     // Written by another process, as an editor's tool is.
     const { stdout } = await run(
       process.execPath,
