@@ -241,6 +241,10 @@ describe('the live stream', () => {
       stream.close();
     }
     assert.equal((await getJson(`${service.api}/live?lastEventId=abc`)).status, 400);
+    // A reachability check: the stream's headers, no stream.
+    const head = await fetch(`${service.api}/live`, { method: 'HEAD' });
+    assert.equal(head.status, 200);
+    assert.match(head.headers.get('content-type') ?? '', /^text\/event-stream/);
   });
 
   it('resumes across a restart of the service with what was entered while it was down', async () => {
