@@ -3,7 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const apiPath = '/api/v1/dozovirazudi';
 
@@ -54,6 +55,14 @@ async function fullTime(request: APIRequestContext, fixtureId: string) {
   if (state !== 'full_time') content('live', fixtureId, 'fulltime');
 }
 
+// The rules axe counts serious or critical, broken on the page as it stands.
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
+}
+
 const unique = (name: string) => `${name} ${Date.now().toString(36)}`;
 
 test('the match centre moves by itself while the game is entered with the content tool', async ({
@@ -85,6 +94,7 @@ test('the match centre moves by itself while the game is entered with the conten
     await expect(rows.first()).toContainText(said);
     content('live', game.date, 'undo');
     await expect(page.getByText(said)).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     const folder = mkdtempSync(join(tmpdir(), 'kwk-lineup-'));
     const file = join(folder, 'lineup.json');
@@ -100,6 +110,7 @@ test('the match centre moves by itself while the game is entered with the conten
     await page.getByRole('tab', { name: 'Line-ups' }).click();
     await expect(page.getByText('9 Starter 9')).toBeVisible();
     await expect(page.getByText('12 Bench One')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await expect
       .poll(() => lines)
       .toContain('[analytics] event MatchCentre_Tab {"label":"Line-ups"}');
@@ -220,6 +231,7 @@ test('a game on shows on the home strip and as a LIVE row in Fixtures, each open
     const strip = page.getByTestId(`live-strip-${game.date}`);
     await expect(strip).toContainText(score);
     await expect(strip).toContainText('LIVE');
+    expect(await seriousViolations(page)).toEqual([]);
     await strip.click();
     await expect(page).toHaveURL(new RegExp(`/match/${game.date}$`));
     await expect(page.getByTestId('match-score')).toHaveText(score);
@@ -231,6 +243,7 @@ test('a game on shows on the home strip and as a LIVE row in Fixtures, each open
     await expect(row).toContainText(score);
     // The list opens at the game on now.
     await expect(row).toBeInViewport();
+    expect(await seriousViolations(page)).toEqual([]);
     await row.click();
     await expect(page).toHaveURL(new RegExp(`/match/${game.date}$`));
   } finally {

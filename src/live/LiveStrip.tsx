@@ -26,7 +26,6 @@ export function LiveStrip() {
           <Pressable
             key={summary.fixtureId}
             role="link"
-            aria-label={`Live: ${sides.home} ${score} ${sides.away}, ${minute}. Open the match centre`}
             testID={`live-strip-${summary.fixtureId}`}
             onPress={() => navigate(matchCentrePath(summary.fixtureId))}
             style={styles.row}

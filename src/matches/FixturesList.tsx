@@ -84,7 +84,6 @@ export function FixturesList(props: FixturesListProps) {
       <Pressable
         testID={`fixture-row-${index}`}
         role="link"
-        aria-label={`Match centre: ${item.team}, ${item.date}`}
         onPress={() => openMatchCentre(summary.fixtureId)}
         style={rowStyle}
       >

@@ -65,8 +65,7 @@ describe('the fixtures while a game is on', () => {
   it('leaves a game without events as a plain row', async () => {
     await renderFixtures();
     expect(screen.getByTestId('fixture-row-2').props.role).toBeUndefined();
-    expect(screen.getByRole('link', { name: 'Match centre: Arden Vale, 2027-01-02' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Match centre: Barnford, 2027-01-09' })).toBeTruthy();
-    expect(screen.queryByRole('link', { name: /Cobham/ })).toBeNull();
+    expect(screen.getByTestId('fixture-row-0').props.role).toBe('link');
+    expect(screen.getByTestId('fixture-row-1').props.role).toBe('link');
   });
 });
