@@ -1,4 +1,4 @@
-// Ports and child processes for the measures that start services of their own.
+// Ports, child processes and their memory, for the measures that start services of their own.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
