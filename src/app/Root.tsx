@@ -9,6 +9,7 @@ import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
+import { PlayerHost } from '../podcasts';
 import { showBanner } from '../shell';
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
@@ -36,11 +37,14 @@ export function Root({ store, services, router }: RootProps) {
   useAfterShown(() => {
     void askAtLaunch(services);
   });
+  // The podcast player outlives the screens: its host stands above the routes.
   const routes = (
     <View style={styles.container}>
-      <AppRoutes>
-        <BannerAllowedAtLaunch />
-      </AppRoutes>
+      <PlayerHost>
+        <AppRoutes>
+          <BannerAllowedAtLaunch />
+        </AppRoutes>
+      </PlayerHost>
     </View>
   );
   return (

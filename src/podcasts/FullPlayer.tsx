@@ -8,11 +8,12 @@ import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
 import { episodeTitle } from './episodeTitle';
+import { ListeningControls, type ListeningControlsProps } from './ListeningControls';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
 
-export type FullPlayerProps = {
+export type FullPlayerProps = ListeningControlsProps & {
   toggleExpansion: () => void;
   podcast: JsonRecord;
   paused: boolean;
@@ -42,6 +43,7 @@ export function FullPlayer({
   changeTime,
   totalTime,
   isBuffering,
+  ...listening
 }: FullPlayerProps) {
   const { imageSize } = useServices();
   const [width, setWidth] = useState(0);
@@ -167,6 +169,7 @@ export function FullPlayer({
           <MaterialIcons name="forward-30" size={40} color="#FFFFFF" />
         </Pressable>
       </View>
+      <ListeningControls {...listening} />
     </ScrollView>
   );
 }

@@ -4,9 +4,10 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { JsonRecord } from '../core/jsonShapes';
 import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
 import { FullPlayer } from './FullPlayer';
+import type { ListeningControlsProps } from './ListeningControls';
 import { MiniPlayer } from './MiniPlayer';
 
-export type PlayerPanelProps = {
+export type PlayerPanelProps = ListeningControlsProps & {
   orientation: string;
   podcast: JsonRecord | undefined;
   paused: boolean;
@@ -118,6 +119,12 @@ export function PlayerPanel(props: PlayerPanelProps) {
             changeTime={props.changeTime}
             totalTime={props.totalTime}
             isBuffering={props.isBuffering}
+            rate={props.rate}
+            setRate={props.setRate}
+            sleep={props.sleep}
+            sleepLeft={props.sleepLeft}
+            setSleepTimer={props.setSleepTimer}
+            stop={props.stop}
           />
         </View>
       </Animated.View>

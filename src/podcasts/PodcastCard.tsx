@@ -13,11 +13,24 @@ import {
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
+import type { EpisodeProgress } from './episodeProgress';
 import { episodeTitle } from './episodeTitle';
+import { EpisodeActions } from './EpisodeActions';
+import type { JsonRecord } from '../core/jsonShapes';
+import type { DownloadState } from './podcastPlayer';
+
+export type EpisodeOperations = {
+  markPlayed: (episode: JsonRecord, played: boolean) => void;
+  download: (episode: JsonRecord) => void;
+  removeDownload: (episode: JsonRecord) => void;
+};
 
 export type PodcastCardProps = {
   item: unknown;
   togglePodcast: (episode: unknown) => void;
+  progress: EpisodeProgress | undefined;
+  download: DownloadState | undefined;
+  operations: EpisodeOperations;
 };
 
 // The card's width is settled once, from the window at start-up.
@@ -25,7 +38,13 @@ const cardWidth = (windowWidth: number) =>
   windowWidth >= Theme.maxWidth ? Theme.maxWidth : windowWidth;
 
 // Drawn again only when its own item or handlers change, not when the list gains a page.
-export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
+export const PodcastCard = memo(function PodcastCard({
+  item,
+  togglePodcast,
+  progress,
+  download,
+  operations,
+}: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const episode = episodeRecord(item);
   const image = textOf(episode.image);
@@ -34,51 +53,68 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
   const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
   const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;
 
+  const played = progress?.played === true;
+
   return (
-    <Pressable
-      role="button"
-      aria-disabled={!playable}
-      disabled={!playable}
-      onPress={() => togglePodcast(item)}
-      style={[styles.card, { width }]}
-    >
-      {/* Named by what it shows, led by what it does. */}
-      <ReadersOnlyText>Play </ReadersOnlyText>
-      {image === '' ? (
-        <View style={[styles.imageBox, { width }]}>
-          <ActivityIndicator
-            testID="podcast-image-missing"
-            aria-label="Loading the picture"
-            color="#FFFFFF"
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        role="button"
+        aria-disabled={!playable}
+        disabled={!playable}
+        onPress={() => togglePodcast(item)}
+        // A long press marks the episode played, or unplayed again.
+        onLongPress={() => operations.markPlayed(episode, !played)}
+        style={styles.picture}
+      >
+        {/* Named by what it shows, led by what it does. */}
+        <ReadersOnlyText>Play </ReadersOnlyText>
+        {image === '' ? (
+          <View style={[styles.imageBox, { width }]}>
+            <ActivityIndicator
+              testID="podcast-image-missing"
+              aria-label="Loading the picture"
+              color="#FFFFFF"
+            />
+          </View>
+        ) : (
+          <Image
+            testID="podcast-image"
+            source={{ uri: image }}
+            style={{ width, height: 200 }}
+            resizeMode="cover"
           />
+        )}
+        <View style={[styles.band, { width }]}>
+          <View aria-hidden style={styles.badge}>
+            <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
+          </View>
+          <View style={styles.lines}>
+            <Text numberOfLines={3} style={styles.title}>
+              {titleLine}
+            </Text>
+            <Text numberOfLines={1} style={styles.source}>
+              {sourceLine}
+            </Text>
+          </View>
         </View>
-      ) : (
-        <Image
-          testID="podcast-image"
-          source={{ uri: image }}
-          style={{ width, height: 200 }}
-          resizeMode="cover"
+      </Pressable>
+      {playable ? (
+        <EpisodeActions
+          title={title}
+          progress={progress}
+          download={download}
+          onMarkPlayed={(next) => operations.markPlayed(episode, next)}
+          onDownload={() => operations.download(episode)}
+          onRemoveDownload={() => operations.removeDownload(episode)}
         />
-      )}
-      <View style={[styles.band, { width }]}>
-        <View aria-hidden style={styles.badge}>
-          <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
-        </View>
-        <View style={styles.lines}>
-          <Text numberOfLines={3} style={styles.title}>
-            {titleLine}
-          </Text>
-          <Text numberOfLines={1} style={styles.source}>
-            {sourceLine}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', minHeight: 200, marginBottom: 10, overflow: 'hidden' },
+  card: { alignSelf: 'center', marginBottom: 10 },
+  picture: { minHeight: 200, overflow: 'hidden' },
   imageBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',

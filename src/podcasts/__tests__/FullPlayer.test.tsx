@@ -4,6 +4,7 @@ import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { FullPlayer, type FullPlayerProps } from '../FullPlayer';
 import { referenceArtworkUrl } from '../referenceArtwork';
+import { idleListening } from '../testing/idleListening';
 
 const podcast = {
   title: 'Episode 5: Fans&#39; forum &amp; more',
@@ -28,6 +29,7 @@ async function renderPlayer(
     changeTime: (position) => seeks.push(position),
     totalTime: 31,
     isBuffering: false,
+    ...idleListening,
     ...inputs,
   };
   const tree = (props: FullPlayerProps) => (

@@ -6,6 +6,7 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { MiniPlayer } from '../MiniPlayer';
 import { PlayerPanel, type PlayerPanelProps } from '../PlayerPanel';
 import { PodcastCard } from '../PodcastCard';
+import { freshEpisode, idleListening } from '../testing/idleListening';
 
 const encoded = 'Episode 6: Fans&#39; forum &amp; the Hollowbridge preview';
 const decoded = "Episode 6: Fans' forum & the Hollowbridge preview";
@@ -22,7 +23,7 @@ const podcast = {
 describe('the podcast card', () => {
   it('decodes the title and shows the length, source and age; a tap picks the episode', () => {
     const picked: unknown[] = [];
-    render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} />);
+    render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} {...freshEpisode} />);
     expect(screen.getByText(`${decoded} - 0:26`)).toBeTruthy();
     expect(screen.getByText('The Lane End Podcast - 2 days ago')).toBeTruthy();
     fireEvent.press(screen.getByText(`${decoded} - 0:26`));
@@ -33,7 +34,13 @@ describe('the podcast card', () => {
     ['empty', ''],
     ['absent', undefined],
   ])('shows a spinner in place of an %s image', (_case, image) => {
-    render(<PodcastCard item={{ ...podcast, image }} togglePodcast={() => undefined} />);
+    render(
+      <PodcastCard
+        item={{ ...podcast, image }}
+        togglePodcast={() => undefined}
+        {...freshEpisode}
+      />,
+    );
     expect(screen.getByTestId('podcast-image-missing')).toBeTruthy();
     expect(screen.queryByTestId('podcast-image')).toBeNull();
   });
@@ -41,7 +48,11 @@ describe('the podcast card', () => {
   it('cannot be picked without a stream', () => {
     const picked: unknown[] = [];
     render(
-      <PodcastCard item={{ ...podcast, streamLink: '' }} togglePodcast={(e) => picked.push(e)} />,
+      <PodcastCard
+        item={{ ...podcast, streamLink: '' }}
+        togglePodcast={(e) => picked.push(e)}
+        {...freshEpisode}
+      />,
     );
     fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([]);
@@ -98,6 +109,7 @@ function renderPanel(orientation: string) {
     totalTime: undefined,
     timePercentage: 0,
     isBuffering: true,
+    ...idleListening,
   };
   const services = createFakeServices();
   services.imageSize.size = null;
