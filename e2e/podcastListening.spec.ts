@@ -133,7 +133,7 @@ test('a listener finds the podcasts, listens across screens, at 1.5× with a tim
   await expect.poll(() => lastPositionRate(page)).toBe(1.5);
 
   // A five-minute sleep timer shows what is left.
-  await page.getByRole('button', { name: 'Sleep in 5 minutes' }).click();
+  await page.getByRole('button', { name: 'Sleep timer: 5 min' }).click();
   await expect(page.getByText(/^Sleeps in (5:00|4:5\d)$/)).toBeVisible();
 
   // The listener stops, reloads and picks the episode again: it resumes where it stopped.

@@ -2,7 +2,14 @@ import MaterialIcons from '../core/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
-import { MAX_SPEED, MIN_SPEED, QUICK_SPEEDS, SPEED_STEP, speedText } from './playbackSpeed';
+import {
+  MAX_SPEED,
+  MIN_SPEED,
+  QUICK_SPEEDS,
+  SPEED_STEP,
+  speedOf,
+  speedText,
+} from './playbackSpeed';
 import type { SleepChoice } from './podcastPlayer';
 import { SLEEP_MINUTES, sleepLeftText, type SleepTimer } from './sleepTimer';
 
@@ -54,7 +61,7 @@ export function ListeningControls({
           role="button"
           aria-label="Slower"
           disabled={rate <= MIN_SPEED}
-          onPress={() => setRate(rate - SPEED_STEP)}
+          onPress={() => setRate(speedOf(rate - SPEED_STEP))}
           style={styles.choice}
         >
           <Text style={styles.choiceText}>−</Text>
@@ -64,7 +71,7 @@ export function ListeningControls({
           role="button"
           aria-label="Faster"
           disabled={rate >= MAX_SPEED}
-          onPress={() => setRate(rate + SPEED_STEP)}
+          onPress={() => setRate(speedOf(rate + SPEED_STEP))}
           style={styles.choice}
         >
           <Text style={styles.choiceText}>+</Text>
@@ -92,7 +99,7 @@ export function ListeningControls({
           <Choice
             key={minutes}
             label={`${minutes} min`}
-            name={`Sleep in ${minutes} minutes`}
+            name={`Sleep timer: ${minutes} min`}
             selected={false}
             onPress={() => setSleepTimer(minutes)}
           />
