@@ -52,6 +52,25 @@ async function pressAlertButton(page: Page, title: string, button: string) {
   await expect(alert).toHaveCount(0);
 }
 
+// The fields of the tab that is shown: the other tab's form waits beside it, hidden from
+// assistive technology.
+function field(page: Page, label: string) {
+  return page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
+}
+
+async function registerInApp(
+  page: Page,
+  player: { name: string; email: string; password: string },
+) {
+  await page.goto('/predictionLeague');
+  await page.getByRole('tab', { name: 'Register' }).click();
+  await field(page, 'Your Name').fill(player.name);
+  await field(page, 'Email address').fill(player.email);
+  await field(page, 'Password').fill(player.password);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+}
+
 async function notificationsDelivered(request: APIRequestContext, route: string) {
   const answer = await request.post('/dev/push', { data: { route } });
   expect(answer.ok()).toBe(true);
@@ -150,15 +169,7 @@ test('a signed-in player deletes their account and can no longer sign in', async
   request,
 }) => {
   const player = { name: `Leaver ${run}`, email: `leaver-${run}@example.com`, password: 'gone-1' };
-  await page.goto('/predictionLeague');
-  await page.getByRole('tab', { name: 'Register' }).click();
-  const field = (label: string) =>
-    page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
-  await field('Your Name').fill(player.name);
-  await field('Email address').fill(player.email);
-  await field('Password').fill(player.password);
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await registerInApp(page, player);
   await expect.poll(() => standingsNames(request)).toContain(player.name);
 
   await chooseFromMenu(page, 'Settings');
@@ -175,12 +186,27 @@ test('a signed-in player deletes their account and can no longer sign in', async
 
   await chooseFromMenu(page, 'Prediction League');
   await page.getByRole('tab', { name: 'Login' }).click();
-  await field('Email address').fill(player.email);
-  await field('Password').fill(player.password);
+  await field(page, 'Email address').fill(player.email);
+  await field(page, 'Password').fill(player.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // The sign-in service refuses the address: whatever its wording, the player stays signed out.
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
+});
+
+test('a registered player is offered the deletion on Settings opened by its address and after a reload', async ({
+  page,
+}) => {
+  await registerInApp(page, {
+    name: `Direct ${run}`,
+    email: `direct-${run}@example.com`,
+    password: 'kept-1',
+  });
+
+  await openSettings(page);
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
 });

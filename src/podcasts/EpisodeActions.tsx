@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     paddingHorizontal: 8,
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
   },
   status: {
     flexGrow: 1,

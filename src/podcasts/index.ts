@@ -1,5 +1,5 @@
 export { PodcastsReducer } from './podcastsReducer';
 export type { PodcastsState } from './podcastsState';
 export { requestPodcasts } from './podcastsFeed';
-export { PodcastsScreen } from './screens';
+export { podcastsRoutes } from './podcastsRoutes';
 export { PlayerHost } from './PlayerHost';

@@ -201,6 +201,18 @@ describe('the settings screen', () => {
     });
   });
 
+  it('knows a player signed in from an earlier run when the app opens at Settings', async () => {
+    const { services } = renderSettings((s) => {
+      void s.auth.createUserWithEmailAndPassword('fan@kwk.example', 'secret1');
+    });
+    await answersArrive();
+    expect(screen.getByText(DELETE_ROW)).toBeTruthy();
+    await pressLabel('Get in touch: Remove my details');
+    expect(services.openUrl.opened).toEqual([
+      'mailto:support@kwk-news.example?subject=Please%20Remove%20My%20Details&body=%0A%0APrediction%20League%3A%20uid-1%0A',
+    ]);
+  });
+
   it('drafts the removal e-mail with both identifiers', async () => {
     const { services } = await renderSignedIn((s) => {
       s.push.state = { userSubscriptionEnabled: true, userId: 'os-7' };
@@ -233,7 +245,7 @@ describe('the settings screen', () => {
 
 describe('deleting a prediction-league account', () => {
   // What a shared phone may hold: this player's predictions and league copy, another player's
-  // prediction, the sign-in type and a text of no player at all.
+  // prediction left by an earlier version, a broken text and a feed copy.
   const stored = {
     '@VYZOStore:pl-fixture-9': JSON.stringify({
       uid: 'uid-1',
@@ -261,7 +273,7 @@ describe('deleting a prediction-league account', () => {
     for (const [key, value] of Object.entries(stored)) services.storage.items.set(key, value);
   };
 
-  it("clears only this player's stored predictions and league copies from the device", async () => {
+  it('clears every stored prediction and league copy from the device, and nothing else', async () => {
     const { services } = await renderSignedIn((s) => {
       storeOnDevice(s);
       s.http.answerJson({ deleted: true });
@@ -270,17 +282,7 @@ describe('deleting a prediction-league account', () => {
     await settle(() => services.alert.press('Delete'));
     await answersArrive();
     expect(services.alert.last?.title).toBe('Account deleted');
-    const keys = [...services.storage.items.keys()];
-    expect(keys).not.toContain('@VYZOStore:pl-fixture-9');
-    expect(keys).not.toContain('@VYZOStore:pl-fixture-8');
-    expect(keys).not.toContain('@VYZOStore:pl-table');
-    expect(keys).toEqual(
-      expect.arrayContaining([
-        '@VYZOStore:pl-fixture-7',
-        '@VYZOStore:pl-broken',
-        '@VYZOStore:news',
-      ]),
-    );
+    expect([...services.storage.items.keys()]).toEqual(['@VYZOStore:news']);
   });
 
   it('keeps the stored predictions when the service did not delete the account', async () => {
