@@ -1,8 +1,21 @@
 import { clubFeatures, type ClubFeatures } from '../config/clubFeatures';
+import type { AnalyticsTag } from '../core/action';
 
-export type MainMenuEntry = { name: string; action: string; icon: string };
+// `analytics`, where an entry has it, is logged when the entry is chosen.
+export type MainMenuEntry = {
+  name: string;
+  action: string;
+  icon: string;
+  analytics?: AnalyticsTag;
+};
 
-const PODCASTS_ENTRY: MainMenuEntry = { name: 'Podcasts', action: 'podcasts', icon: 'ios-headset' };
+// A club's own addition: its choice is logged, so the club sees whether supporters find it.
+const PODCASTS_ENTRY: MainMenuEntry = {
+  name: 'Podcasts',
+  action: 'podcasts',
+  icon: 'ios-headset',
+  analytics: { cat: 'Podcasts', act: 'Menu' },
+};
 
 // `action` is the entry's path without its leading "/", except "rate", which opens the store page.
 // The seven entries every club has; a club's build record may add the podcasts after Twitter.

@@ -66,6 +66,18 @@ describe('the main menu', () => {
     },
   );
 
+  it('logs the choice of the podcasts, and of no entry every club has', async () => {
+    const { services } = renderApp('/');
+    await pressLabel('Open menu');
+    await pressLabel('Fixtures');
+    await pressLabel('Open menu');
+    await pressLabel('Podcasts');
+    const menuEvents = services.analytics.events
+      .map((event) => event.name)
+      .filter((name) => !name.endsWith('_PTR'));
+    expect(menuEvents).toEqual(['Index_Main_Menu', 'Index_Main_Menu', 'Podcasts_Menu']);
+  });
+
   it('keeps the banner allowed after a page was opened and the screen switched', async () => {
     const { store, services } = renderApp('/');
     await settle(() => {

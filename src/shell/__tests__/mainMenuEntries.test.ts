@@ -31,6 +31,7 @@ describe('the main menu’s entries', () => {
       name: 'Podcasts',
       action: 'podcasts',
       icon: 'ios-headset',
+      analytics: { cat: 'Podcasts', act: 'Menu' },
     });
   });
 });
