@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -43,7 +43,9 @@ function usePodcastPlayer(): PodcastPlayer {
 export function PodcastsList(props: PodcastsInputs) {
   const { podcasts, start, loading, actions } = props;
   const player = usePodcastPlayer();
-  const { progress, downloads } = useSyncExternalStore(player.subscribe, player.getState);
+  // Only a kept position or a download draws the cards again, not each progress report.
+  const progress = useSyncExternalStore(player.subscribe, () => player.getState().progress);
+  const downloads = useSyncExternalStore(player.subscribe, () => player.getState().downloads);
   const offline = useOfflineNotice(props, () => actions.requestPodcasts(0, true));
   const [operations] = useState<EpisodeOperations>(() => ({
     markPlayed: player.markPlayed,
@@ -56,6 +58,8 @@ export function PodcastsList(props: PodcastsInputs) {
     const links = podcasts.map((item) => textOf(episodeRecord(item).streamLink));
     player.findDownloads(links.filter((link) => link !== ''));
   }, [player, podcasts]);
+
+  const extraData = useMemo(() => ({ progress, downloads }), [progress, downloads]);
 
   function onRefresh() {
     actions.requestPodcasts(0, true);
@@ -100,7 +104,7 @@ export function PodcastsList(props: PodcastsInputs) {
         data={podcasts}
         renderItem={renderRowNewDesign}
         keyExtractor={rowKey}
-        extraData={[progress, downloads]}
+        extraData={extraData}
         ListHeaderComponent={header}
         onEndReached={loadMore}
         refreshControl={loadingRefreshControl(loading, onRefresh)}

@@ -322,10 +322,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     const kept = state.downloads[link];
     if (!kept?.kept) return;
     log('Delete_Download', episodeTitle(episode));
-    episodeDownloads.remove(link).then(
-      () => setDownload(link, undefined),
-      () => undefined,
-    );
+    episodeDownloads.remove(link).catch(() => undefined);
     setDownload(link, undefined);
   }
 
@@ -343,14 +340,15 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
 
   // The listener's speed and each episode's progress, as the last session left them.
   function load(): Promise<void> {
-    const speed = storage.getItem(SPEED_KEY).then(
-      (text) => {
+    const speed = storage
+      .getItem(SPEED_KEY)
+      .then((text) => {
         const rate = text === null ? 1 : speedOf(JSON.parse(text));
         change({ rate });
         if (rate !== 1) player?.setRate(rate);
-      },
-      () => undefined,
-    );
+      })
+      // An unreadable speed is normal speed.
+      .catch(() => undefined);
     const stored = storage.getItem(PROGRESS_KEY).then(
       (text) => {
         // Positions noted since start-up are newer than the stored ones.

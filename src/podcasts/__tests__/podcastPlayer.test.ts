@@ -323,3 +323,15 @@ describe('stopping', () => {
     });
   });
 });
+
+describe('what a restart reads back', () => {
+  it.each([
+    ['not JSON', '1.5x'],
+    ['no number', '"fast"'],
+  ])('takes a stored speed that is %s as normal speed', async (_case, text) => {
+    const services = createFakeServices();
+    services.storage.items.set(SPEED_KEY, text);
+    const { player } = await startPlayer(services);
+    expect(player.getState().rate).toBe(1);
+  });
+});
