@@ -10,8 +10,9 @@ export const RESUME_BACK_SECONDS = 3;
 // While playing, the position is kept this often.
 export const SAVE_EVERY_SECONDS = 3;
 
+// An episode not begun (a short one is within 30 s of its end from the start) is not played.
 export function isPlayedAt(position: number, duration: number): boolean {
-  return duration > 0 && duration - position <= PLAYED_WITHIN_SECONDS;
+  return position > 0 && duration > 0 && duration - position <= PLAYED_WITHIN_SECONDS;
 }
 
 // Where a picked episode starts: from the beginning when it is new or played, else a little

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { downloadSizeText } from '../downloadSize';
-import { progressText } from '../episodeProgress';
+import { isPlayedAt, progressText } from '../episodeProgress';
 import { PodcastCard } from '../PodcastCard';
 import { freshEpisode } from '../testing/idleListening';
 
@@ -28,6 +28,16 @@ describe('what a card says of its episode', () => {
     ['nothing for a length not yet known', { position: 20, duration: 0, played: false }, ''],
   ])('%s', (_case, progress, text) => {
     expect(progressText(progress)).toBe(text);
+  });
+
+  it.each([
+    ['30 s from the end', 570, 600, true],
+    ['31 s from the end', 569, 600, false],
+    ['at the start of a short episode', 0, 25, false],
+    ['just begun in a short episode', 1, 25, true],
+    ['of unknown length', 100, 0, false],
+  ])('counts an episode %s (%s s of %s) as played: %s', (_case, position, duration, played) => {
+    expect(isPlayedAt(position, duration)).toBe(played);
   });
 
   it.each([
