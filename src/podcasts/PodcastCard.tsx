@@ -12,22 +12,20 @@ import {
 
 import { Fonts, Theme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
-import { episodeRecord, textOf } from './episodeFields';
+import type { Episode } from './episode';
 import type { EpisodeProgress } from './episodeProgress';
-import { episodeTitle } from './episodeTitle';
 import { EpisodeActions } from './EpisodeActions';
-import type { JsonRecord } from '../core/jsonShapes';
 import type { DownloadState } from './podcastPlayer';
 
 export type EpisodeOperations = {
-  markPlayed: (episode: JsonRecord, played: boolean) => void;
-  download: (episode: JsonRecord) => void;
-  removeDownload: (episode: JsonRecord) => void;
+  markPlayed: (episode: Episode, played: boolean) => void;
+  download: (episode: Episode) => void;
+  removeDownload: (episode: Episode) => void;
 };
 
 export type PodcastCardProps = {
-  item: unknown;
-  togglePodcast: (episode: unknown) => void;
+  item: Episode;
+  togglePodcast: (episode: Episode) => void;
   progress: EpisodeProgress | undefined;
   download: DownloadState | undefined;
   operations: EpisodeOperations;
@@ -46,12 +44,11 @@ export const PodcastCard = memo(function PodcastCard({
   operations,
 }: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
-  const episode = episodeRecord(item);
-  const image = textOf(episode.image);
-  const title = episodeTitle(episode);
-  const playable = textOf(episode.streamLink) !== '';
-  const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
-  const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;
+  const { image } = item;
+  const { title } = item;
+  const playable = item.streamLink !== '';
+  const titleLine = `${title} - ${item.durationPretty}`;
+  const sourceLine = `${item.source} - ${item.timeDifference}`;
 
   const played = progress?.played === true;
 
@@ -63,7 +60,7 @@ export const PodcastCard = memo(function PodcastCard({
         disabled={!playable}
         onPress={() => togglePodcast(item)}
         // A long press marks the episode played, or unplayed again.
-        onLongPress={() => operations.markPlayed(episode, !played)}
+        onLongPress={() => operations.markPlayed(item, !played)}
         style={styles.picture}
       >
         {/* Named by what it shows, led by what it does. */}
@@ -103,9 +100,9 @@ export const PodcastCard = memo(function PodcastCard({
           title={title}
           progress={progress}
           download={download}
-          onMarkPlayed={(next) => operations.markPlayed(episode, next)}
-          onDownload={() => operations.download(episode)}
-          onRemoveDownload={() => operations.removeDownload(episode)}
+          onMarkPlayed={(next) => operations.markPlayed(item, next)}
+          onDownload={() => operations.download(item)}
+          onRemoveDownload={() => operations.removeDownload(item)}
         />
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/action';
@@ -7,8 +7,8 @@ import { plainString } from '../core/plainString';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
-import { episodeRecord, textOf } from './episodeFields';
+import { FeedList, useOfflineNotice } from '../shell';
+import type { Episode } from './episode';
 import { NowPlayingPanel } from './NowPlayingPanel';
 import { usePlayerSession } from './PlayerHost';
 import { PodcastCard, type EpisodeOperations } from './PodcastCard';
@@ -18,8 +18,8 @@ import type { PodcastsInputs } from './podcastsConnector';
 export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
 export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
-function rowKey(item: unknown, index: number): string {
-  return `${plainString(episodeRecord(item).url)}-${index}`;
+function rowKey(item: Episode, index: number): string {
+  return `${plainString(item.url)}-${index}`;
 }
 
 // The app's one player: the one still playing from an earlier visit, or a new one.
@@ -40,6 +40,8 @@ function usePodcastPlayer(): PodcastPlayer {
   return player;
 }
 
+// The episodes; the player panel is drawn by the frame, above the banner, on this screen as on
+// every other.
 export function PodcastsList(props: PodcastsInputs) {
   const { podcasts, start, loading, actions } = props;
   const player = usePodcastPlayer();
@@ -52,68 +54,44 @@ export function PodcastsList(props: PodcastsInputs) {
     download: player.download,
     removeDownload: player.removeDownload,
   }));
+  const extraData = useMemo(() => ({ progress, downloads }), [progress, downloads]);
 
   // Which of the episodes shown are kept on the device.
   useEffect(() => {
-    const links = podcasts.map((item) => textOf(episodeRecord(item).streamLink));
-    player.findDownloads(links.filter((link) => link !== ''));
+    const links = podcasts.map((item) => item.streamLink).filter((link) => link !== '');
+    player.findDownloads(links);
   }, [player, podcasts]);
 
-  const extraData = useMemo(() => ({ progress, downloads }), [progress, downloads]);
-
-  function onRefresh() {
-    actions.requestPodcasts(0, true);
-  }
-
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (podcasts.length > 0) actions.requestPodcasts(start);
-  }
-
-  function renderRowNewDesign({ item }: ListRenderItemInfo<unknown>) {
-    const link = textOf(episodeRecord(item).streamLink);
+  function renderRowNewDesign({ item }: ListRenderItemInfo<Episode>) {
     return (
       <PodcastCard
         item={item}
         togglePodcast={player.togglePodcast}
-        progress={progress[link]}
-        download={downloads[link]}
+        progress={progress[item.streamLink]}
+        download={downloads[item.streamLink]}
         operations={operations}
       />
     );
   }
 
-  const header = (
-    <FeedListStates
-      itemCount={podcasts.length}
+  return (
+    <FeedList
+      testID="podcasts-list"
+      listStyle={styles.list}
+      data={podcasts}
+      extraData={extraData}
+      renderItem={renderRowNewDesign}
+      keyExtractor={rowKey}
       loading={loading}
       offline={offline}
       offlineNotice={OFFLINE_NOTICE}
       failedMessage={FAILED_PODCASTS}
-      onRetry={onRefresh}
+      onRefresh={() => actions.requestPodcasts(0, true)}
+      paging={{ loadedCount: podcasts.length, loadMore: () => actions.requestPodcasts(start) }}
     />
-  );
-
-  // The player panel is drawn by the frame, above the banner, on this screen as on every other.
-  return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="podcasts-list"
-        style={styles.list}
-        data={podcasts}
-        renderItem={renderRowNewDesign}
-        keyExtractor={rowKey}
-        extraData={extraData}
-        ListHeaderComponent={header}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, onRefresh)}
-      />
-    </ClubGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
 });

@@ -1,8 +1,7 @@
 import type { AppDispatch } from '../core/action';
-import type { JsonRecord } from '../core/jsonShapes';
 import type { Services } from '../core/services';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { episodeRecord, textOf } from './episodeFields';
+import type { Episode } from './episode';
 import {
   isPlayedAt,
   PROGRESS_KEY,
@@ -11,7 +10,6 @@ import {
   SAVE_EVERY_SECONDS,
   type ProgressByEpisode,
 } from './episodeProgress';
-import { episodeTitle } from './episodeTitle';
 import {
   calculateDurationDisplay,
   SKIP_SECONDS,
@@ -23,7 +21,7 @@ import { podcastsGaEvent } from './podcastsGaEvent';
 import { fadeVolume, sleepSecondsLeft, type SleepTimer } from './sleepTimer';
 
 export type Playback = {
-  podcast: JsonRecord | undefined;
+  podcast: Episode | undefined;
   paused: boolean;
   currentTime: number | undefined;
   currentDuration: string | undefined;
@@ -87,7 +85,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
 
   const log = (act: string, label?: string) => dispatch(podcastsGaEvent(act, label));
   const now = () => services.now().getTime();
-  const linkOf = (podcast: JsonRecord | undefined) => textOf(podcast?.streamLink);
+  const linkOf = (podcast: Episode | undefined) => podcast?.streamLink ?? '';
 
   function change(next: Partial<PlayerState>) {
     if (stopped) return;
@@ -175,13 +173,13 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
   }
 
   function playerLoad({ duration }: LoadReport) {
-    const podcast = state.podcast ?? {};
+    const { podcast } = state;
     mediaPlayer.setNowPlaying({
-      title: episodeTitle(podcast),
-      artwork: textOf(podcast.image),
-      artist: textOf(podcast.source),
+      title: podcast?.title ?? '',
+      artwork: podcast?.image ?? '',
+      artist: podcast?.source ?? '',
       duration,
-      date: textOf(podcast.pubDate),
+      date: podcast?.pubDate ?? '',
     });
   }
 
@@ -232,9 +230,8 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     return state.downloads[link]?.kept ? episodeDownloads.playableSource(link) : link;
   }
 
-  function togglePodcast(picked: unknown) {
-    const episode = episodeRecord(picked);
-    const streamLink = textOf(episode.streamLink);
+  function togglePodcast(episode: Episode) {
+    const { streamLink } = episode;
     // An episode without a stream has nothing to play.
     if (streamLink === '' || stopped) return;
     const current = linkOf(state.podcast);
@@ -244,7 +241,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
       keepProgress(state.currentTime, state.totalTime);
     }
     const startAt = resumePosition(progress[streamLink]);
-    if (startAt > 0) log('Resume', episodeTitle(episode));
+    if (startAt > 0) log('Resume', episode.title);
     change({ podcast: episode });
     if (!player) {
       player = mediaPlayer.createPlayer(
@@ -287,13 +284,13 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     log('Sleep_Timer', choice === 'episodeEnd' ? 'end' : String(choice));
   }
 
-  function markPlayed(episode: JsonRecord, played: boolean) {
-    const link = textOf(episode.streamLink);
+  function markPlayed(episode: Episode, played: boolean) {
+    const link = episode.streamLink;
     if (link === '') return;
     const duration = progress[link]?.duration ?? 0;
     progress = { ...progress, [link]: { position: played ? duration : 0, duration, played } };
     saveProgress();
-    log(played ? 'Mark_Played' : 'Mark_Unplayed', episodeTitle(episode));
+    log(played ? 'Mark_Played' : 'Mark_Unplayed', episode.title);
   }
 
   function setDownload(link: string, download: DownloadState | undefined) {
@@ -303,25 +300,25 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     change({ downloads });
   }
 
-  function download(episode: JsonRecord) {
-    const link = textOf(episode.streamLink);
+  function download(episode: Episode) {
+    const link = episode.streamLink;
     if (link === '' || state.downloads[link]) return;
     setDownload(link, { kept: false, downloading: true });
-    log('Download', episodeTitle(episode));
+    log('Download', episode.title);
     episodeDownloads.download(link).then(
       ({ size }) => setDownload(link, { kept: true, size }),
       () => {
         setDownload(link, undefined);
-        onError(`The episode could not be downloaded: ${episodeTitle(episode)}`);
+        onError(`The episode could not be downloaded: ${episode.title}`);
       },
     );
   }
 
-  function removeDownload(episode: JsonRecord) {
-    const link = textOf(episode.streamLink);
+  function removeDownload(episode: Episode) {
+    const link = episode.streamLink;
     const kept = state.downloads[link];
     if (!kept?.kept) return;
-    log('Delete_Download', episodeTitle(episode));
+    log('Delete_Download', episode.title);
     episodeDownloads.remove(link).catch(() => undefined);
     setDownload(link, undefined);
   }
@@ -381,7 +378,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
   function stop() {
     if (stopped) return;
     if (state.currentTime !== undefined) keepProgress(state.currentTime, state.totalTime);
-    log('Stop', episodeTitle(state.podcast ?? {}));
+    log('Stop', state.podcast?.title ?? '');
     endSleep();
     stopped = true;
     detachRemote();

@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { downloadSizeText } from '../downloadSize';
+import { episodeSchema } from '../episode';
 import { isPlayedAt, progressText } from '../episodeProgress';
 import { PodcastCard } from '../PodcastCard';
 import { freshEpisode } from '../testing/idleListening';
 
-const item = {
+const item = v.parse(episodeSchema, {
   title: 'Episode 7',
   durationPretty: '26:00',
   streamLink: 'http://127.0.0.1/static/audio/episode-7.mp3',
-};
+});
 
 describe('what a card says of its episode', () => {
   it.each([

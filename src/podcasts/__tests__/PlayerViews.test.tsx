@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -7,10 +8,12 @@ import { MiniPlayer } from '../MiniPlayer';
 import { PlayerPanel, type PlayerPanelProps } from '../PlayerPanel';
 import { PodcastCard } from '../PodcastCard';
 import { freshEpisode, idleListening } from '../testing/idleListening';
+import { episodeSchema } from '../episode';
 
 const encoded = 'Episode 6: Fans&#39; forum &amp; the Hollowbridge preview';
 const decoded = "Episode 6: Fans' forum & the Hollowbridge preview";
-const podcast = {
+const episode = (raw: object) => v.parse(episodeSchema, raw);
+const podcast = episode({
   title: encoded,
   image: 'http://127.0.0.1/static/images/podcast-6.png',
   source: 'The Lane End Podcast',
@@ -18,7 +21,7 @@ const podcast = {
   durationPretty: '0:26',
   duration: 26,
   streamLink: 'http://127.0.0.1/static/audio/episode-6.wav',
-};
+});
 
 describe('the podcast card', () => {
   it('decodes the title and shows the length, source and age; a tap picks the episode', () => {
@@ -36,7 +39,7 @@ describe('the podcast card', () => {
   ])('shows a spinner in place of an %s image', (_case, image) => {
     render(
       <PodcastCard
-        item={{ ...podcast, image }}
+        item={episode({ ...podcast, image })}
         togglePodcast={() => undefined}
         {...freshEpisode}
       />,

@@ -1,15 +1,19 @@
+import * as v from 'valibot';
+
 import { createAppStore } from '../../app/store';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { episodeSchema } from '../episode';
 import { PROGRESS_KEY } from '../episodeProgress';
 import { SPEED_KEY } from '../playbackSpeed';
 import { createPodcastPlayer } from '../podcastPlayer';
 
-const episode = (n: number, duration = 600) => ({
-  title: `Episode ${n}`,
-  source: 'The Lane End Podcast',
-  streamLink: `http://127.0.0.1/static/audio/episode-${n}.mp3`,
-  duration,
-});
+const episode = (n: number, duration = 600) =>
+  v.parse(episodeSchema, {
+    title: `Episode ${n}`,
+    source: 'The Lane End Podcast',
+    streamLink: `http://127.0.0.1/static/audio/episode-${n}.mp3`,
+    duration,
+  });
 
 // A clock the test moves by hand, as the phone's own clock moves while the app sleeps.
 function withClock(services: FakeServices) {
