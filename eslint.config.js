@@ -1,6 +1,29 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, lowest first (scripts/importGraph.mjs draws them): a folder imports only
+// from the floors below its own, so every import runs one way down.
+const { floors, features } = require('./scripts/sourceFloors.json');
+const folders = floors.flat();
+const upwardImports = floors.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: floors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./src/${other}`),
+    message: `src/${folder} imports only from the floors below it (scripts/sourceFloors.json).`,
+  })),
+);
+// A feature is entered through its index.ts only.
+const innerFeatureImports = features.map((feature) => ({
+  target: folders.filter((folder) => folder !== feature).map((folder) => `./src/${folder}`),
+  from: `./src/${feature}`,
+  except: ['./index.ts'],
+  message: `Import src/${feature} through its index.ts.`,
+}));
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -29,10 +52,27 @@ module.exports = [
             {
               regex: '^@expo/vector-icons(/[A-Z][A-Za-z0-9]*)?$',
               caseSensitive: true,
-              message: "Import the app's icon sets from src/shell/icons (e.g. './icons/Ionicons').",
+              message: "Import the app's icon sets from src/core/icons (e.g. './icons/Ionicons').",
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: innerFeatureImports }],
+    },
+  },
+  {
+    // Tests may render the whole app from src/app/testing.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...upwardImports, ...innerFeatureImports] },
       ],
     },
   },

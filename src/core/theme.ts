@@ -1,6 +1,6 @@
-import { AppConfig } from './appConfig';
-import { TEXT_ON_CLUB_COLOURS } from './colourContrast';
-import { coloursForFolder } from './colourTable';
+import { AppConfig } from '../config/appConfig';
+import { TEXT_ON_CLUB_COLOURS } from '../config/colourContrast';
+import { coloursForFolder } from '../config/colourTable';
 
 export type ThemeRecord = Readonly<{
   primaryText: string;

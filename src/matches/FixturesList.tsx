@@ -3,10 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { resultText } from './fixtureResult';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';

@@ -2,10 +2,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';

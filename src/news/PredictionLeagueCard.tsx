@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useNavigate } from '../core/router/RouterContext';
 import { Fonts, Theme } from '../core/theme';
 

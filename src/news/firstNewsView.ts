@@ -3,7 +3,7 @@
 // the head already asks for and draws the app's header and first cards as plain DOM, text only,
 // over the page until the app draws its own (src/platform/firstView). Nothing here may import
 // React or the app's store: it would bring the framework back into the script.
-import clubRecord from '../core/club.json';
+import clubRecord from '../config/club.json';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
@@ -13,9 +13,9 @@ import {
   isFirstViewGone,
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
-import { beyondLatin, latinUnicodeRange } from '../shell/fontUnicodeRanges';
-import ioniconGlyphs from '../shell/icons/glyphs/Ionicons.json';
-import { isWebAddress } from '../shell/isWebAddress';
+import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
+import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';
+import { isWebAddress } from '../core/isWebAddress';
 import { fixedInt } from './fixedInt';
 import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
-import { useEscapeKey, useFocusWhileOpen } from '../shell/keyboardFocus';
-import { nativeDriver } from '../shell/nativeDriver';
+import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
 import { FullPlayer } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
 

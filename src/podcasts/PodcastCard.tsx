@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +12,7 @@ import {
 
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
-import { ReadersOnlyText } from '../shell/ReadersOnlyText';
+import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
 
 export type PodcastCardProps = {

@@ -6,10 +6,7 @@ import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
 import {
   calculateDurationDisplay,

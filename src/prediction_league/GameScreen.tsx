@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAfterShown } from '../core/screenLifecycle';
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
-import { ClubGradient } from '../shell/ClubGradient';
+import { ClubGradient } from '../shell';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
 import type { PredictionLeagueProps } from './predictionLeagueConnector';

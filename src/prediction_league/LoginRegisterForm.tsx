@@ -1,4 +1,4 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import {
   Pressable,

@@ -1,4 +1,4 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { useState } from 'react';
 import {
   Modal,
@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
-import { needsIosTopSpace } from '../shell/needsIosTopSpace';
+import { needsIosTopSpace } from '../shell';
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
 import { emailValidation } from './emailValidation';

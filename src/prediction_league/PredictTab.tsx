@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedListStates, loadingRefreshControl } from '../shell';
 import { cardColour, Fonts, Theme } from '../core/theme';
 import { fixtureIdOf } from './fixtureIdOf';
 import { matchSides } from './matchSides';

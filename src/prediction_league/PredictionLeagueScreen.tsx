@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { GameScreen } from './GameScreen';
 import {
   usePredictionLeagueConnector,

@@ -2,10 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { cardColour, Fonts, Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { useInert } from '../shell/keyboardFocus';
+import { ClubGradient, useInert } from '../shell';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
 

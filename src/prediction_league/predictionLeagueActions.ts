@@ -23,7 +23,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
 import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import { describeRequestFailure } from './plainFailureText';
-import type { UserRecord } from './predictionLeagueReducer';
+import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';

@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import type { SubscriptionState } from '../platform/push/types';
-import { ClubGradient } from '../shell/ClubGradient';
-import { deletionConfirmation } from './deletePredictionLeagueAccount';
+import { ClubGradient } from '../shell';
+import { deletionConfirmation } from '../prediction_league';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
 import type { SettingsActions, SettingsInputs } from './settingsConnector';
 import { SettingsButton, SettingsRow } from './SettingsRow';

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { RootState } from '../core/store';
+import type { ShellState } from './shellState';
 
 export function BannerAdvert() {
-  const showBanner = useSelector((state: RootState) => state.AppReducer.showBanner);
+  const showBanner = useSelector((state: ShellState) => state.AppReducer.showBanner);
   const { ads, appState: appStateService } = useServices();
   const [appState, setAppState] = useState(() => appStateService.currentState());
   const stopListening = useRef<() => void>(undefined);

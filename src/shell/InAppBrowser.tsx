@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 import { bindActionCreators } from 'redux';
 
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from './shellState';
 import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
@@ -25,9 +26,9 @@ import { closeBrowser } from './browserActions';
 import { browserHeaderLayout } from './browserHeaderLayout';
 import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 
-const selectBrowserFields = (state: RootState) => ({
+const selectBrowserFields = (state: ShellState) => ({
   orientation: state.AppReducer.orientation,
   link: state.BrowserReducer.link,
 });

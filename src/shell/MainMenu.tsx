@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNavigate } from '../core/router/RouterContext';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import type { OpenUrlService } from '../platform/openUrl/types';
 
 // The store page of the platform the app runs on. The web has no store of its own: it opens the

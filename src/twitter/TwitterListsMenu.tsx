@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, Switch, Text, View, useWindowDimensions } from 
 
 import { isTruthy } from '../core/isTruthy';
 import { Fonts, Theme } from '../core/theme';
-import { needsIosTopSpace } from '../shell/needsIosTopSpace';
+import { needsIosTopSpace } from '../shell';
 import type { TwitterSwitches } from './twitterListActions';
 
 export type TwitterListsMenuProps = TwitterSwitches & {

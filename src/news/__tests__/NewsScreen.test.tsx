@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import { OFFLINE_NOTICE } from '../NewsList';
 
 const page = Array.from({ length: 30 }, (_, i) => ({

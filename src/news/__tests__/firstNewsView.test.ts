@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { Fonts, Theme } from '../../core/theme';
-import { latinTextFonts, latinUnicodeRange } from '../../shell/latinTextFonts.web';
+import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
 import {

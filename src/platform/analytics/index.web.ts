@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { debugSinkAnalytics } from './debugSink';
 import { deferredAnalytics } from './deferredAnalytics';
 

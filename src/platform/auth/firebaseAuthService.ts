@@ -14,7 +14,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { isSessionWriteRefused, type SessionStore } from './sessionKeeper';
 import type { AuthService, AuthUser } from './types';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService } from './types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 
 function renderLeague(services: FakeServices = createFakeServices()) {
   return renderApp('/predictionLeague', undefined, services);

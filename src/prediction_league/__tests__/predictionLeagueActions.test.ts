@@ -1,6 +1,6 @@
 import type { Action, Deferred } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
 import { unreachableText } from '../plainFailureText';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
-import { saveLoginDetails } from '../../prediction_league/predictionLeagueActions';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
+import { saveLoginDetails } from '../../prediction_league';
 
 const DELETE_URL = 'http://127.0.0.1:8787/api/v1/dozovirazudi/predictionLeague/user/uid-1';
 const DELETE_ROW = 'Delete my Prediction League account';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { OFFLINE_NOTICE } from '../../news/NewsList';
+import { OFFLINE_NOTICE } from '../../news';
 import { showBanner } from '../appActions';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 
 function bannerShown(): boolean {
   return screen.queryByTestId('banner-advert') !== null;

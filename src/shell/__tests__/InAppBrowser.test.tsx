@@ -5,8 +5,8 @@ import { showBanner } from '../appActions';
 import { browserHeaderLayout } from '../browserHeaderLayout';
 import { openBrowser } from '../browserActions';
 import { escapeQuotedAttribute, framedSitePage } from '../framedSitePage';
-import { isWebAddress } from '../isWebAddress';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
+import { isWebAddress } from '../../core/isWebAddress';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 
 type BrowserState = { showBanner: boolean; link?: string };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { pressLabel, renderApp } from '../../core/testing/renderApp';
+import { pressLabel, renderApp } from '../../app/testing/renderApp';
 import { FAILED_TWEETS, OFFLINE_NOTICE } from '../TwitterList';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
 

@@ -1,0 +1,10 @@
+export { PredictionLeagueReducer } from './predictionLeagueReducer';
+export type { PredictionLeagueState } from './predictionLeagueState';
+export type { UserRecord } from './userRecord';
+export { saveLoginDetails } from './predictionLeagueActions';
+export { getLoginType } from './getLoginType';
+export {
+  deletePredictionLeagueAccount,
+  deletionConfirmation,
+} from './deletePredictionLeagueAccount';
+export { PredictionLeagueScreen } from './screens';
