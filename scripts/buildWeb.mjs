@@ -96,6 +96,7 @@ const firstView = await build({
       },
       defaultImages: [0, 1, 2, 3, 4].map((n) => exportedAsset(`news-default-${n}`, '.png')),
       colours: { ...coloursForFolder(club.folder), text: TEXT_ON_CLUB_COLOURS },
+      webAdUnit: process.env.EXPO_PUBLIC_WEB_AD_UNIT ?? '',
     }),
   },
 });

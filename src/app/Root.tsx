@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,8 +9,9 @@ import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
+import { followSignIn } from '../prediction_league';
 import { showBanner } from '../shell';
-import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
+import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
 import type { Services } from '../core/services';
 import type { AppStore } from './store';
@@ -28,10 +29,14 @@ function BannerAllowedAtLaunch() {
 type RootProps = { store: AppStore; services: Services; router?: (routes: ReactNode) => ReactNode };
 
 export function Root({ store, services, router }: RootProps) {
+  const stopFollowingSignIn = useRef<(() => void) | undefined>(undefined);
   useBeforeShown(() => {
     services.push.initialize(AppConfig.onesignal);
     services.analytics.setCollectionEnabled(true);
+    // Every screen, whichever the app opens at, knows the signed-in player.
+    stopFollowingSignIn.current = store.dispatch(followSignIn());
   });
+  useOnRemoval(() => stopFollowingSignIn.current?.());
   // Runs after the first screen's own steps after shown (inner parts first).
   useAfterShown(() => {
     void askAtLaunch(services);

@@ -9,6 +9,7 @@ import { imageSize } from '../platform/imageSize';
 import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
+import { overlayHistory } from '../platform/overlayHistory';
 import { push } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { share } from '../platform/share';
@@ -30,6 +31,7 @@ export const platformServices: Services = {
   openUrl,
   share,
   webView,
+  overlayHistory,
   ads,
   mediaPlayer,
   imageSize,

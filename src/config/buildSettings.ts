@@ -12,6 +12,9 @@ export const buildSettings = {
   // Google's published test banner units: safe to show in development builds.
   admobIOS: process.env.EXPO_PUBLIC_ADMOB_IOS || 'ca-app-pub-3940256099942544/2934735716',
   admobAndroid: process.env.EXPO_PUBLIC_ADMOB_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
+  // The browser's advert unit, an AdSense unit written "ca-pub-…/slot". Unset, the browser shows no
+  // advert and keeps no room for one.
+  webAdUnit: process.env.EXPO_PUBLIC_WEB_AD_UNIT || '',
   iosLinkId: process.env.EXPO_PUBLIC_IOS_LINK_ID || 'id1000000000',
   androidLinkId: process.env.EXPO_PUBLIC_ANDROID_LINK_ID || 'com.kwknews.app',
   onesignal: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '00000000-0000-4000-8000-000000000000',

@@ -13,6 +13,7 @@ import {
   isFirstViewGone,
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
+import { webAdUnitOf } from '../platform/ads/webAdUnit';
 import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
 import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';
 import { isWebAddress } from '../core/isWebAddress';
@@ -29,6 +30,9 @@ export type FirstViewSettings = {
   defaultImages: readonly string[];
   // The club's colours from its build record (Theme.primary, primaryGradient and primaryText).
   colours: { primary: string; primaryGradient: string; text: string };
+  // The browser's advert unit (EXPO_PUBLIC_WEB_AD_UNIT): the app keeps the banner's room only
+  // with one, and so does the first view.
+  webAdUnit: string;
 };
 
 export type TextFontFiles = { latin: string; full: string };
@@ -73,8 +77,7 @@ const css = ({ primary, primaryGradient, text }: FirstViewSettings['colours']) =
 #${FIRST_VIEW_ID} .pitch{font:16px ${firstViewFonts.body};margin-bottom:10px}
 #${FIRST_VIEW_ID} .cheer{font-size:16px;color:#000000;margin-bottom:10px}
 #${FIRST_VIEW_ID} .play-now{font:14px ${firstViewFonts.body};text-decoration:underline}
-#${FIRST_VIEW_ID} .banner{height:50px;background:#000000;align-items:center;justify-content:center}
-#${FIRST_VIEW_ID} .banner .t{font-size:12px;color:#8E8E93}
+#${FIRST_VIEW_ID} .banner{min-height:50px;background:#000000}
 `;
 
 type Piece = { className: string; text?: string; label?: string; children?: HTMLElement[] };
@@ -84,7 +87,7 @@ function element(page: Document, { className, text: content, label, children = [
   node.className = className;
   // Feed fields only ever become text.
   if (content !== undefined) node.textContent = content;
-  // Texts that the app draws before its cards (the header's, the banner's) are generated content,
+  // Texts that the app draws before its cards (the header's name) are generated content,
   // so neither a page search nor a text query ever finds them twice.
   if (label !== undefined) node.dataset.label = label;
   node.append(...children);
@@ -258,10 +261,7 @@ export function drawFirstNewsView(
         ],
       }),
       element(page, { className: 'list', children: rows }),
-      element(page, {
-        className: 'banner',
-        children: [element(page, { className: 't', label: 'Advertisement' })],
-      }),
+      ...(webAdUnitOf(settings.webAdUnit) ? [element(page, { className: 'banner' })] : []),
     ],
   });
   overlay.id = FIRST_VIEW_ID;

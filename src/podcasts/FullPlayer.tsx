@@ -7,6 +7,7 @@ import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
@@ -129,7 +130,7 @@ export function FullPlayer({
           />
         )}
       </View>
-      <Text style={styles.title}>{textOf(podcast.title)}</Text>
+      <Text style={styles.title}>{episodeTitle(podcast)}</Text>
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { JsonRecord } from '../core/jsonShapes';
 import { textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import { ProgressRing } from './ProgressRing';
 import { Fonts, Theme } from '../core/theme';
 
@@ -51,7 +52,7 @@ export function MiniPlayer({
       </ProgressRing>
       <View style={styles.lines}>
         <Text numberOfLines={2} style={styles.title}>
-          {textOf(podcast.title)}
+          {episodeTitle(podcast)}
         </Text>
         <Text numberOfLines={1} style={styles.source}>
           {`${textOf(podcast.source)} - ${textOf(podcast.timeDifference)}`}

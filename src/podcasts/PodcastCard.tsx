@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { cardColour, Fonts, Theme } from '../core/theme';
-import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 
 export type PodcastCardProps = {
   item: unknown;
@@ -29,7 +29,7 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const episode = episodeRecord(item);
   const image = textOf(episode.image);
-  const title = decodeHtmlEntities(textOf(episode.title));
+  const title = episodeTitle(episode);
   const playable = textOf(episode.streamLink) !== '';
   const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
   const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;

@@ -17,7 +17,7 @@ import { cardColour, Fonts, Theme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
 import { PLACEHOLDER_COLOUR } from './placeholderColour';
-import { DISPLAY_NAME_LIMIT } from './emailLoginValidation';
+import { DISPLAY_NAME_LIMIT, PASSWORD_LIMIT } from './emailLoginValidation';
 import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './signInOperations';
 
 type LoginRegisterFormProps = SignInActions & { type?: 'register' };
@@ -110,6 +110,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
           onChangeText={setPassword}
           onSubmitEditing={submit}
           placeholder="********"
+          maxLength={PASSWORD_LIMIT}
           secureTextEntry
         />
         <Pressable onPress={submit} role="button" style={styles.button}>

@@ -2,7 +2,8 @@ import { AppConfig } from '../config/appConfig';
 import type { Deferred } from '../core/action';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { fieldOf } from './jsonFields';
-import { forgetPlayerOnDevice, logout } from './predictionLeagueActions';
+import { plainServiceReason } from './plainServiceReason';
+import { forgetLeagueCopies, logout } from './predictionLeagueActions';
 import { requestLeagueJson } from './requestLeagueJson';
 
 export const deletionConfirmation =
@@ -11,12 +12,11 @@ export const deletionConfirmation =
 
 const oneButton = [{ text: 'OK' }];
 
-// The service's own reason when it gave one (a refused sign-in), else a general one.
+// The service's own reason when it gave a plain one (a refused sign-in), else a general one.
 function failureReason(answer: unknown): string {
-  const reason = fieldOf(answer, 'error');
-  return typeof reason === 'string' && reason !== ''
-    ? reason
-    : 'The Prediction League could not be reached.';
+  return (
+    plainServiceReason(fieldOf(answer, 'error')) ?? 'The Prediction League could not be reached.'
+  );
 }
 
 // Asks the content service to remove the player, their predictions and their sign-in account,
@@ -47,7 +47,7 @@ export function deletePredictionLeagueAccount(uid: string): Deferred<Promise<boo
     // The account is gone at the service; signing out and clearing its stored predictions only
     // forget it on this device.
     await services.auth.signOut().catch(() => undefined);
-    await forgetPlayerOnDevice(services.storage, uid);
+    await forgetLeagueCopies(services.storage);
     services.alert.alert(
       'Account deleted',
       'Your Prediction League account, your predictions and your place in the standings have been removed.',

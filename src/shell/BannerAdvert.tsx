@@ -17,9 +17,9 @@ export function BannerAdvert() {
   });
   useOnRemoval(() => stopListening.current?.());
 
-  if (appState === 'background' || !showBanner) return null;
+  if (!ads.canShowAdverts || appState === 'background' || !showBanner) return null;
   return (
-    <View style={styles.container}>
+    <View testID="banner-slot" style={styles.container}>
       <ads.Banner />
     </View>
   );

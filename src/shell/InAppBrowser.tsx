@@ -1,5 +1,5 @@
 import Ionicons from '../core/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -48,7 +48,7 @@ function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean
 
 export function InAppBrowser() {
   const { orientation, link, actions } = useBrowserConnector();
-  const { webView, alert } = useServices();
+  const { webView, alert, overlayHistory } = useServices();
   const windowSize = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const page = useRef<WebPageHandle>(null);
@@ -60,12 +60,23 @@ export function InAppBrowser() {
   const landscape = orientation === 'LANDSCAPE';
   const header = browserHeaderLayout(Platform.OS, windowSize.height, orientation);
 
+  // In the browser an open page has a history entry of its own: Back closes the page first.
+  useEffect(() => {
+    if (open) overlayHistory.opened(() => actions.closeBrowser());
+  }, [open, overlayHistory, actions]);
+
   function cancelSpinner() {
     setIsLoading(false);
   }
 
   function pressClose() {
+    overlayHistory.closed();
     actions.showBanner(true);
+    actions.closeBrowser();
+  }
+
+  function onRequestClose() {
+    overlayHistory.closed();
     actions.closeBrowser();
   }
 
@@ -76,6 +87,7 @@ export function InAppBrowser() {
         text: 'Cancel',
         style: 'cancel',
         onPress: () => {
+          overlayHistory.closed();
           actions.closeBrowser();
           actions.showBanner(true);
         },
@@ -100,7 +112,7 @@ export function InAppBrowser() {
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => actions.closeBrowser()}
+      onRequestClose={onRequestClose}
     >
       <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>

@@ -31,7 +31,7 @@ describe('the news screen', () => {
     });
     expect(services.analytics.screens).toEqual(['News']);
     expect(services.orientation.listenerCount).toBe(1);
-    expect(services.storage.log[0]).toEqual({ op: 'get', key: '@VYZOStore:loginType' });
+    expect(services.storage.log).toContainEqual({ op: 'get', key: '@VYZOStore:loginType' });
     // The frame's browser hides the banner before it is shown; the screen asks for it after.
     expect(store.getState().AppReducer.showBanner).toBe(true);
     await answersArrive();

@@ -106,5 +106,6 @@ export function firebaseAuthService(auth: Auth, keepSession: () => Promise<void>
       const idToken = async () => (auth.currentUser ? auth.currentUser.getIdToken() : null);
       return keptAfter(idToken, idToken);
     },
+    signedInUid: async () => auth.currentUser?.uid ?? null,
   };
 }

@@ -37,6 +37,16 @@ describe('the banner advert', () => {
     expect(services.ads.requests).toBe(2);
   });
 
+  it('keeps no room at the foot where no advert can be shown', async () => {
+    const { services } = renderApp('/', (fakes) => {
+      fakes.ads.canShowAdverts = false;
+    });
+    await screen.findByText(OFFLINE_NOTICE);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    expect(bannerShown()).toBe(false);
+    expect(services.ads.requests).toBe(0);
+  });
+
   it('starts hidden when the app is created in the background', async () => {
     renderApp('/', (services) => {
       services.appState.state = 'background';
