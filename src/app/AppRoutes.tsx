@@ -2,18 +2,28 @@ import { Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { useLocation } from '../core/router/RouterContext';
 import { Route, Routes } from '../core/router/Routes';
-import { FixturesScreen, TableScreen } from '../matches';
-import { NewsScreen } from '../news';
+import { matchesRoutes } from '../matches';
+import { newsRoutes } from '../news';
 import { removeFirstView } from '../platform/firstView';
-import { PodcastsScreen } from '../podcasts';
-import { PredictionLeagueScreen } from '../prediction_league';
-import { SettingsScreen } from '../settings';
-import { NotFoundScreen, ScreenLoadFailure, ScreenLoading } from '../shell';
-import { TwitterScreen } from '../twitter';
+import { podcastsRoutes } from '../podcasts';
+import { predictionLeagueRoutes } from '../prediction_league';
+import { settingsRoutes } from '../settings';
+import { ScreenLoadFailure, ScreenLoading, shellRoutes } from '../shell';
+import { twitterRoutes } from '../twitter';
 import { preloadScreensWhenIdle } from './preloadScreensWhenIdle';
 
-// "/" matches only itself; every other route also matches the paths below it.
-//
+// The first route, in this order, whose path matches is drawn; "/" matches only itself, every
+// other route also matches the paths below it, and the shell's not-found page matches the rest.
+const screenRoutes = [
+  ...newsRoutes,
+  ...podcastsRoutes,
+  ...matchesRoutes,
+  ...twitterRoutes,
+  ...predictionLeagueRoutes,
+  ...settingsRoutes,
+  ...shellRoutes,
+];
+
 // One boundary around all the routes: while a screen's code is fetched, React keeps the screen
 // before it mounted (hidden) and commits the switch only once the new screen can render, so the
 // screen steps keep their order: the new screen's before-shown steps, the old one's removal, then
@@ -29,14 +39,9 @@ export function AppRoutes({ children }: { children?: ReactNode }) {
     <ScreenLoadFailure path={pathname}>
       <Suspense fallback={<ScreenLoading />}>
         <Routes>
-          <Route path="/" element={<NewsScreen />} />
-          <Route path="/podcasts/*" element={<PodcastsScreen />} />
-          <Route path="/fixtures/*" element={<FixturesScreen />} />
-          <Route path="/table/*" element={<TableScreen />} />
-          <Route path="/twitter/*" element={<TwitterScreen />} />
-          <Route path="/predictionLeague/*" element={<PredictionLeagueScreen />} />
-          <Route path="/settings/*" element={<SettingsScreen />} />
-          <Route path="*" element={<NotFoundScreen />} />
+          {screenRoutes.map(({ path, Screen }) => (
+            <Route key={path} path={path} element={<Screen />} />
+          ))}
         </Routes>
         {children}
       </Suspense>

@@ -1,6 +1,7 @@
 import {
   applyMiddleware,
   combineReducers,
+  compose,
   legacy_createStore as createStore,
   type ReducersMapObject,
 } from 'redux';
@@ -41,14 +42,22 @@ export function createRootReducer(services: Services) {
   return combineReducers(slices);
 }
 
+type DevToolsHost = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
 export function createAppStore(services: Services) {
+  // A development build shows every action and state in the Redux DevTools extension when the
+  // browser has it; a production build drops this (`__DEV__` is false there).
+  const composeEnhancers =
+    (__DEV__ && (globalThis as DevToolsHost).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) || compose;
   // Deferred operations run first, so only plain actions reach the analytics logger. Content
   // records are dynamic JSON held as received, so no development checks run on each dispatch.
   return createStore(
     createRootReducer(services),
-    applyMiddleware(
-      withExtraArgument<unknown, Action, Services>(services),
-      analyticsLogger(services.analytics),
+    composeEnhancers(
+      applyMiddleware(
+        withExtraArgument<unknown, Action, Services>(services),
+        analyticsLogger(services.analytics),
+      ),
     ),
   );
 }

@@ -35,7 +35,7 @@ export function FixturesList(props: FixturesListProps) {
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
 
   function renderRow({ item, index }: { item: unknown; index: number }) {
-    const background = index % 2 === 0 ? Theme.primary : 'rgba(240, 240, 240, 0.2)';
+    const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
     return (
       <View
         testID={`fixture-row-${index}`}

@@ -3,4 +3,4 @@ export { TableReducer } from './tableReducer';
 export type { MatchesState } from './matchesState';
 export { requestFixtures } from './fixturesFeed';
 export { requestTable } from './tableFeed';
-export { FixturesScreen, TableScreen } from './screens';
+export { matchesRoutes } from './matchesRoutes';

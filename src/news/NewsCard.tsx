@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.veil,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

@@ -118,7 +118,7 @@ export function FullPlayer({
         onPress={toggleExpansion}
         style={styles.collapse}
       >
-        <MaterialIcons name="keyboard-arrow-up" size={40} color="#FFFFFF" />
+        <MaterialIcons name="keyboard-arrow-up" size={40} color={Theme.textOnDark} />
       </Pressable>
       <View style={[styles.artwork, { width, height }]}>
         {image === '' ? null : (
@@ -148,9 +148,9 @@ export function FullPlayer({
           disabled={sliderDisabled}
           focusable={!sliderDisabled}
           {...keyHandling}
-          minimumTrackTintColor="#FFFFFF"
-          maximumTrackTintColor="#666666"
-          thumbTintColor="#FFFFFF"
+          minimumTrackTintColor={Theme.textOnDark}
+          maximumTrackTintColor={Theme.track}
+          thumbTintColor={Theme.textOnDark}
         />
         <Text style={styles.remaining} testID="remaining-time">
           {currentDuration ?? ''}
@@ -158,13 +158,17 @@ export function FullPlayer({
       </View>
       <View style={styles.buttons}>
         <Pressable role="button" aria-label="Back 30 seconds" onPress={skipBackward}>
-          <MaterialIcons name="replay-30" size={40} color="#FFFFFF" />
+          <MaterialIcons name="replay-30" size={40} color={Theme.textOnDark} />
         </Pressable>
         <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
-          <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={80} color="#FFFFFF" />
+          <MaterialIcons
+            name={paused ? 'play-arrow' : 'pause'}
+            size={80}
+            color={Theme.textOnDark}
+          />
         </Pressable>
         <Pressable role="button" aria-label="Forward 30 seconds" onPress={skipForward}>
-          <MaterialIcons name="forward-30" size={40} color="#FFFFFF" />
+          <MaterialIcons name="forward-30" size={40} color={Theme.textOnDark} />
         </Pressable>
       </View>
     </ScrollView>
@@ -172,7 +176,7 @@ export function FullPlayer({
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: '#000000' },
+  player: { flex: 1, backgroundColor: Theme.darkSurface },
   content: { alignItems: 'center', paddingBottom: 20 },
   collapse: { alignSelf: 'flex-end' },
   artwork: { alignSelf: 'center' },

@@ -30,22 +30,22 @@ export function MiniPlayer({
         size={50}
         thickness={3}
         fill={timePercentage ?? 0}
-        tintColor="#FFFFFF"
-        backgroundColor="#666666"
+        tintColor={Theme.textOnDark}
+        backgroundColor={Theme.track}
       >
         {isBuffering ? (
           <ActivityIndicator
             testID="mini-player-buffering"
             aria-label="Buffering"
             size="small"
-            color="#FFFFFF"
+            color={Theme.textOnDark}
           />
         ) : (
           <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
             {paused ? (
-              <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
+              <MaterialIcons name="play-arrow" size={40} color={Theme.textOnDark} />
             ) : (
-              <MaterialIcons name="pause" size={35} color="#FFFFFF" />
+              <MaterialIcons name="pause" size={35} color={Theme.textOnDark} />
             )}
           </Pressable>
         )}
@@ -64,7 +64,7 @@ export function MiniPlayer({
         onPress={toggleExpansion}
         style={styles.expand}
       >
-        <MaterialIcons name="keyboard-arrow-down" size={40} color="#FFFFFF" />
+        <MaterialIcons name="keyboard-arrow-down" size={40} color={Theme.textOnDark} />
       </Pressable>
     </View>
   );
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
     paddingHorizontal: 10,
   },
   lines: { flex: 1, marginHorizontal: 10 },

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
 import { episodeTitle } from './episodeTitle';
@@ -49,7 +49,7 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
           <ActivityIndicator
             testID="podcast-image-missing"
             aria-label="Loading the picture"
-            color="#FFFFFF"
+            color={Theme.textOnDark}
           />
         </View>
       ) : (
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.veil,
     padding: 8,
   },
   badge: {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 3,
-    borderColor: cardColour,
+    borderColor: Theme.card,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

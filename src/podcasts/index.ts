@@ -1,4 +1,4 @@
 export { PodcastsReducer } from './podcastsReducer';
 export type { PodcastsState } from './podcastsState';
 export { requestPodcasts } from './podcastsFeed';
-export { PodcastsScreen } from './screens';
+export { podcastsRoutes } from './podcastsRoutes';

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 5,
-    backgroundColor: '#333333',
+    backgroundColor: Theme.headerBar,
   },
   headerText: { fontFamily: Fonts.bodyBold, fontSize: 14, color: Theme.primaryText },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppConfig } from '../config/appConfig';
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { ClubGradient, useInert } from '../shell';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: cardColour },
-  otherTab: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  selectedTab: { backgroundColor: Theme.card },
+  otherTab: { backgroundColor: Theme.otherTab },
   tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
 });

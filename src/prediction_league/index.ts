@@ -8,4 +8,4 @@ export {
   deletePredictionLeagueAccount,
   deletionConfirmation,
 } from './deletePredictionLeagueAccount';
-export { PredictionLeagueScreen } from './screens';
+export { predictionLeagueRoutes } from './predictionLeagueRoutes';

@@ -2,22 +2,6 @@ import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
-import {
-  LOGOUT,
-  RECEIVE_CURRENT_PREDICTION,
-  RECEIVE_NEXT_GAME,
-  RECEIVE_PREDICT,
-  RECEIVE_PREDICTION_HISTORY,
-  RECEIVE_PREDICTION_LEAGUE,
-  REQUEST_CURRENT_PREDICTION,
-  REQUEST_NEXT_GAME,
-  REQUEST_NEXT_GAME_ERROR,
-  REQUEST_PREDICT,
-  REQUEST_PREDICTION_HISTORY,
-  REQUEST_PREDICTION_LEAGUE,
-  REQUEST_PREDICTION_LEAGUE_ERROR,
-  SAVE_LOGIN_DETAILS,
-} from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
 import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -124,34 +108,34 @@ async function predictionOfNextGame(
 }
 
 export const saveLoginDetails = createAction(
-  SAVE_LOGIN_DETAILS,
+  'SAVE_LOGIN_DETAILS',
   (loginDetails?: UserRecord | null, loginType?: string) => ({
     payload: { loginDetails: loginDetails ?? undefined, loginType },
   }),
 );
 
-export const logout = createAction(LOGOUT);
+export const logout = createAction('LOGOUT');
 
-export const requestNextGame = createAction(REQUEST_NEXT_GAME);
+export const requestNextGame = createAction('REQUEST_NEXT_GAME');
 
 // Where an answer shown by the league's tabs came from: the service, or the copy stored from the
 // signed-in player's last good answer while the service cannot be reached.
 export type AnswerSource = 'service' | 'stored';
 
 export const receiveNextGame = createAction(
-  RECEIVE_NEXT_GAME,
+  'RECEIVE_NEXT_GAME',
   (nextGame: JsonRecord | undefined, currentScore: unknown, source: AnswerSource = 'service') => ({
     payload: { nextGame, currentScore, source },
   }),
 );
 
 // The next game could not be loaded and nothing usable is stored.
-export const requestNextGameError = createAction(REQUEST_NEXT_GAME_ERROR);
+export const requestNextGameError = createAction('REQUEST_NEXT_GAME_ERROR');
 
 // Each standings request has its number: the slice takes answers of the latest one only, so a
 // slow answer to an earlier pull, or to the player before, never replaces a newer one.
 export const requestPredictionLeague = createAction(
-  REQUEST_PREDICTION_LEAGUE,
+  'REQUEST_PREDICTION_LEAGUE',
   (request: number) => ({ payload: { request } }),
 );
 
@@ -159,7 +143,7 @@ export const requestPredictionLeague = createAction(
 export type StandingsSource = AnswerSource | 'head';
 
 export const receivePredictionLeague = createAction(
-  RECEIVE_PREDICTION_LEAGUE,
+  'RECEIVE_PREDICTION_LEAGUE',
   (
     table: JsonRecord[],
     timestamp: unknown,
@@ -172,30 +156,30 @@ export const receivePredictionLeague = createAction(
 
 // The whole standings could not be loaded and nothing usable is stored; rows already drawn stay.
 export const requestPredictionLeagueError = createAction(
-  REQUEST_PREDICTION_LEAGUE_ERROR,
+  'REQUEST_PREDICTION_LEAGUE_ERROR',
   (request: number) => ({ payload: { request } }),
 );
 
-export const requestPredictAction = createAction(REQUEST_PREDICT);
+export const requestPredictAction = createAction('REQUEST_PREDICT');
 
 // `accepted` false marks a prediction the service refused: it ends the loading only.
 export const receivePredictAction = createAction(
-  RECEIVE_PREDICT,
+  'RECEIVE_PREDICT',
   (json: Prediction, accepted = true) => ({ payload: { json, accepted } }),
 );
 
-export const requestCurrentPrediction = createAction(REQUEST_CURRENT_PREDICTION);
+export const requestCurrentPrediction = createAction('REQUEST_CURRENT_PREDICTION');
 
 export const receiveCurrentPrediction = createAction(
-  RECEIVE_CURRENT_PREDICTION,
+  'RECEIVE_CURRENT_PREDICTION',
   (prediction?: JsonRecord) => ({ payload: { prediction } }),
 );
 
-export const requestPredictionHistoryAction = createAction(REQUEST_PREDICTION_HISTORY);
+export const requestPredictionHistoryAction = createAction('REQUEST_PREDICTION_HISTORY');
 
 // `failed`: the history could not be loaded and nothing usable is stored; the list stays.
 export const receivePredictionHistoryAction = createAction(
-  RECEIVE_PREDICTION_HISTORY,
+  'RECEIVE_PREDICTION_HISTORY',
   (history: unknown[], source: AnswerSource | 'failed' = 'service') => ({
     payload: { history, source },
   }),
@@ -377,13 +361,13 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
       return;
     }
     storeForPlayer(services, record.uid, predictionKey(record.fixtureId), JSON.stringify(record));
-    dispatch(receiveCurrentPrediction(record));
+    // One action for the accepted prediction: it ends the loading and becomes the current one.
+    dispatch(receivePredictAction(record));
     services.alert.alert(
       'Prediction Saved',
       `Your prediction of ${record.homeScore} - ${record.awayScore} has been successfully submitted.`,
       oneButton,
     );
-    dispatch(receivePredictAction(record));
   };
 }
 

@@ -52,7 +52,7 @@ function PushControl({
       <ActivityIndicator
         aria-label="Loading Push Notifications"
         size="small"
-        color="#FFFFFF"
+        color={Theme.primaryText}
         testID="push-loading"
       />
     );

@@ -1,1 +1,1 @@
-export { SettingsScreen } from './screens';
+export { settingsRoutes } from './settingsRoutes';

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { Theme } from '../core/theme';
 import type { ShellState } from './shellState';
 
 export function BannerAdvert() {
@@ -28,7 +29,7 @@ export function BannerAdvert() {
 const styles = StyleSheet.create({
   container: {
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -20,6 +19,7 @@ import type { AppDispatch } from '../core/action';
 import type { ShellState } from './shellState';
 import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
+import { platformName } from '../platform/os';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
 import { closeBrowser } from './browserActions';
@@ -58,7 +58,7 @@ export function InAppBrowser() {
 
   const open = typeof link === 'string' && link !== '';
   const landscape = orientation === 'LANDSCAPE';
-  const header = browserHeaderLayout(Platform.OS, windowSize.height, orientation);
+  const header = browserHeaderLayout(platformName(), windowSize.height, orientation);
 
   // In the browser an open page has a history entry of its own: Back closes the page first.
   useEffect(() => {
@@ -114,7 +114,7 @@ export function InAppBrowser() {
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
+      <StatusBar barStyle="light-content" backgroundColor={Theme.darkSurface} hidden={landscape} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
@@ -129,7 +129,7 @@ export function InAppBrowser() {
           </Pressable>
         </View>
       </View>
-      {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
+      {platformName() === 'ios' && isLoading && isWebAddress(link) ? (
         <ActivityIndicator
           testID="browser-loading"
           aria-label="Loading the page"
@@ -155,7 +155,7 @@ export function InAppBrowser() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#333333', justifyContent: 'flex-start' },
+  header: { backgroundColor: Theme.headerBar, justifyContent: 'flex-start' },
   headerItems: {
     flexDirection: 'row',
     alignItems: 'center',

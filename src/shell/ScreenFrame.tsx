@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.heading,
     fontSize: 30,
     color: Theme.primaryText,
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: Theme.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },

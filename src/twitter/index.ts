@@ -2,4 +2,4 @@ export { TwitterReducer } from './twitterReducer';
 export { TwitterListReducer } from './twitterListReducer';
 export type { TwitterState } from './twitterState';
 export { requestTwitter } from './twitterFeed';
-export { TwitterScreen } from './screens';
+export { twitterRoutes } from './twitterRoutes';

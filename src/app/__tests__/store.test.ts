@@ -1,3 +1,5 @@
+import { compose } from 'redux';
+
 import type { Action } from '../../core/action';
 import * as catalogue from '../../core/actionTypes';
 import { actionTypes, CLEAR_NEWS, TWITTER_GA_EVENT } from '../../core/actionTypes';
@@ -11,9 +13,9 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('has fifty-seven distinct action types, each its own name', () => {
+  it('has thirty-four distinct feed action types, each its own name', () => {
     const named = Object.entries(catalogue).filter(([name]) => name !== 'actionTypes');
-    expect(named).toHaveLength(57);
+    expect(named).toHaveLength(34);
     for (const [name, type] of named) expect(type).toBe(name);
     expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
   });
@@ -77,5 +79,17 @@ describe('the store', () => {
     store.subscribe(() => seen.push(`state after ${services.analytics.events.length} events`));
     store.dispatch(indexGaEvent('Main_Menu', 'open'));
     expect(seen).toEqual(['state after 1 events']);
+  });
+
+  it('composes its enhancers through the Redux DevTools extension in a development build', () => {
+    const host = globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+    const devToolsCompose = jest.fn(compose) as unknown as typeof compose & jest.Mock;
+    host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = devToolsCompose;
+    try {
+      createAppStore(createFakeServices());
+    } finally {
+      delete host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+    }
+    expect(devToolsCompose).toHaveBeenCalledTimes(1);
   });
 });

@@ -593,7 +593,6 @@ describe('postPrediction', () => {
     services.http.answerJson(answer);
     expect(await run(postPrediction(prediction), services)).toEqual([
       { type: 'REQUEST_PREDICT' },
-      { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction } },
       { type: 'RECEIVE_PREDICT', payload: { json: prediction, accepted: true } },
     ]);
     expect(services.storage.items.get('@VYZOStore:pl-2027-01-02')).toBe(JSON.stringify(prediction));
