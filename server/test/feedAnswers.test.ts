@@ -7,8 +7,7 @@ import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { ageWordsChangeAt, describeAge } from '../src/feeds/describeAge.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
 import type { ContentRepository } from '../src/storage/ContentRepository.ts';
-import { openDatabase } from '../src/storage/openDatabase.ts';
-import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
 import { getJson, startTestService, type TestService } from './helpers/testService.ts';
 
 let service: TestService;
@@ -18,7 +17,7 @@ let otherWriter: ContentRepository;
 
 before(async () => {
   service = await startTestService({ now: () => clock });
-  otherWriter = SqliteRepository.over(openDatabase(service.dataDir));
+  otherWriter = await openRepository({ dataDir: service.dataDir, databaseUrl: undefined });
 });
 after(async () => {
   await otherWriter.close();

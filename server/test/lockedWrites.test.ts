@@ -3,9 +3,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { importBatchSize, importContent } from '../src/content/importContent.ts';
-import type { ContentStore } from '../src/storage/ContentRepository.ts';
-import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
-import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
+import type { ContentStore } from '../src/storage/ContentQueries.ts';
+import { databaseFileName } from '../src/storage/connectSqlite.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
 import { signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';
 import {
   getJson,
@@ -78,7 +78,7 @@ describe('writes while another process holds the lock', () => {
 describe('importing a long list', () => {
   it('writes it in short transactions and marks the feed changed only with the last', async () => {
     const dataDir = makeTempDir('batches');
-    const repository = SqliteRepository.over(openDatabase(dataDir));
+    const repository = await openRepository({ dataDir, databaseUrl: undefined });
     const transactions: { touched: boolean }[] = [];
     const transaction = repository.transaction.bind(repository);
     repository.transaction = (work) =>
@@ -100,10 +100,10 @@ describe('importing a long list', () => {
       link: `https://example.org/batch/${n}`,
     }));
     assert.equal(await importContent(repository, 'news', items, new Date()), count);
-    assert.equal(transactions.length, 4);
+    // Dropping an earlier import's leftovers, four batches staged, and the one that publishes them.
     assert.deepEqual(
       transactions.map((entry) => entry.touched),
-      [false, false, false, true],
+      [false, false, false, false, false, true],
     );
     assert.equal((await repository.newsItemByUrl('https://example.org/batch/0'))?.title, 'Item 0');
     await repository.close();

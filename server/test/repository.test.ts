@@ -8,11 +8,11 @@ import { importContent } from '../src/content/importContent.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
 import { demoPlayers, seedDemoSeason } from '../src/seed/seedDemoSeason.ts';
-import type { ContentRepository, ContentStore } from '../src/storage/ContentRepository.ts';
-import { databaseFileName } from '../src/storage/openDatabase.ts';
+import type { ContentStore } from '../src/storage/ContentQueries.ts';
+import type { ContentRepository } from '../src/storage/ContentRepository.ts';
+import { databaseFileName } from '../src/storage/connectSqlite.ts';
 import { openRepository } from '../src/storage/openRepository.ts';
-import { PostgresRepository } from '../src/storage/PostgresRepository.ts';
-import { DatabaseBusyError } from '../src/storage/writeWhenFree.ts';
+import { DatabaseBusyError } from '../src/storage/DatabaseBusyError.ts';
 import {
   databaseKinds,
   postgresKind,
@@ -435,10 +435,7 @@ describe(
 describe('the repository on PostgreSQL, on matchday', { skip: withoutPostgres }, () => {
   it('gives up on a connection after its wait as busy (a 503), and serves again once one is free', async () => {
     const database = await postgresKind.create('pool');
-    const repository = await PostgresRepository.open(database.settings.databaseUrl ?? '', {
-      poolSize: 1,
-      queueWaitMs: 100,
-    });
+    const repository = await openRepository(database.settings, { poolSize: 1, queueWaitMs: 100 });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const holding = repository.transaction(async (store) => {

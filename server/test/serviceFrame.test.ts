@@ -4,9 +4,11 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
+import Database from 'better-sqlite3';
 import { feedCacheControl } from '../src/app/sendFeedJson.ts';
-import { databaseFileName, openDatabase } from '../src/storage/openDatabase.ts';
-import { migrations } from '../src/storage/migrations.ts';
+import { databaseFileName } from '../src/storage/connectSqlite.ts';
+import { contentMigrations } from '../src/storage/migrations.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
 import {
   getJson,
   makeTempDir,
@@ -299,10 +301,12 @@ describe('database', () => {
     await second.close();
 
     const again = makeTempDir('version');
-    const db = openDatabase(again);
-    assert.deepEqual(db.prepare('SELECT version FROM schema_version').all(), [
-      { version: migrations.length },
-    ]);
+    await (await openRepository({ dataDir: again, databaseUrl: undefined })).close();
+    const db = new Database(path.join(again, databaseFileName));
+    assert.deepEqual(
+      db.prepare('SELECT name FROM kysely_migration ORDER BY name').pluck().all(),
+      Object.keys(contentMigrations('sqlite')),
+    );
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
     db.close();
     assert.ok(fs.existsSync(path.join(again, databaseFileName)));

@@ -9,15 +9,17 @@ import { StandingsAnswers } from '../src/app/standingsAnswers.ts';
 import type { Standing } from '../src/content/contentRecords.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import { migrations } from '../src/storage/migrations.ts';
-import { databaseFileName, openDatabase, type Db } from '../src/storage/openDatabase.ts';
-import { SqliteRepository } from '../src/storage/SqliteRepository.ts';
+import { databaseFileName } from '../src/storage/connectSqlite.ts';
+import { openRepository } from '../src/storage/openRepository.ts';
+import { migrations } from './fixtures/earlierMigrations.ts';
 import { addFixtures } from './helpers/addFixtures.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const at = new Date('2027-01-10T12:00:00Z');
 
 /** The totals summed from the predictions, the way the standings were read before. */
+type Db = Database.Database;
+
 function summedTotals(db: Db) {
   return db
     .prepare<[], { uid: string; points: number; played: number }>(
@@ -37,17 +39,17 @@ function keptTotals(db: Db) {
     .all();
 }
 
-function freshRepository() {
+async function freshRepository() {
   const dataDir = makeTempDir('standings');
-  const db = openDatabase(dataDir);
-  return { db, repository: SqliteRepository.over(db), dataDir };
+  const repository = await openRepository({ dataDir, databaseUrl: undefined });
+  return { db: new Database(path.join(dataDir, databaseFileName)), repository, dataDir };
 }
 
 const fixtureIds = ['2027-01-02', '2027-01-09', '2027-01-16', '2027-01-23'];
 
 describe("players' kept totals", () => {
   it('match the sum of their predictions through predictions, results, corrections and removals', async () => {
-    const { db, repository, dataDir } = freshRepository();
+    const { db, repository, dataDir } = await freshRepository();
     await addFixtures(repository, fixtureIds);
     const random = createRandom(7);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
@@ -85,7 +87,7 @@ describe("players' kept totals", () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('are filled in for the players of a database made before they were kept', () => {
+  it('are filled in for the players of a database made before they were kept', async () => {
     const dataDir = makeTempDir('standings-upgrade');
     const older = new Database(path.join(dataDir, databaseFileName));
     const keptSince = migrations.findIndex((migration) =>
@@ -105,13 +107,15 @@ describe("players' kept totals", () => {
                ('b', '2027-01-02', 1, 0, 1, 'x');
     `);
     older.close();
-    const db = openDatabase(dataDir);
+    const repository = await openRepository({ dataDir, databaseUrl: undefined });
+    const db = new Database(path.join(dataDir, databaseFileName));
     assert.deepEqual(keptTotals(db), [
       { uid: 'a', points: 3, played: 1 },
       { uid: 'b', points: 1, played: 1 },
       { uid: 'c', points: 0, played: 0 },
     ]);
     db.close();
+    await repository.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });
@@ -241,7 +245,7 @@ describe('StandingsAnswers', () => {
   }
 
   it('marks only the caller, gives the same text as serialising it whole, and follows results', async () => {
-    const { repository, dataDir } = freshRepository();
+    const { repository, dataDir } = await freshRepository();
     await addFixtures(repository, fixtureIds);
     for (const [uid, name] of [
       ['u1', 'Zoë "quotes" \\ back'],

@@ -16,7 +16,7 @@ import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { healthRoutes } from '../routes/healthRoutes.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
-import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
+import { DatabaseBusyError } from '../storage/DatabaseBusyError.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { answerKeptFeeds } from './answerKeptFeeds.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';

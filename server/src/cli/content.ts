@@ -5,7 +5,9 @@ import { runContentCommand } from './runContentCommand.ts';
 
 const repository = await openRepository(loadSettings());
 try {
-  console.log(await runContentCommand(process.argv.slice(2), repository, new Date()));
+  // `npm --prefix server run content` runs this in server/; npm names the folder it was run in.
+  const workingDir = process.env.INIT_CWD ?? process.cwd();
+  console.log(await runContentCommand(process.argv.slice(2), repository, new Date(), workingDir));
 } catch (error) {
   console.error(error instanceof ContentInputError ? error.message : error);
   process.exitCode = 1;

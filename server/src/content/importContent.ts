@@ -1,6 +1,7 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
 import { resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
-import type { ContentRepository, ContentStore } from '../storage/ContentRepository.ts';
+import { newsRow, type StagedFeed, type StagedRow, tweetRow } from '../storage/ContentQueries.ts';
+import type { ContentRepository } from '../storage/ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
 import { ContentInputError } from './ContentInputError.ts';
 import {
@@ -44,32 +45,44 @@ export const importBatchSize = 250;
 
 const pause = new Int32Array(new SharedArrayBuffer(4));
 
+/** One record per key, in the order keys first appear, each with the last values given for it. */
+function lastOfEach<T>(records: readonly T[], key: (record: T) => string): T[] {
+  return [...new Map(records.map((record) => [key(record), record])).values()];
+}
+
 /**
- * Writes records in batches of short transactions, the feed marked changed with the last one. Between batches
- * the lock is free for a moment, so that the service's writes (predictions) get in instead of waiting for all.
+ * Stages records in short transactions, then moves them all into the feed in one, which marks the
+ * feed changed: an import stopped midway leaves the feed as it was, and what it had staged is
+ * dropped by the next. Between batches the lock is free for a moment, so that the service's
+ * writes (predictions) get in instead of waiting for all.
  */
-async function writeInBatches<T>(
+async function stageThenPublish<F extends StagedFeed, T>(
   repository: ContentRepository,
+  feed: F,
   records: readonly T[],
-  save: (store: ContentStore, record: T) => Promise<void>,
-  finish: (store: ContentStore) => Promise<void>,
+  toRow: (record: T) => Omit<StagedRow<F>, 'position'>,
+  at: string,
 ): Promise<void> {
-  for (let start = 0; start < records.length || start === 0; start += importBatchSize) {
+  await repository.transaction((store) => store.clearStaged(feed));
+  for (let start = 0; start < records.length; start += importBatchSize) {
     const batch = records.slice(start, start + importBatchSize);
-    const last = start + importBatchSize >= records.length;
-    await repository.transaction(async (store) => {
-      for (const record of batch) await save(store, record);
-      if (last) await finish(store);
-    });
+    const rows = batch.map(
+      (record, n) => ({ ...toRow(record), position: start + n }) as StagedRow<F>,
+    );
+    await repository.transaction((store) => store.stage(feed, rows));
     // A synchronous sleep: the tool has nothing else to do, and the other process's busy wait needs the gap.
-    if (!last) Atomics.wait(pause, 0, 0, 2);
+    Atomics.wait(pause, 0, 0, 2);
   }
+  await repository.transaction(async (store) => {
+    await store.publishStaged(feed);
+    await store.touchFeed(feed, at);
+  });
 }
 
 /**
  * Validates every record first, so that bad input changes nothing, then writes. News, tweets and podcasts are
- * added or replaced by their address or id, in short batches (an import cut off midway has added or replaced the
- * records of its finished batches, each one whole); fixtures are added or updated by date, and a given score is
+ * added or replaced by their address or id, all at once after being staged in short batches (an import cut off
+ * midway changes none of them); fixtures are added or updated by date, and a given score is
  * recorded and scored; a table replaces the last. Fixtures and the table are written in one transaction.
  */
 export async function importContent(
@@ -84,23 +97,23 @@ export async function importContent(
   switch (feed) {
     case 'news': {
       const items = records.map((record, index) => parseNewsItem(record, `news[${index}]`, now));
-      await writeInBatches(
+      await stageThenPublish(
         repository,
-        items,
-        async (store, item) => {
-          await store.saveNewsItem(item);
-        },
-        (store) => store.touchFeed('news', at),
+        'news',
+        lastOfEach(items, (item) => item.url),
+        newsRow,
+        at,
       );
       return items.length;
     }
     case 'tweets': {
       const tweets = records.map((record, index) => parseTweet(record, `tweets[${index}]`));
-      await writeInBatches(
+      await stageThenPublish(
         repository,
-        tweets,
-        (store, { tweet, createdAt }) => store.saveTweet(tweet, createdAt),
-        (store) => store.touchFeed('tweets', at),
+        'tweets',
+        lastOfEach(tweets, ({ tweet }) => tweet.id_str),
+        ({ tweet, createdAt }) => tweetRow(tweet, createdAt),
+        at,
       );
       return tweets.length;
     }
@@ -108,11 +121,12 @@ export async function importContent(
       const episodes = records.map((record, index) =>
         parsePodcast(record, `podcasts[${index}]`, now),
       );
-      await writeInBatches(
+      await stageThenPublish(
         repository,
-        episodes,
-        (store, episode) => store.savePodcast(episode),
-        (store) => store.touchFeed('podcasts', at),
+        'podcasts',
+        lastOfEach(episodes, (episode) => episode.url),
+        (episode) => episode,
+        at,
       );
       return episodes.length;
     }

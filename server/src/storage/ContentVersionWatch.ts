@@ -1,17 +1,16 @@
 import pg from 'pg';
 
 /** The channel the database's triggers announce each committed change of the content on. */
-export const contentVersionChannel = 'kwk_content_version';
-
+const channel = 'kwk_content_version';
 /** A notice lost while the listening connection was down is made up for by reading the counter. */
-export const versionPollMs = 5000;
+const versionPollMs = 5000;
 const reconnectDelaysMs = [100, 500, 1000, 2000, 5000];
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
 async function readVersion(db: Pick<pg.Pool, 'query'>): Promise<number> {
-  const result = await db.query<{ version: string }>(
-    'SELECT version FROM content_version WHERE id = 1',
-  );
-  return Number(result.rows[0]?.version ?? 0);
+  const found = await db.query<{ version: string }>('SELECT version FROM content_version');
+  return Number(found.rows[0]?.version ?? 0);
 }
 
 /**
@@ -22,9 +21,8 @@ async function readVersion(db: Pick<pg.Pool, 'query'>): Promise<number> {
 export class ContentVersionWatch {
   version = 0;
   private listener: pg.Client | undefined;
-  private poll: NodeJS.Timeout | undefined;
-  private reconnect: NodeJS.Timeout | undefined;
   private stopped = false;
+  private readonly poll = setInterval(() => void this.refresh(), versionPollMs).unref();
 
   private constructor(
     private readonly connectionString: string,
@@ -33,11 +31,14 @@ export class ContentVersionWatch {
 
   static async start(connectionString: string, pool: pg.Pool): Promise<ContentVersionWatch> {
     const watch = new ContentVersionWatch(connectionString, pool);
-    await watch.listen();
-    watch.saw(await readVersion(pool));
-    watch.poll = setInterval(() => void watch.refresh(), versionPollMs);
-    watch.poll.unref();
-    return watch;
+    try {
+      await watch.listen();
+      watch.saw(await readVersion(pool));
+      return watch;
+    } catch (error) {
+      await watch.stop();
+      throw error;
+    }
   }
 
   saw(version: number): void {
@@ -46,51 +47,44 @@ export class ContentVersionWatch {
 
   /** Reads the counter; a database that cannot be reached leaves the version as it was. */
   async refresh(): Promise<void> {
-    try {
-      this.saw(await readVersion(this.pool));
-    } catch {
-      // The next poll or notice catches up.
-    }
+    this.saw(await readVersion(this.pool).catch(() => 0));
   }
 
   private async listen(): Promise<void> {
     const client = new pg.Client({ connectionString: this.connectionString });
-    client.on('notification', (notice) => {
-      if (notice.channel === contentVersionChannel) this.saw(Number(notice.payload));
-    });
-    client.on('error', () => this.lost(client, 0));
-    client.on('end', () => this.lost(client, 0));
+    client.on('notification', (notice) => this.saw(Number(notice.payload)));
+    // A dropped connection reports an error; ending it makes sure of its 'end'.
+    client.on('error', () => void client.end().catch(() => undefined));
     try {
       await client.connect();
-      await client.query(`LISTEN ${contentVersionChannel}`);
+      await client.query(`LISTEN ${channel}`);
     } catch (error) {
       await client.end().catch(() => undefined);
       throw error;
     }
-    // Stopped while connecting again.
+    this.listener = client;
+    client.once('end', () => void this.listenAgain());
     if (this.stopped) await client.end().catch(() => undefined);
-    else this.listener = client;
   }
 
-  private lost(client: pg.Client, attempt: number): void {
-    if (this.stopped || (this.listener !== client && attempt === 0)) return;
-    this.listener = undefined;
-    client.end().catch(() => undefined);
-    clearTimeout(this.reconnect);
-    const delay = reconnectDelaysMs[Math.min(attempt, reconnectDelaysMs.length - 1)];
-    this.reconnect = setTimeout(() => {
-      this.listen()
+  /** Connects again after a pause that grows with each failure, then reads what it missed. */
+  private async listenAgain(): Promise<void> {
+    for (let attempt = 0; !this.stopped; attempt += 1) {
+      await pause(reconnectDelaysMs[Math.min(attempt, reconnectDelaysMs.length - 1)]);
+      if (this.stopped) return;
+      try {
+        await this.listen();
         // Changes committed while no one listened are only in the counter.
-        .then(() => this.refresh())
-        .catch(() => this.lost(client, attempt + 1));
-    }, delay);
-    this.reconnect.unref();
+        return await this.refresh();
+      } catch {
+        // The next attempt waits longer.
+      }
+    }
   }
 
   async stop(): Promise<void> {
     this.stopped = true;
     clearInterval(this.poll);
-    clearTimeout(this.reconnect);
     await this.listener?.end().catch(() => undefined);
     this.listener = undefined;
   }
