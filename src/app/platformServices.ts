@@ -4,6 +4,7 @@ import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
 import { deepLinks } from '../platform/deepLinks';
+import { episodeDownloads } from '../platform/episodeDownloads';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
@@ -37,6 +38,7 @@ export const platformServices: Services = {
   overlayHistory,
   ads,
   mediaPlayer,
+  episodeDownloads,
   imageSize,
   liveStream,
   now: () => new Date(),

@@ -4,6 +4,7 @@ import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
 import { FakeDeepLinks } from '../platform/deepLinks/fake';
+import { FakeEpisodeDownloads } from '../platform/episodeDownloads/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
@@ -39,6 +40,7 @@ export function createFakeServices() {
     overlayHistory: new FakeOverlayHistory(),
     ads: new FakeAds(),
     mediaPlayer: new FakeMediaPlayer(),
+    episodeDownloads: new FakeEpisodeDownloads(),
     imageSize: new FakeImageSize(),
     liveStream: new FakeLiveStream(),
     now: () => FIXED_NOW,
