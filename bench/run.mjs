@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { homeScreenGoalKB, webBuildSizes } from '../scripts/checkWebBudget.mjs';
 import { measureBrowser } from './browser.bench.mjs';
+import { measureLive } from './live.bench.mjs';
 import { measureRanking } from './rankTable.bench.mjs';
 import { measureService } from './service.bench.mjs';
 
@@ -72,6 +73,7 @@ const measures = [
   ...(await group('browser', measureBrowser)),
   ...(await group('ranking', measureRanking)),
   ...(await group('service', measureService)),
+  ...(await group('live', measureLive)),
 ];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));

@@ -7,6 +7,7 @@ import { createFirebaseTokenVerifier } from './auth/createFirebaseTokenVerifier.
 import type { TokenVerifier } from './auth/TokenVerifier.ts';
 import { type Settings, unsafeAuthSetting } from './config/loadSettings.ts';
 import { PushHub } from './devpush/PushHub.ts';
+import type { LiveStreamLimits } from './live/LiveStreams.ts';
 import { writeDemoMedia } from './media/writeDemoMedia.ts';
 import { seedDemoSeason } from './seed/seedDemoSeason.ts';
 import type { ContentRepository } from './storage/ContentRepository.ts';
@@ -30,6 +31,7 @@ export interface ServiceOptions {
   timeouts?: ServiceTimeouts;
   pushHub?: PushHub;
   heavyAnswerLimits?: HeavyAnswerLimits;
+  liveStreamLimits?: Partial<LiveStreamLimits>;
 }
 
 /** Connections waiting to be accepted while the service is busy; the system may cap it lower. */
@@ -64,6 +66,9 @@ export async function startService(
     ...(options.heavyAnswerLimits === undefined
       ? {}
       : { heavyAnswerLimits: options.heavyAnswerLimits }),
+    ...(options.liveStreamLimits === undefined
+      ? {}
+      : { liveStreamLimits: options.liveStreamLimits }),
   });
   await app.listen({ port: settings.port, host: settings.host, backlog: listenBacklog });
   const bound = app.server.address();

@@ -3,6 +3,7 @@ import type { RateLimits } from './leagueRateLimits.ts';
 import type { TokenVerifier } from '../auth/TokenVerifier.ts';
 import type { Settings } from '../config/loadSettings.ts';
 import type { PushHub } from '../devpush/PushHub.ts';
+import type { LiveStreamLimits } from '../live/LiveStreams.ts';
 import type { ContentRepository } from '../storage/ContentRepository.ts';
 
 /** What the routes work with; tests give a fixed clock. */
@@ -18,6 +19,8 @@ export interface ServiceContext {
   timeouts?: ServiceTimeouts;
   /** Limits of the whole standings' answers; tests set lower ones. */
   heavyAnswerLimits?: HeavyAnswerLimits;
+  /** The live streams' heartbeat and limits; tests set a quicker heartbeat. */
+  liveStreamLimits?: Partial<LiveStreamLimits>;
 }
 
 /**

@@ -15,6 +15,11 @@ import { articleRoutes } from '../routes/articleRoutes.ts';
 import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { healthRoutes } from '../routes/healthRoutes.ts';
+import { liveRoutes } from '../routes/liveRoutes.ts';
+import { clubProfile } from '../config/clubProfile.ts';
+import { LiveFeed } from '../live/LiveFeed.ts';
+import { liveStreamLimits, LiveStreams } from '../live/LiveStreams.ts';
+import { wakeOnMatchEvents } from '../live/wakeOnMatchEvents.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { DatabaseBusyError } from '../storage/DatabaseBusyError.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
@@ -178,6 +183,28 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     });
   }
 
+  const liveStreams = new LiveStreams({
+    ...liveStreamLimits,
+    maxStreams: settings.maxLiveStreams,
+    ...context.liveStreamLimits,
+  });
+  const liveFeed = new LiveFeed(context.repository, liveStreams, clubProfile.name);
+  await liveFeed.start();
+  const wakeUps = await wakeOnMatchEvents(
+    settings.databaseUrl === undefined
+      ? { contentVersion: () => context.repository.contentVersion() }
+      : { databaseUrl: settings.databaseUrl },
+    () => {
+      liveFeed.wake().catch((error: unknown) => {
+        // The next notice or poll reads again from the same place.
+        app.log.warn({ err: error }, 'live events could not be read');
+      });
+    },
+  );
+  // Before the server closes: it waits for open connections, and a stream never ends by itself.
+  app.addHook('preClose', async () => liveStreams.closeAll());
+  app.addHook('onClose', async () => wakeUps.stop());
+
   await app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
@@ -188,6 +215,13 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         return undefined;
       });
       await api.register(feedRoutes(context, feedAnswers));
+      await api.register(
+        liveRoutes(context, feedAnswers, {
+          reads: context.repository,
+          feed: liveFeed,
+          streams: liveStreams,
+        }),
+      );
       await api.register(async (league) => {
         await limitLeagueRequests(league, context.verifier, context.rateLimits ?? leagueRateLimits);
         await league.register(predictionLeagueRoutes(context));

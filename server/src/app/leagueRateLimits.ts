@@ -22,33 +22,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const minuteMs = 60_000;
 
-/**
- * Limits the prediction-league requests of the scope per address, then per signed-in player. The player is
- * the one the token proves, never a uid the request merely names, so nobody can use up another's allowance.
- */
-export async function limitLeagueRequests(
-  app: FastifyInstance,
-  verifier: TokenVerifier,
-  limits: RateLimits,
-): Promise<void> {
-  await app.register(rateLimit, { global: false });
-  const byAddress = app.createRateLimit({
-    max: limits.perAddress,
-    timeWindow: minuteMs,
-    keyGenerator: (request) => `address:${request.ip}`,
-  });
-  const byPlayer = app.createRateLimit({
-    max: limits.perPlayer,
-    timeWindow: minuteMs,
-    keyGenerator: async (request) => {
-      const identity = await optionalIdentity(request, verifier);
-      return identity === undefined ? '' : `player:${identity.uid}`;
-    },
-    allowList: (_request, key) => key === '',
-  });
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
+/** Answers 429 to a request past the allowance of any of the limiters, after the pause. */
+function refuseOverLimit(app: FastifyInstance, limiters: Limiter[], limits: RateLimits): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    for (const limiter of [byAddress, byPlayer]) {
+    for (const limiter of limiters) {
       const outcome = await limiter(request);
       if (!outcome.isAllowed && outcome.isExceeded) {
         // A client that ignores Retry-After and asks again at once would otherwise get thousands
@@ -64,4 +43,43 @@ export async function limitLeagueRequests(
     }
     return undefined;
   });
+}
+
+async function limitPerAddress(app: FastifyInstance, limits: RateLimits): Promise<Limiter> {
+  await app.register(rateLimit, { global: false });
+  return app.createRateLimit({
+    max: limits.perAddress,
+    timeWindow: minuteMs,
+    keyGenerator: (request) => `address:${request.ip}`,
+  });
+}
+
+/** Limits the requests of the scope per address, as the prediction league's are. */
+export async function limitRequestsPerAddress(
+  app: FastifyInstance,
+  limits: RateLimits,
+): Promise<void> {
+  refuseOverLimit(app, [await limitPerAddress(app, limits)], limits);
+}
+
+/**
+ * Limits the prediction-league requests of the scope per address, then per signed-in player. The player is
+ * the one the token proves, never a uid the request merely names, so nobody can use up another's allowance.
+ */
+export async function limitLeagueRequests(
+  app: FastifyInstance,
+  verifier: TokenVerifier,
+  limits: RateLimits,
+): Promise<void> {
+  const byAddress = await limitPerAddress(app, limits);
+  const byPlayer = app.createRateLimit({
+    max: limits.perPlayer,
+    timeWindow: minuteMs,
+    keyGenerator: async (request) => {
+      const identity = await optionalIdentity(request, verifier);
+      return identity === undefined ? '' : `player:${identity.uid}`;
+    },
+    allowList: (_request, key) => key === '',
+  });
+  refuseOverLimit(app, [byAddress, byPlayer], limits);
 }

@@ -7,7 +7,10 @@ const repository = await openRepository(loadSettings());
 try {
   // `npm --prefix server run content` runs this in server/; npm names the folder it was run in.
   const workingDir = process.env.INIT_CWD ?? process.cwd();
-  console.log(await runContentCommand(process.argv.slice(2), repository, new Date(), workingDir));
+  const report = (line: string) => console.log(line);
+  console.log(
+    await runContentCommand(process.argv.slice(2), repository, new Date(), { workingDir, report }),
+  );
 } catch (error) {
   console.error(error instanceof ContentInputError ? error.message : error);
   process.exitCode = 1;

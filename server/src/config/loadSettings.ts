@@ -30,6 +30,8 @@ export interface Settings {
   connectionsPerAddress: number;
   /** Whether an empty database is filled with the demo season at start; a club's own starts empty. */
   demoContent: boolean;
+  /** Live streams one instance keeps open; the next is answered 503 until one closes. */
+  maxLiveStreams: number;
 }
 
 /** The server/ folder, whatever the working directory the service was started from. */
@@ -127,6 +129,12 @@ function readTrustProxy(text: string | undefined): string | undefined {
 
 export const defaultConnectionsPerAddress = 512;
 
+/**
+ * 10,000 streams took about 110 MB on one instance (`npm run bench`): twice that still fits, and takes
+ * a failed instance's share.
+ */
+export const defaultMaxLiveStreams = 20_000;
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.PORT, 8787);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
@@ -153,6 +161,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       defaultConnectionsPerAddress,
     ),
     demoContent: readSwitch('DEMO_CONTENT', env.DEMO_CONTENT, true),
+    maxLiveStreams: readCount('MAX_LIVE_STREAMS', env.MAX_LIVE_STREAMS, defaultMaxLiveStreams),
   };
 }
 

@@ -72,6 +72,8 @@ export interface FixtureInput {
 export interface StoredFixture extends FixtureInput {
   homeScore: number | null;
   awayScore: number | null;
+  /** When its kick-off was entered live, whatever the scheduled time; null until then. */
+  kickedOffAt: string | null;
 }
 
 export const tableStyles = ['promotion', 'playoffs', 'playoffs2', 'relegation', ''] as const;

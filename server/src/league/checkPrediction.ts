@@ -13,7 +13,8 @@ export type PredictionCheck =
 
 /**
  * Whether a prediction of `fixture` may be stored at `at`: the game must exist, have no result
- * and not have kicked off, and both scores must read as scores.
+ * and not have kicked off (by its scheduled time, or by its kick-off entered live, early or late),
+ * and both scores must read as scores.
  */
 export function checkPrediction(
   fixture: StoredFixture | undefined,
@@ -24,7 +25,11 @@ export function checkPrediction(
   if (fixture === undefined) {
     return { accepted: false, status: 404, error: refusals.unknownFixture };
   }
-  if (fixture.homeScore !== null || Date.parse(fixture.kickoffAt) <= at.getTime()) {
+  if (
+    fixture.homeScore !== null ||
+    fixture.kickedOffAt !== null ||
+    Date.parse(fixture.kickoffAt) <= at.getTime()
+  ) {
     return { accepted: false, status: 409, error: refusals.closed };
   }
   const homeScore = parseScore(homeText);

@@ -138,8 +138,16 @@ export function predictionLeagueRoutes(context: ServiceContext) {
           body.awayScore,
         );
         if (!check.accepted) return reply.code(check.status).send({ error: check.error });
-        await writeWhenFree(() =>
+        const stored = await writeWhenFree(() =>
           repository.transaction(async (store) => {
+            // A kick-off entered live since the check above closes the game too.
+            const closing = checkPrediction(
+              await store.fixtureForPrediction(check.fixture.id),
+              at,
+              body.homeScore,
+              body.awayScore,
+            );
+            if (!closing.accepted) return closing;
             await store.ensurePlayer(identity.uid, fallbackName(identity), at.toISOString());
             await store.savePrediction({
               uid: identity.uid,
@@ -148,8 +156,10 @@ export function predictionLeagueRoutes(context: ServiceContext) {
               awayScore: check.awayScore,
               predictedAt: at.toISOString(),
             });
+            return closing;
           }),
         );
+        if (!stored.accepted) return reply.code(stored.status).send({ error: stored.error });
         return {
           uid: identity.uid,
           homeScore: body.homeScore,

@@ -1,5 +1,6 @@
 import { type Kysely, sql } from 'kysely';
 import type { Migration } from 'kysely/migration';
+import { matchEventChannel } from '../live/wakeOnMatchEvents.ts';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -167,5 +168,30 @@ export function contentMigrations(
         (column) => `position INTEGER NOT NULL, ${column} ${ordered} PRIMARY KEY`,
       ),
     ),
+
+    // Live games: each event a row, never changed (a correction is an event that withdraws an
+    // earlier one), ids growing across all games; the stream's event ids. A game kicked off live
+    // is marked on its fixture, which closes its predictions whatever its scheduled time. On
+    // PostgreSQL each event is announced with its id at its commit, to every instance's listener.
+    '0006_match_events': up(`
+      ${postgres ? 'SET CONSTRAINTS ALL IMMEDIATE;' : ''}
+      CREATE TABLE match_events (id ${id},
+        fixture_id ${ordered} NOT NULL REFERENCES fixtures (id), kind TEXT NOT NULL,
+        minute INTEGER, at TEXT NOT NULL, details TEXT NOT NULL);
+      CREATE INDEX match_events_by_fixture ON match_events (fixture_id, id);
+      ALTER TABLE fixtures ADD COLUMN kicked_off_at TEXT;
+      ${bumpsOn(['match_events'])}
+      ${
+        postgres
+          ? `CREATE FUNCTION announce_match_event() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    PERFORM pg_notify('${matchEventChannel}', NEW.id::text);
+    RETURN NULL;
+  END;
+  $$;
+      CREATE TRIGGER match_events_announce AFTER INSERT ON match_events
+        FOR EACH ROW EXECUTE FUNCTION announce_match_event();`
+          : ''
+      }`),
   };
 }

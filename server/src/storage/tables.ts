@@ -33,4 +33,13 @@ export interface ContentTables {
   predictions: Records.StoredPrediction;
   /** One row, id 1: bumped by triggers on every change a kept answer shows (BIGINT on PostgreSQL). */
   contentVersion: { id: number; version: number | string };
+  /** Each live event of a game; `details` holds its own fields (side, player, …) as JSON. */
+  matchEvents: {
+    id: Generated<number>;
+    fixtureId: string;
+    kind: string;
+    minute: number | null;
+    at: string;
+    details: string;
+  };
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { RateLimits } from '../../src/app/leagueRateLimits.ts';
 import type { ServiceTimeouts } from '../../src/app/ServiceContext.ts';
 import type { PushHub } from '../../src/devpush/PushHub.ts';
+import type { LiveStreamLimits } from '../../src/live/LiveStreams.ts';
 import type { TokenVerifier } from '../../src/auth/TokenVerifier.ts';
 import { loadSettings, type Settings } from '../../src/config/loadSettings.ts';
 import { findFreePort } from '../../src/local/findFreePort.ts';
@@ -33,6 +34,7 @@ export async function startTestService(
     timeouts?: ServiceTimeouts;
     pushHub?: PushHub;
     heavyAnswerLimits?: HeavyAnswerLimits;
+    liveStreamLimits?: Partial<LiveStreamLimits>;
   } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? makeTempDir('data');
@@ -54,6 +56,9 @@ export async function startTestService(
     ...(options.heavyAnswerLimits === undefined
       ? {}
       : { heavyAnswerLimits: options.heavyAnswerLimits }),
+    ...(options.liveStreamLimits === undefined
+      ? {}
+      : { liveStreamLimits: options.liveStreamLimits }),
   });
   return {
     ...service,
