@@ -31,7 +31,7 @@ export function createRepository<Queries extends object>(
   // Every query of a transaction, a nested transaction's too, runs on the transaction's connection.
   const inTransaction = (db: Db): Store<Queries> => ({
     ...queries({ db, engine, write: (work) => work(db) }),
-    // `this`: a store made from this one (Object.create) hands itself on.
+    // Hands on `this`, so that a store wrapping this one (Object.create) is what the work is given.
     transaction<T>(this: Store<Queries>, work: (store: Store<Queries>) => Promise<T>) {
       return work(this);
     },
