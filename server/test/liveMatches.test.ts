@@ -133,6 +133,8 @@ describe('a game entered with the content tool', () => {
     await content('live', game, 'kickoff');
     const closed = await predict();
     assert.equal(closed.status, 409, 'closed at the kick-off, days before its scheduled time');
+    const offered = (await getJson(`${service.api}/nglr`)).body.nextGame;
+    assert.notEqual(offered?.date, game, 'the next game offered for predictions is another');
 
     assert.match(
       await refusalOf('live', game, 'goal', 'club', '10', 'Nobody'),

@@ -22,7 +22,12 @@ export const seasonQueries = (q: QueryContext) => ({
   /** The first fixture without a result that kicks off after `nowIso`. */
   nextFixture(nowIso: string): Promise<Records.StoredFixture | undefined> {
     const later = q.db.selectFrom('fixtures').selectAll().where('kickoffAt', '>', nowIso);
-    const open = later.where('homeScore', 'is', null).orderBy('kickoffAt').orderBy('id');
+    // A game that kicked off early (its kick-off entered live) is closed whatever its time says.
+    const open = later
+      .where('homeScore', 'is', null)
+      .where('kickedOffAt', 'is', null)
+      .orderBy('kickoffAt')
+      .orderBy('id');
     return open.limit(1).executeTakeFirst();
   },
 
