@@ -18,6 +18,14 @@ test.describe('with a mouse and no touch screen', () => {
       const box = await refresh.boundingBox();
       expect(box?.width).toBeGreaterThan(20);
       expect(box?.height).toBeGreaterThan(10);
+      // It stands in a bar of its own: no row of the list lies under it.
+      const covers = await refresh.evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        return document
+          .elementsFromPoint(left + width / 2, top + height / 2)
+          .some((node) => !node.contains(button) && !button.contains(node));
+      });
+      expect(covers).toBe(false);
       // The first answer is in once the control can be used.
       await expect(refresh).toBeEnabled();
       const refreshed = page.waitForRequest((request) => feedRequest.test(request.url()));

@@ -15,6 +15,8 @@ import {
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
 import { webAdUnitOf } from '../platform/ads/webAdUnit';
+import { MOUSE_ONLY_QUERY } from '../platform/pointer/mouseOnlyQuery';
+import { REFRESH_BAR_HEIGHT } from '../core/refreshBarHeight';
 import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
 import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';
 import { isWebAddress } from '../core/isWebAddress';
@@ -64,6 +66,8 @@ const css = ({ primary, primaryGradient, text }: FirstViewSettings['colours']) =
 #${FIRST_VIEW_ID} .name{font:30px ${firstViewFonts.heading};text-shadow:${palette.textShadow} 0 1px 2px}
 #${FIRST_VIEW_ID} .glyph{font-family:${firstViewFonts.icons}}
 #${FIRST_VIEW_ID} .list{flex:1;overflow-x:hidden;overflow-y:auto}
+#${FIRST_VIEW_ID} .refresh-bar{display:none;min-height:${REFRESH_BAR_HEIGHT}px}
+@media ${MOUSE_ONLY_QUERY}{#${FIRST_VIEW_ID} .refresh-bar{display:flex}}
 #${FIRST_VIEW_ID} .card{align-self:center;min-height:190px;margin-bottom:10px;overflow:hidden}
 #${FIRST_VIEW_ID} img{display:block;height:${PICTURE_HEIGHT}px;object-fit:cover}
 #${FIRST_VIEW_ID} .play{position:absolute;top:65px;left:0;right:0;align-items:center}
@@ -261,6 +265,8 @@ export function drawFirstNewsView(
           element(page, { className: 'side', children: [glyphElement(page, 'menu', 35)] }),
         ],
       }),
+      // Where the news list keeps its Refresh button for a mouse.
+      element(page, { className: 'refresh-bar' }),
       element(page, { className: 'list', children: rows }),
       ...(webAdUnitOf(settings.webAdUnit) ? [element(page, { className: 'banner' })] : []),
     ],

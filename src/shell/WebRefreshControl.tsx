@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { REFRESH_BAR_HEIGHT } from '../core/refreshBarHeight';
 import { Fonts, Theme } from '../core/theme';
 import { PULL_DISTANCE, PullGesture } from './pullGesture';
 
@@ -143,19 +144,30 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
   const showIndicator = refreshing || pulled > 0;
   const bandHeight = refreshing ? PULL_DISTANCE : Math.min(pulled, PULL_DISTANCE);
 
+  const button = (
+    <Pressable
+      role="button"
+      aria-label="Refresh"
+      disabled={!enabled || refreshing}
+      onPress={() => onRefresh?.()}
+      onFocus={() => setButtonFocused(true)}
+      onBlur={() => setButtonFocused(false)}
+      style={
+        buttonShown
+          ? styles.buttonInBar
+          : buttonFocused
+            ? styles.buttonFocused
+            : styles.buttonHidden
+      }
+    >
+      <Text style={[styles.buttonText, { color: titleColor ?? Theme.primaryText }]}>Refresh</Text>
+    </Pressable>
+  );
+
   return (
     <View ref={control} style={wrapperStyle(style)}>
-      <Pressable
-        role="button"
-        aria-label="Refresh"
-        disabled={!enabled || refreshing}
-        onPress={() => onRefresh?.()}
-        onFocus={() => setButtonFocused(true)}
-        onBlur={() => setButtonFocused(false)}
-        style={buttonShown || buttonFocused ? styles.buttonShown : styles.buttonHidden}
-      >
-        <Text style={[styles.buttonText, { color: titleColor ?? Theme.primaryText }]}>Refresh</Text>
-      </Pressable>
+      {/* Shown, it has a bar of its own above the list, so it covers no row. */}
+      {buttonShown ? <View style={styles.buttonBar}>{button}</View> : button}
       {showIndicator ? (
         <View
           testID="refresh-indicator"
@@ -193,7 +205,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  buttonShown: {
+  // The first view (src/news/firstNewsView.ts) keeps a bar of this height for a mouse.
+  buttonBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: REFRESH_BAR_HEIGHT,
+    paddingHorizontal: 8,
+  },
+  buttonInBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: Theme.veil,
+  },
+  buttonFocused: {
     position: 'absolute',
     top: 8,
     right: 8,
