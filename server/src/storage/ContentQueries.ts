@@ -2,6 +2,8 @@ import { type Insertable, type Kysely, type Selectable, sql } from 'kysely';
 import type * as Records from '../content/contentRecords.ts';
 import type { AnyDb, Engine } from './migrations.ts';
 import type { MatchEvent, MatchEventInput } from '../live/matchRecords.ts';
+import { type AlertChoices, type AlertKind, alertKinds } from '../alerts/alertKinds.ts';
+import type { MatchAlert } from '../alerts/composeAlert.ts';
 import type { ContentTables } from './tables.ts';
 
 type Db = Kysely<ContentTables>;
@@ -422,6 +424,92 @@ export class ContentQueries {
     return this.fixture(id);
   }
 
+  /** Keeps an event's alert until an instance takes it for sending. */
+  queueAlert({ eventId, kind, title, body, route }: MatchAlert, queuedAt: string): Promise<void> {
+    return this.write(async (db) => {
+      const row = { eventId, kind, title, body, route, queuedAt };
+      await db.insertInto('matchAlerts').values(row).execute();
+    });
+  }
+
+  /** A withdrawn event's alert that has not gone yet goes nowhere. */
+  dropQueuedAlert(eventId: number): Promise<void> {
+    return this.write(async (db) => {
+      await db.deleteFrom('matchAlerts').where('eventId', '=', eventId).execute();
+    });
+  }
+
+  async alertsWaiting(): Promise<boolean> {
+    const first = this.db.selectFrom('matchAlerts').select('eventId').limit(1);
+    return (await first.executeTakeFirst()) !== undefined;
+  }
+
+  /**
+   * Takes up to `limit` waiting alerts, oldest first. Taking one deletes its row, so of all the
+   * instances exactly one gets it; on PostgreSQL rows another is taking are passed over, not waited for.
+   */
+  claimAlerts(limit: number): Promise<ClaimedAlert[]> {
+    return this.write(async (db) => {
+      let oldest = db.selectFrom('matchAlerts').select('eventId').orderBy('eventId').limit(limit);
+      if (this.engine === 'postgres') oldest = oldest.forUpdate().skipLocked();
+      const taken = await db
+        .deleteFrom('matchAlerts')
+        .where('eventId', 'in', oldest)
+        .returningAll()
+        .execute();
+      return taken
+        .map((row) => ({ ...row, kind: row.kind as AlertKind }))
+        .sort((a, b) => a.eventId - b.eventId);
+    });
+  }
+
+  /** Stores a browser's subscription, or gives a known one its new keys and choices. */
+  saveWebPushSubscription(
+    { endpoint, keys, choices }: WebPushSubscriptionRecord,
+    updatedAt: string,
+  ): Promise<void> {
+    const wanted = Object.fromEntries(alertKinds.map((kind) => [kind, choices[kind] ? 1 : 0]));
+    const row = { endpoint, ...keys, ...(wanted as Record<AlertKind, number>), updatedAt };
+    return this.write(async (db) => {
+      await upsert(
+        db,
+        'webPushSubscriptions',
+        [row],
+        ['endpoint'],
+        ['p256dh', 'auth', ...alertKinds, 'updatedAt'],
+      );
+    });
+  }
+
+  deleteWebPushSubscription(endpoint: string): Promise<void> {
+    return this.write(async (db) => {
+      await db.deleteFrom('webPushSubscriptions').where('endpoint', '=', endpoint).execute();
+    });
+  }
+
+  /** Up to `limit` subscriptions that want `kind`, in endpoint order after `afterEndpoint`. */
+  async webPushSubscriptionsFor(
+    kind: AlertKind,
+    afterEndpoint: string,
+    limit: number,
+  ): Promise<WebPushSubscriptionRecord[]> {
+    const rows = await this.db
+      .selectFrom('webPushSubscriptions')
+      .selectAll()
+      .where(kind, '=', 1)
+      .where('endpoint', '>', afterEndpoint)
+      .orderBy('endpoint')
+      .limit(limit)
+      .execute();
+    return rows.map((row) => ({
+      endpoint: row.endpoint,
+      keys: { p256dh: row.p256dh, auth: row.auth },
+      choices: Object.fromEntries(
+        alertKinds.map((each) => [each, row[each] === 1]),
+      ) as AlertChoices,
+    }));
+  }
+
   /** Marks the game kicked off at `at` (predictions close), or not (null: the kick-off withdrawn). */
   setKickedOff(fixtureId: string, kickedOffAt: string | null): Promise<void> {
     return this.write(async (db) => {
@@ -429,6 +517,16 @@ export class ContentQueries {
     });
   }
 }
+
+/** A browser's push subscription as the push service gave it, with the alerts it wants. */
+export interface WebPushSubscriptionRecord {
+  endpoint: string;
+  keys: { p256dh: string; auth: string };
+  choices: AlertChoices;
+}
+
+/** An alert taken for sending, with when its event was stored. */
+export type ClaimedAlert = MatchAlert & { queuedAt: string };
 
 /** The advisory lock's key on PostgreSQL: any number no other lock of the database uses. */
 const liveEntryLock = 20_270_109;
