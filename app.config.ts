@@ -3,9 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 import blockedPermissions from './plugins/blockedPermissions.json';
 import { nativeSettings } from './plugins/nativeSettings';
 import skAdNetworkItems from './plugins/skAdNetworkItems.json';
-import { contrastWarnings } from './src/core/colourContrast.js';
-import { colourTable, coloursForFolder } from './src/core/colourTable.js';
-import clubRecord from './src/core/club.json';
+import { contrastWarnings } from './src/config/colourContrast.js';
+import { colourTable, coloursForFolder } from './src/config/colourTable.js';
+import clubRecord from './src/config/club.json';
 
 // Fails the build at once, with the reason, when the club's folder has no colours.
 const colours = coloursForFolder(clubRecord.folder);

@@ -1,5 +1,29 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
+
+// The floors of src/, lowest first (scripts/importGraph.mjs draws them): a folder imports only
+// from the floors below its own, so every import runs one way down.
+const { floors, features } = require('./scripts/sourceFloors.json');
+const folders = floors.flat();
+const upwardImports = floors.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: floors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./src/${other}`),
+    message: `src/${folder} imports only from the floors below it (scripts/sourceFloors.json).`,
+  })),
+);
+// A feature is entered through its index.ts only.
+const innerFeatureImports = features.map((feature) => ({
+  target: folders.filter((folder) => folder !== feature).map((folder) => `./src/${folder}`),
+  from: `./src/${feature}`,
+  except: ['./index.ts'],
+  message: `Import src/${feature} through its index.ts.`,
+}));
 
 module.exports = [
   ...expoConfig,
@@ -29,10 +53,68 @@ module.exports = [
             {
               regex: '^@expo/vector-icons(/[A-Z][A-Za-z0-9]*)?$',
               caseSensitive: true,
-              message: "Import the app's icon sets from src/shell/icons (e.g. './icons/Ionicons').",
+              message: "Import the app's icon sets from src/core/icons (e.g. './icons/Ionicons').",
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: innerFeatureImports }],
+    },
+  },
+  {
+    // Tests may render the whole app from src/app/testing.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...upwardImports, ...innerFeatureImports] },
+      ],
+    },
+  },
+  {
+    // Colours by their meaning: the theme and the club colour table hold every value.
+    files: ['src/**'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/core/theme.ts',
+      'src/config/palette.ts',
+      'src/config/colourTable.js',
+      'src/config/colourContrast.js',
+    ],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(rgba?|hsla?)\\(/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour in the theme (src/config/palette.ts) and use the name.',
+        })),
+      ],
+    },
+  },
+  {
+    // The platform is asked in one place: src/platform/os.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Ask platformName() of src/platform/os.',
+        })),
       ],
     },
   },

@@ -1,5 +1,5 @@
 import 'expo';
 
-import { registerRoot } from './src/core/registerRoot';
+import { registerRoot } from './src/app/registerRoot';
 
 registerRoot();

@@ -49,40 +49,36 @@ async function upcomingGames(api) {
     .map((fixture) => fixture.date);
 }
 
-// A scripted game through the content tool, a match minute every `everyMs`: `done` resolves at
-// full time, `stop` ends it before.
-function startDemoMatch(fixtureId, env, everyMs = minuteMs) {
-  const tool = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'src/cli/content.ts',
-      'demo-match',
-      fixtureId,
-      '--minute-ms',
-      String(everyMs),
-    ],
-    { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
+// The content tool, as an editor runs it beside the service: `done` resolves when it has
+// finished (or was stopped), `stop` ends it.
+function startTool(args, env) {
+  const tool = spawn(process.execPath, ['--import', 'tsx', 'src/cli/content.ts', ...args], {
+    cwd: serverDir,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   let errors = '';
   tool.stderr.on('data', (chunk) => (errors += chunk));
   const done = new Promise((resolve, reject) => {
     tool.once('exit', (code, signal) =>
       code === 0 || signal === 'SIGTERM'
         ? resolve()
-        : reject(new Error(`demo-match ended with ${code}: ${errors}`)),
+        : reject(new Error(`${args[0]} ended with ${code}: ${errors}`)),
     );
   });
   return { done, stop: () => stop(tool) };
 }
 
-const playDemoMatch = (fixtureId, env) => startDemoMatch(fixtureId, env).done;
+// A scripted game, a match minute every `everyMs`.
+const startDemoMatch = (fixtureId, env, everyMs = minuteMs) =>
+  startTool(['demo-match', fixtureId, '--minute-ms', String(everyMs)], env);
+
+// Each crowd of streams from addresses of its own: an address may open 600 streams a minute.
+let nextAddress = 2;
 
 // `count` streams on `url` from client processes of their own, each from its own local addresses.
 async function openStreams(url, count) {
   const perProcess = Math.ceil(count / clientProcesses);
-  let nextAddress = 2;
   const clients = [];
   for (let index = 0; index < clientProcesses && index * perProcess < count; index++) {
     const streams = Math.min(perProcess, count - index * perProcess);
@@ -107,18 +103,33 @@ async function openStreams(url, count) {
     ),
   );
   const opened = ready.reduce((sum, message) => sum + message.opened, 0);
-  if (opened !== count) throw new Error(`only ${opened} of ${count} live streams opened`);
+  if (opened !== count) {
+    for (const client of clients) client.kill();
+    throw new Error(`only ${opened} of ${count} live streams opened`);
+  }
+  const ask = (question) =>
+    Promise.all(
+      clients.map(
+        (client) =>
+          new Promise((resolve) => {
+            client.once('message', resolve);
+            client.send(question);
+          }),
+      ),
+    );
   return {
+    /** Waits, up to 10 s, until `expected` messages have arrived in all. */
+    async arrived(expected) {
+      const until = Date.now() + 10_000;
+      for (;;) {
+        const counts = await ask('count');
+        const received = counts.reduce((sum, count) => sum + count.received, 0);
+        if (received >= expected || Date.now() > until) return received;
+        await pause(100);
+      }
+    },
     async report() {
-      const reports = await Promise.all(
-        clients.map(
-          (client) =>
-            new Promise((resolve) => {
-              client.once('message', resolve);
-              client.send('report');
-            }),
-        ),
-      );
+      const reports = await ask('report');
       const delays = reports.flatMap((report) => report.delays).sort((a, b) => a - b);
       return { received: delays.length, delays };
     },
@@ -158,6 +169,10 @@ async function peakWhile(pid, during) {
 const feedLoad = (api) =>
   autocannon({ url: `${api}/feed/0/30`, connections: 100, duration: loadSeconds });
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function oneInstance() {
   const port = await freePort();
   const service = startService({ PORT: String(port) });
@@ -166,29 +181,36 @@ async function oneInstance() {
     await waitFor(`${service.api}/feed/0/1`, service.child);
     const [firstGame, secondGame] = await upcomingGames(service.api);
     await feedLoad(service.api);
-    const feedBefore = await feedLoad(service.api);
     const memoryBefore = residentMB(service.child.pid);
 
     streams = await openStreams(`${service.api}/live`, streamCount);
-    const memoryPeak = await peakWhile(
-      service.child.pid,
-      playDemoMatch(firstGame, { DATA_DIR: service.dataDir }),
-    );
+    const tool = { DATA_DIR: service.dataDir };
+    const memoryPeak = await peakWhile(service.child.pid, startDemoMatch(firstGame, tool).done);
     const events = await eventsOfGame(service.api, firstGame);
+    await streams.arrived(events * streamCount);
     const { received, delays } = await streams.report();
     if (received !== events * streamCount) {
       throw new Error(`${received} arrivals, not ${events} events × ${streamCount} streams`);
     }
-    // A game at the pace of a real one (a minute a second is still sixty times as fast) while
-    // the feed is loaded: its events reach the streams meanwhile.
-    const game = startDemoMatch(secondGame, { DATA_DIR: service.dataDir }, 1000);
-    const feedWithStreams = await feedLoad(service.api);
-    await game.stop();
-    await game.done;
-    await streams.close();
-    streams = undefined;
-    const feedAfter = await feedLoad(service.api);
-    const feedAlone = (feedBefore.requests.average + feedAfter.requests.average) / 2;
+    // Another game goes on meanwhile, a minute a second (sixty times a real one's pace), entered
+    // by a tool that has started already: starting one takes a core of the machine for a second,
+    // which an editor's own machine gives, not the service's.
+    // Rounds with the streams and without them taken in turn, so that a change in the machine's
+    // other load falls on both sides; the middle round of each side is the one compared.
+    const secondGamePlayed = startDemoMatch(secondGame, tool, 1000);
+    while ((await eventsOfGame(service.api, secondGame)) === 0) await pause(50);
+    const withStreams = [];
+    const without = [];
+    for (let round = 0; round < 3; round++) {
+      streams ??= await openStreams(`${service.api}/live`, streamCount);
+      withStreams.push((await feedLoad(service.api)).requests.average);
+      await streams.close();
+      streams = undefined;
+      without.push((await feedLoad(service.api)).requests.average);
+    }
+    await secondGamePlayed.stop();
+    const feedWithStreams = middle(withStreams);
+    const feedAlone = middle(without);
     return [
       {
         measure: `live event, entered by the content tool → on each of ${streamCount} open streams, p99`,
@@ -208,10 +230,10 @@ async function oneInstance() {
       },
       {
         measure: `feed requests/s with ${streamCount} live streams open and a game on ÷ without`,
-        value: feedWithStreams.requests.average,
+        value: feedWithStreams,
         baseline: feedAlone,
         unit: 'req/s',
-        ratio: feedWithStreams.requests.average / feedAlone,
+        ratio: feedWithStreams / feedAlone,
         goal: { least: 0.9 },
       },
     ];
@@ -247,7 +269,8 @@ async function twoInstancesOnPostgres() {
     const [, second] = instances;
     const [game] = await upcomingGames(second.api);
     streams = await openStreams(`${second.api}/live`, 1000);
-    await playDemoMatch(game, { DATABASE_URL: databaseUrl });
+    await startDemoMatch(game, { DATABASE_URL: databaseUrl }).done;
+    await streams.arrived((await eventsOfGame(second.api, game)) * 1000);
     const { delays } = await streams.report();
     return [
       {

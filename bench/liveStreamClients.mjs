@@ -65,7 +65,9 @@ for (let start = 0; start < count; start += 250) {
 process.send({ kind: 'ready', opened, failed });
 
 process.on('message', (message) => {
-  if (message === 'report') {
+  if (message === 'count') {
+    process.send({ kind: 'count', received });
+  } else if (message === 'report') {
     process.send({ kind: 'report', received, delays });
     delays.length = 0;
     received = 0;

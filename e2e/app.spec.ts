@@ -19,13 +19,13 @@ for (const [path, placeholder] of [
   ['/fixtures/?from=share', 'LGE'],
   ['/Table', 'Pos'],
 ]) {
-  test(`${path} opened directly shows its screen in the frame, with the banner`, async ({
+  test(`${path} opened directly shows its screen in the frame, with no empty advert slot`, async ({
     page,
   }) => {
     await page.goto(path);
     await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
     await expect(page.getByText(placeholder, { exact: true }).first()).toBeVisible();
-    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   });
 }
 

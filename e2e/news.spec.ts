@@ -86,15 +86,14 @@ test('the prediction-league card before the second item opens the prediction lea
   expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
 });
 
-test('a tap on an article hides the banner and opens it in the in-app browser', async ({
-  page,
-}) => {
+test('a tap on an article opens it in the in-app browser', async ({ page }) => {
   const lines = analyticsLines(page);
   const firstPage = await feedPage(page, 0);
   const article = firstPage.find((item) => !item.category)!;
   await page.goto('/');
+  // No web advert unit in this build: no advert slot, before or after.
   const banner = page.getByRole('complementary', { name: 'Advertisement' });
-  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(0);
   await page.getByText(decode(article.title), { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Close browser' })).toBeVisible();
   await expect(page.locator(`iframe[src="${article.link}"]`)).toBeAttached();

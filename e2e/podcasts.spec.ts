@@ -16,6 +16,8 @@ function longest(episodes: Episode[]): Episode {
   return episodes.reduce((best, episode) => (episode.duration > best.duration ? episode : best));
 }
 
+const playbackState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+
 const audioTime = (page: Page) =>
   page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
 
@@ -45,14 +47,14 @@ function pressMediaKey(page: Page, action: string, seekOffset?: number) {
   );
 }
 
-test('the podcasts path lists the demo episodes with decoded titles, in the frame with the banner', async ({
+test('the podcasts path lists the demo episodes with decoded titles, in the frame with no empty advert slot', async ({
   page,
 }) => {
   const episodes = await firstPage(page);
   expect(episodes.length).toBeGreaterThan(3);
   await page.goto('/podcasts');
   await expect(page.getByText('KWK News', { exact: true })).toBeVisible();
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   for (const episode of episodes.slice(0, 3)) {
     await expect(page.getByRole('button', { name: `Play ${decode(episode.title)}` })).toBeVisible();
   }
@@ -73,14 +75,18 @@ test('a picked episode plays for real, with mini and full players, skips and med
     .toBe(episode.streamLink);
   await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
   expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+  await expect.poll(() => playbackState(page)).toBe('playing');
+  // The mini player shows the title decoded, as the card does.
+  await expect(page.getByTestId('mini-player').getByText(decode(episode.title))).toBeVisible();
 
-  // The mini player pauses; the Media Session holds the episode as received.
+  // The mini player pauses; the Media Session holds the episode and its state.
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(true);
+  await expect.poll(() => playbackState(page)).toBe('paused');
   await expect
     .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
-    .toBe(episode.title);
+    .toBe(decode(episode.title));
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(
     'The Lane End Podcast',
   );
@@ -116,6 +122,28 @@ test('a picked episode plays for real, with mini and full players, skips and med
   await page.getByRole('button', { name: 'Close the player' }).click();
   await expect(page.getByRole('button', { name: 'Open the player' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close the player' })).toHaveCount(0);
+});
+
+test('an episode that played to its end shows Play, and plays again from the start', async ({
+  page,
+}) => {
+  const episode = longest(await firstPage(page));
+  await page.goto('/podcasts');
+  await page.getByRole('button', { name: `Play ${decode(episode.title)}` }).click();
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
+  await page.getByRole('button', { name: 'Open the player' }).click();
+  await page.getByRole('slider').focus();
+  await page.keyboard.press('End');
+
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('audio')?.ended)).toBe(true);
+  await expect.poll(() => playbackState(page)).toBe('paused');
+
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+  expect(await audioTime(page)).toBeLessThan(5);
+  await expect.poll(() => playbackState(page)).toBe('playing');
 });
 
 test('without the service the stored episodes show with the offline notice', async ({ page }) => {

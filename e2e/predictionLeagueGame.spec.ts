@@ -256,3 +256,53 @@ test('a league bigger than its head shows the top rows at once, then scrolls to 
   }).toPass();
   await expect(page.getByText(last)).toBeVisible();
 });
+
+// The keys of the browser's store that hold something of the prediction league's.
+function leagueKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('@VYZOStore:pl-')),
+  );
+}
+
+test("signing out leaves none of the player's league copies in the browser", async ({ page }) => {
+  await registerInApp(page, uniqueName('Tidy'));
+  await page.getByLabel('Home score').fill('1');
+  await page.getByLabel('Away score').fill('1');
+  await page.getByRole('button', { name: 'Predict', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Prediction Saved' }).getByRole('button').click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('tab', { name: 'League' }).click();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => leagueKeys(page))
+    .toEqual(
+      expect.arrayContaining([
+        '@VYZOStore:pl-history',
+        '@VYZOStore:pl-table',
+        '@VYZOStore:pl-nextGame',
+      ]),
+    );
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('tab', { name: 'Register' })).toBeVisible();
+  await expect.poll(() => leagueKeys(page)).toEqual([]);
+});
+
+for (const [reason, status, body] of [
+  ['a record with markup', 200, '{"error":{"nested":["<b>x</b>"]}}'],
+  ['a bare word of a failing service', 500, '{"error":"boom"}'],
+] as const) {
+  test(`a refused prediction whose reason is ${reason} shows the plain failure text`, async ({
+    page,
+  }) => {
+    await registerInApp(page, uniqueName('Refused'));
+    await expect(page.getByLabel('Home score')).toBeVisible();
+    await page.route('**/predictionLeague/predict', (route) =>
+      route.fulfill({ status, contentType: 'application/json', body }),
+    );
+    await page.getByRole('button', { name: 'Predict', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Whoops...' });
+    await expect(alert).toContainText('Your prediction was not saved. Please try again.');
+    await expect(alert).not.toContainText(/nested|boom|<b>/);
+  });
+}

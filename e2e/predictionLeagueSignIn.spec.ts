@@ -201,3 +201,50 @@ test('a forgotten password is reset by e-mail', async ({ page }) => {
   await expectGameScreen(page);
   await signOut(page);
 });
+
+test('the password box takes at most 128 characters', async ({ page }) => {
+  await openLeague(page);
+  await field(page, 'Password').fill('x'.repeat(200));
+  await expect(field(page, 'Password')).toHaveValue('x'.repeat(128));
+});
+
+test('a session the sign-in service ended is reported when the app starts again', async ({
+  page,
+}) => {
+  await openLeague(page);
+  await tab(page, 'Register').click();
+  await field(page, 'Your Name').fill(`Ended ${run}`);
+  await field(page, 'Email address').fill(`ended-${run}@example.com`);
+  await field(page, 'Password').fill(supporter.password);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expectGameScreen(page);
+
+  // What a restart of the local services does to every session: the emulator reads its accounts
+  // back in as new uploads, and tokens issued before an upload no longer count (as after a
+  // revoked sign-in at Firebase).
+  const uid = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    return (JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as { uid?: string }).uid;
+  });
+  const accounts = `${emulator}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts`;
+  const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+  const lookup = await fetch(`${accounts}:lookup`, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({ localId: [uid] }),
+  });
+  const { users } = (await lookup.json()) as { users: unknown[] };
+  expect(users).toHaveLength(1);
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  const uploaded = await fetch(`${accounts}:batchCreate`, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({ users, allowOverwrite: true }),
+  });
+  expect(uploaded.ok).toBe(true);
+
+  await page.goto('/');
+  await expect(
+    page.getByRole('alertdialog', { name: /You have been signed out of the Prediction League/ }),
+  ).toBeVisible();
+});

@@ -30,7 +30,7 @@ test('the home screen draws its news with none of the other screens loaded', asy
   const screens = await holdScreenScripts(page);
   await page.goto('/');
   await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   expect(lines).toContain('[analytics] screen News');
   await screens.release();
 });
@@ -55,13 +55,13 @@ test('a screen still on its way shows progress, then opens from the menu as befo
   await screens.release();
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   expect(lines.filter((line) => line === '[analytics] screen PredictionLeague')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'News', exact: true }).click();
   await expect(page.getByText(newsCardText, { exact: true })).toBeVisible();
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
 });
 
 test('a screen whose code cannot be fetched offers to try again', async ({ page }) => {
@@ -75,5 +75,5 @@ test('a screen whose code cannot be fetched offers to try again', async ({ page 
   await page.unroute(/\/TwitterScreen-[0-9a-f]+\.js$/);
   await tryAgain.click();
   await expect(page.getByText('Kestwick FC (@KestwickFC)', { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
 });

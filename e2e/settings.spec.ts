@@ -8,7 +8,8 @@ const privacyPolicy =
 
 const run = Date.now().toString(36);
 
-function bannerPlaceholder(page: Page) {
+// The browser build has no web advert unit, so no screen keeps room for an advert.
+function advertSlot(page: Page) {
   return page.getByRole('complementary', { name: 'Advertisement' });
 }
 
@@ -49,6 +50,25 @@ async function pressAlertButton(page: Page, title: string, button: string) {
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: button }).click();
   await expect(alert).toHaveCount(0);
+}
+
+// The fields of the tab that is shown: the other tab's form waits beside it, hidden from
+// assistive technology.
+function field(page: Page, label: string) {
+  return page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
+}
+
+async function registerInApp(
+  page: Page,
+  player: { name: string; email: string; password: string },
+) {
+  await page.goto('/predictionLeague');
+  await page.getByRole('tab', { name: 'Register' }).click();
+  await field(page, 'Your Name').fill(player.name);
+  await field(page, 'Email address').fill(player.email);
+  await field(page, 'Password').fill(player.password);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
 }
 
 async function notificationsDelivered(request: APIRequestContext, route: string) {
@@ -126,22 +146,22 @@ test('"Get in touch" drafts the removal e-mail and "Email us" a support e-mail',
   await expect(page).toHaveURL('/settings');
 });
 
-test('"View here" opens the privacy policy in the in-app browser; closing brings the banner back', async ({
+test('"View here" opens the privacy policy in the in-app browser, closed by its control', async ({
   page,
 }) => {
   await openSettings(page);
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'View here' }).click();
   const close = page.getByRole('button', { name: 'Close browser' });
   await expect(close).toBeVisible();
   await expect(page.getByText(privacyPolicy, { exact: true })).toBeVisible();
   const policy = page.frameLocator(`iframe[src="${privacyPolicy}"]`);
   await expect(policy.getByRole('heading', { name: 'KWK News privacy policy' })).toBeVisible();
-  await expect(bannerPlaceholder(page)).toHaveCount(0);
+  await expect(advertSlot(page)).toHaveCount(0);
 
   await close.click();
   await expect(close).toHaveCount(0);
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 });
 
 test('a signed-in player deletes their account and can no longer sign in', async ({
@@ -149,15 +169,7 @@ test('a signed-in player deletes their account and can no longer sign in', async
   request,
 }) => {
   const player = { name: `Leaver ${run}`, email: `leaver-${run}@example.com`, password: 'gone-1' };
-  await page.goto('/predictionLeague');
-  await page.getByRole('tab', { name: 'Register' }).click();
-  const field = (label: string) =>
-    page.locator(`:not([aria-hidden="true"] *)[aria-label="${label}"]`);
-  await field('Your Name').fill(player.name);
-  await field('Email address').fill(player.email);
-  await field('Password').fill(player.password);
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await registerInApp(page, player);
   await expect.poll(() => standingsNames(request)).toContain(player.name);
 
   await chooseFromMenu(page, 'Settings');
@@ -174,12 +186,27 @@ test('a signed-in player deletes their account and can no longer sign in', async
 
   await chooseFromMenu(page, 'Prediction League');
   await page.getByRole('tab', { name: 'Login' }).click();
-  await field('Email address').fill(player.email);
-  await field('Password').fill(player.password);
+  await field(page, 'Email address').fill(player.email);
+  await field(page, 'Password').fill(player.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // The sign-in service refuses the address: whatever its wording, the player stays signed out.
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
+});
+
+test('a registered player is offered the deletion on Settings opened by its address and after a reload', async ({
+  page,
+}) => {
+  await registerInApp(page, {
+    name: `Direct ${run}`,
+    email: `direct-${run}@example.com`,
+    password: 'kept-1',
+  });
+
+  await openSettings(page);
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
 });

@@ -19,7 +19,8 @@ async function chooseFromMenu(page: Page, entry: string) {
 // The home screen's prediction-league card, shown once the news has arrived.
 const newsCardText = 'Play the season long game now';
 
-function bannerPlaceholder(page: Page) {
+// The browser build has no web advert unit, so no screen keeps room for an advert.
+function advertSlot(page: Page) {
   return page.getByRole('complementary', { name: 'Advertisement' });
 }
 
@@ -27,7 +28,7 @@ test('the menu opens from the right, is logged, and switches to every screen', a
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Menu', { exact: true })).toBeVisible();
@@ -50,7 +51,7 @@ test('the menu opens from the right, is logged, and switches to every screen', a
     await chooseFromMenu(page, entry);
     await expect(page).toHaveURL(path);
     await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
-    await expect(bannerPlaceholder(page)).toBeVisible();
+    await expect(advertSlot(page)).toHaveCount(0);
   }
 });
 
@@ -60,7 +61,7 @@ test('a test notification with a route switches to its screen', async ({ page, r
   await sendTestNotification(request, { route: 'fixtures' });
   await expect(page).toHaveURL('/fixtures');
   await expect(page.getByText('LGE', { exact: true }).first()).toBeVisible();
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 });
 
 test("the browser's back and forward switch between the screens a notification added", async ({
@@ -81,7 +82,7 @@ test("the browser's back and forward switch between the screens a notification a
   await page.goForward();
   await expect(page).toHaveURL('/table');
   await expect(page.getByText('Pos', { exact: true }).first()).toBeVisible();
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 });
 
 test('a test notification with a url opens the in-app browser, which closes by its control', async ({
@@ -99,7 +100,7 @@ test('a test notification with a url opens the in-app browser, which closes by i
   await close.click();
   await expect(close).toHaveCount(0);
   await expect(page).toHaveURL('/table');
-  await expect(bannerPlaceholder(page)).toBeVisible();
+  await expect(advertSlot(page)).toHaveCount(0);
 });
 
 test('a notification whose url is not a web address never reaches a frame', async ({
@@ -112,4 +113,57 @@ test('a notification whose url is not a web address never reaches a frame', asyn
   await expect(page).toHaveURL('/table');
   await expect(page.getByRole('button', { name: 'Close browser' })).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+// The table's screen with a page that a notification opened over it; returns its close control.
+async function pageOverTheTable(page: Page, request: APIRequestContext) {
+  await page.goto('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  const close = page.getByRole('button', { name: 'Close browser' });
+  await expect(close).toBeVisible();
+  return close;
+}
+
+test("the browser's Back closes the in-app browser first, then leaves the app", async ({
+  page,
+  request,
+}) => {
+  const close = await pageOverTheTable(page, request);
+
+  await page.goBack();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('an in-app page closed by its control leaves no entry behind', async ({ page, request }) => {
+  const close = await pageOverTheTable(page, request);
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a reload while an in-app page is open shows the screen, and Back closes the next page', async ({
+  page,
+  request,
+}) => {
+  const close = await pageOverTheTable(page, request);
+  await page.reload();
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
+  await expect(close).toHaveCount(0);
+
+  await sendTestNotification(request, { url: 'https://example.com/' });
+  await expect(close).toBeVisible();
+  await page.goBack();
+  await expect(close).toHaveCount(0);
+  await expect(page).toHaveURL('/table');
+  await expect(page.getByText('Pos', { exact: true })).toBeVisible();
 });

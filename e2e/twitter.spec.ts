@@ -93,13 +93,14 @@ test('a sub-menu switch hides its category at once and stays off after a reload'
   await expect(page.getByText(nameLine(fan), { exact: true }).first()).toBeAttached();
 });
 
-test('a link piece opens its url in the in-app browser, hiding the banner', async ({ page }) => {
+test('a link piece opens its url in the in-app browser', async ({ page }) => {
   const lines = analyticsLines(page);
   const tweets = await firstPage(page);
   const link = tweets.flatMap((tweet) => tweet.entities.urls ?? [])[0];
   await page.goto('/twitter');
+  // No web advert unit in this build: no advert slot, before or after.
   const banner = page.getByRole('complementary', { name: 'Advertisement' });
-  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(0);
   const piece = page.getByRole('link', { name: link.display_url }).first();
   await piece.scrollIntoViewIfNeeded();
   await piece.click();

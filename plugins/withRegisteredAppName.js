@@ -1,7 +1,7 @@
 // Points the native hosts at the root registered as "vyzo" instead of Expo's default "main".
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
-const { appName } = require('../src/core/appName');
+const { appName } = require('../src/config/appName');
 
 /** @param {string} source the generated MainActivity (Kotlin) */
 function renameInMainActivity(source) {

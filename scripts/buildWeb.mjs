@@ -19,8 +19,8 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { coloursForFolder } = require('../src/core/colourTable.js');
-const { TEXT_ON_CLUB_COLOURS } = require('../src/core/colourContrast.js');
+const { coloursForFolder } = require('../src/config/colourTable.js');
+const { TEXT_ON_CLUB_COLOURS } = require('../src/config/colourContrast.js');
 const args = process.argv.slice(2);
 const outputFlag = args.indexOf('--output-dir');
 const webDir = outputFlag < 0 ? join(root, 'dist') : resolve(args[outputFlag + 1]);
@@ -64,12 +64,13 @@ const textFontFiles = (font) => ({
 });
 
 // The home screen's first request (src/core/contentEndpoints.ts: the feed from 0), with the API
-// prefix the bundle was built with: its setting, or the default that src/core/buildSettings.ts gives.
-const club = JSON.parse(readFileSync(join(root, 'src/core/club.json'), 'utf8'));
+// prefix the bundle was built with: its setting, or the default that src/config/buildSettings.ts gives.
+const club = JSON.parse(readFileSync(join(root, 'src/config/club.json'), 'utf8'));
 const defaultApiUrlPrefix = /EXPO_PUBLIC_API_URL_PREFIX \|\| '([^']+)'/.exec(
-  readFileSync(join(root, 'src/core/buildSettings.ts'), 'utf8'),
+  readFileSync(join(root, 'src/config/buildSettings.ts'), 'utf8'),
 )?.[1];
-if (!defaultApiUrlPrefix) throw new Error('src/core/buildSettings.ts names no default API prefix');
+if (!defaultApiUrlPrefix)
+  throw new Error('src/config/buildSettings.ts names no default API prefix');
 const apiUrlPrefix = process.env.EXPO_PUBLIC_API_URL_PREFIX || defaultApiUrlPrefix;
 const firstFeedPage = `${apiUrlPrefix}/${club.folder}/feed/0/${club.num}`;
 
@@ -95,6 +96,7 @@ const firstView = await build({
       },
       defaultImages: [0, 1, 2, 3, 4].map((n) => exportedAsset(`news-default-${n}`, '.png')),
       colours: { ...coloursForFolder(club.folder), text: TEXT_ON_CLUB_COLOURS },
+      webAdUnit: process.env.EXPO_PUBLIC_WEB_AD_UNIT ?? '',
     }),
   },
 });
@@ -104,7 +106,7 @@ const firstViewPath = `/_expo/static/js/web/firstView-${firstViewHash}.js`;
 writeFileSync(join(webDir, firstViewPath), firstViewCode);
 
 const pagePath = join(webDir, 'index.html');
-// The id the app looks for (src/core/sharedScreenCode.ts).
+// The id the app looks for (src/app/sharedScreenCode.ts).
 const page = withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code');
 writeFileSync(
   pagePath,

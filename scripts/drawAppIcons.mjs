@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { drawAppIcons } from './appIcons.mjs';
 
 const require = createRequire(import.meta.url);
-const { coloursForFolder } = require('../src/core/colourTable.js');
-const club = require('../src/core/club.json');
+const { coloursForFolder } = require('../src/config/colourTable.js');
+const club = require('../src/config/club.json');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 for (const [name, png] of Object.entries(drawAppIcons(coloursForFolder(club.folder)))) {

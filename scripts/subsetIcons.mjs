@@ -1,5 +1,5 @@
-// Cuts the icon fonts down to the glyphs the app draws (src/shell/icons/iconNames.json): writes
-// each family's font to assets/fonts/ and its glyph map to src/shell/icons/glyphs/. Run it after
+// Cuts the icon fonts down to the glyphs the app draws (src/core/icons/iconNames.json): writes
+// each family's font to assets/fonts/ and its glyph map to src/core/icons/glyphs/. Run it after
 // changing the list of names: node scripts/subsetIcons.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,10 +11,10 @@ const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-na
 
 export const iconFontPath = (outRoot, family) => join(outRoot, 'assets/fonts', `${family}.ttf`);
 export const glyphMapPath = (outRoot, family) =>
-  join(outRoot, 'src/shell/icons/glyphs', `${family}.json`);
+  join(outRoot, 'src/core/icons/glyphs', `${family}.json`);
 
 export async function subsetIcons(outRoot = root) {
-  const iconNames = JSON.parse(readFileSync(join(root, 'src/shell/icons/iconNames.json'), 'utf8'));
+  const iconNames = JSON.parse(readFileSync(join(root, 'src/core/icons/iconNames.json'), 'utf8'));
   for (const [family, names] of Object.entries(iconNames)) {
     const fullMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${family}.json`), 'utf8'));
     const unknown = names.filter((name) => !(name in fullMap));

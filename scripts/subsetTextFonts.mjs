@@ -1,6 +1,6 @@
 // Cuts the text fonts down to Latin for the browser (assets/fonts/latin/, without hinting, which
 // browsers draw without): the page preloads these small files and fetches a full font only for a
-// character outside src/shell/latinRanges.json that the full font has (src/shell/textFontRanges.json;
+// character outside src/core/latinRanges.json that the full font has (src/core/textFontRanges.json;
 // an emoji, which none of them draws, fetches nothing). Run it after changing the ranges or the
 // fonts: node scripts/subsetTextFonts.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ export const textFontFiles = {
 };
 
 export const latinFontPath = (outRoot, name) => join(outRoot, 'assets/fonts/latin', `${name}.ttf`);
-export const rangesPath = (outRoot) => join(outRoot, 'src/shell/textFontRanges.json');
+export const rangesPath = (outRoot) => join(outRoot, 'src/core/textFontRanges.json');
 
 // Sorted code points as [first, last] runs.
 function runsOf(codes) {
@@ -34,7 +34,7 @@ function runsOf(codes) {
 }
 
 export async function subsetTextFonts(outRoot = root) {
-  const ranges = JSON.parse(readFileSync(join(root, 'src/shell/latinRanges.json'), 'utf8'));
+  const ranges = JSON.parse(readFileSync(join(root, 'src/core/latinRanges.json'), 'utf8'));
   const latinCodes = ranges.flatMap(([first, last]) =>
     Array.from({ length: last - first + 1 }, (_, i) => first + i),
   );

@@ -2,7 +2,7 @@
 
 // The script that the bundler fills with the code two or more screens share. The page names it as
 // a link instead of running it, so the home screen starts without it; the app fetches it with the
-// first screen that needs it (src/core/sharedScreenCode.ts).
+// first screen that needs it (src/app/sharedScreenCode.ts).
 const sharedScriptTag =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 

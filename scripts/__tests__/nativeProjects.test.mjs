@@ -27,8 +27,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
 const plist = require('@expo/plist').default;
 const blockedPermissions = require('./plugins/blockedPermissions.json');
-const { coloursForFolder } = require('./src/core/colourTable.js');
-const club = require('./src/core/club.json');
+const { coloursForFolder } = require('./src/config/colourTable.js');
+const club = require('./src/config/club.json');
 
 const oneSignalAppId = '5f0b6c1e-2a3d-4e5f-8a9b-0c1d2e3f4a5b';
 const release = {

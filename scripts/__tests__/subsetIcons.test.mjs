@@ -10,7 +10,7 @@ import { glyphMapPath, iconFontPath, subsetIcons } from '../subsetIcons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const families = Object.keys(
-  JSON.parse(readFileSync(join(root, 'src/shell/icons/iconNames.json'), 'utf8')),
+  JSON.parse(readFileSync(join(root, 'src/core/icons/iconNames.json'), 'utf8')),
 );
 
 describe('the icon fonts', () => {

@@ -88,6 +88,26 @@ describe('content tool', () => {
     assert.equal(body[0].text, 'Fresh from the tool [[RN]]@KestwickFC[[RN]] #[[RN]]KWK[[RN]]');
   });
 
+  it('finds a file named from the folder the command was run in, through npm --prefix', async () => {
+    writeInput('from-here.json', [{ ...newTweet, id_str: '1900000000000000099' }]);
+    const { stdout } = await run(
+      'npm',
+      [
+        '--prefix',
+        serverRoot,
+        'run',
+        '--silent',
+        'content',
+        '--',
+        'import',
+        'tweets',
+        'from-here.json',
+      ],
+      { cwd: inputs, env: { ...process.env, DATA_DIR: service.dataDir } },
+    );
+    assert.match(stdout, /Imported 1 tweets record/);
+  });
+
   it('replaces the table and gives zones by position when none are given', async () => {
     const rows = Array.from({ length: 24 }, (_, index) => ({
       teams: index === 7 ? 'Kestwick' : `Team ${index + 1}`,

@@ -40,4 +40,11 @@ describe('a service started with DEMO_CONTENT=0 on an empty database', () => {
     const nextGame = await getJson(`${service.api}/nglr`);
     assert.equal(nextGame.status, 200);
   });
+
+  it('dates neither the fixtures nor the table, which were never updated', async () => {
+    for (const path of ['/fixtures', '/table']) {
+      const answer = await getJson(`${service.api}${path}`);
+      assert.equal((answer.body as { timestamp: unknown }).timestamp, null, path);
+    }
+  });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { serverRoot } from '../src/config/loadSettings.ts';
 import { findFreePort } from '../src/local/findFreePort.ts';
-import { signInUid, signUpUser } from './helpers/emulatorUsers.ts';
+import { idTokenRefusal, signInUid, signUpUser } from './helpers/emulatorUsers.ts';
 import { makeTempDir } from './helpers/testService.ts';
 
 const dataDir = makeTempDir('local');
@@ -67,6 +67,9 @@ describe('local accounts', () => {
 
       local = await startLocal(port, authPort);
       assert.equal(await signInUid(first, host), first.uid);
+      // The emulator reads its accounts back as new uploads: a sign-in kept from before the
+      // restart is no longer taken, which the app tells the player of when it starts.
+      assert.equal(await idTokenRefusal(first.idToken, host), 'TOKEN_EXPIRED');
       const second = await signUpUser('Before SIGTERM', host);
       assert.equal(await stopGroup(local, 'SIGTERM'), 0);
 

@@ -12,7 +12,7 @@ import type { ContentStore } from '../src/storage/ContentQueries.ts';
 import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
 import { openRepository } from '../src/storage/openRepository.ts';
-import { DatabaseBusyError } from '../src/storage/writeWhenFree.ts';
+import { DatabaseBusyError } from '../src/storage/DatabaseBusyError.ts';
 import {
   databaseKinds,
   postgresKind,

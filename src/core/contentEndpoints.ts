@@ -1,4 +1,4 @@
-import { AppConfig } from './appConfig';
+import { AppConfig } from '../config/appConfig';
 
 // Every address of the club's content service: the API prefix, the club's folder, then the path.
 function address(path: string): string {

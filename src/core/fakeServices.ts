@@ -9,6 +9,7 @@ import { FakeImageSize } from '../platform/imageSize/fake';
 import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
+import { FakeOverlayHistory } from '../platform/overlayHistory/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeShare } from '../platform/share/fake';
@@ -32,6 +33,7 @@ export function createFakeServices() {
     openUrl: new FakeOpenUrl(),
     share: new FakeShare(),
     webView: new FakeWebView(),
+    overlayHistory: new FakeOverlayHistory(),
     ads: new FakeAds(),
     mediaPlayer: new FakeMediaPlayer(),
     imageSize: new FakeImageSize(),

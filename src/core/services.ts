@@ -9,6 +9,7 @@ import type { ImageSizeService } from '../platform/imageSize/types';
 import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
+import type { OverlayHistory } from '../platform/overlayHistory/types';
 import type { PushService } from '../platform/push/types';
 import type { Reachability } from '../platform/reachability/types';
 import type { ShareService } from '../platform/share/types';
@@ -31,6 +32,7 @@ export type Services = {
   openUrl: OpenUrlService;
   share: ShareService;
   webView: WebViewService;
+  overlayHistory: OverlayHistory;
   ads: AdsService;
   mediaPlayer: MediaPlayerService;
   imageSize: ImageSizeService;

@@ -1,20 +1,22 @@
-import { AppConfig } from './appConfig';
-import { TEXT_ON_CLUB_COLOURS } from './colourContrast';
-import { coloursForFolder } from './colourTable';
+import { AppConfig } from '../config/appConfig';
+import { TEXT_ON_CLUB_COLOURS } from '../config/colourContrast';
+import { coloursForFolder } from '../config/colourTable';
+import { palette, type Palette } from '../config/palette';
 
-export type ThemeRecord = Readonly<{
-  primaryText: string;
-  fontSize: number;
-  maxWidth: number;
-  shadow: Readonly<{
-    shadowColor: string;
-    shadowOpacity: number;
-    shadowRadius: number;
-    shadowOffset: Readonly<{ height: number; width: number }>;
+export type ThemeRecord = Palette &
+  Readonly<{
+    primaryText: string;
+    fontSize: number;
+    maxWidth: number;
+    shadow: Readonly<{
+      shadowColor: string;
+      shadowOpacity: number;
+      shadowRadius: number;
+      shadowOffset: Readonly<{ height: number; width: number }>;
+    }>;
+    primary: string;
+    primaryGradient: string;
   }>;
-  primary: string;
-  primaryGradient: string;
-}>;
 
 export function buildTheme(folder: string): ThemeRecord {
   return Object.freeze({
@@ -27,6 +29,7 @@ export function buildTheme(folder: string): ThemeRecord {
       shadowRadius: 2,
       shadowOffset: Object.freeze({ height: 1, width: 0 }),
     }),
+    ...palette,
     ...coloursForFolder(folder),
   });
 }
@@ -40,6 +43,3 @@ export const Fonts = {
   bodyBold: 'RobotoCondensed-Bold',
   bodyItalic: 'RobotoCondensed-Italic',
 } as const;
-
-// The light surface of cards, input boxes and the selected tab, the same in every club's build.
-export const cardColour = '#FFFFFF';

@@ -3,10 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { resultText } from './fixtureResult';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
@@ -38,7 +35,7 @@ export function FixturesList(props: FixturesListProps) {
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
 
   function renderRow({ item, index }: { item: unknown; index: number }) {
-    const background = index % 2 === 0 ? Theme.primary : 'rgba(240, 240, 240, 0.2)';
+    const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
     return (
       <View
         testID={`fixture-row-${index}`}

@@ -1,5 +1,5 @@
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { FixturesList } from './FixturesList';
 import { useFixturesConnector, type FixturesInputs } from './useFixturesConnector';
 

@@ -2,10 +2,8 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
+import { Theme } from '../core/theme';
 import { lastUpdatedText } from './lastUpdated';
 import { matchStyles } from './matchStyles';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
@@ -73,5 +71,5 @@ export function TableList(props: TableListProps) {
 }
 
 const styles = StyleSheet.create({
-  heads: { backgroundColor: '#333333' },
+  heads: { backgroundColor: Theme.headerBar },
 });

@@ -1,5 +1,5 @@
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { TableList } from './TableList';
 import { useTableConnector, type TableInputs } from './useTableConnector';
 

@@ -1,15 +1,16 @@
 import { isTruthy } from '../core/isTruthy';
+import { Theme } from '../core/theme';
 
 // Translucent whites over the club's colours, so the zones read as lighter bands; promotion and
 // relegation share one shade and are told apart by their place in the table.
 const ZONE_SHADES = new Map<unknown, string>([
-  ['promotion', 'rgba(255, 255, 255, 0.3)'],
-  ['playoffs', 'rgba(255, 255, 255, 0.2)'],
-  ['playoffs2', 'rgba(255, 255, 255, 0.1)'],
-  ['relegation', 'rgba(255, 255, 255, 0.3)'],
+  ['promotion', Theme.outerZoneRow],
+  ['playoffs', Theme.playoffsRow],
+  ['playoffs2', Theme.secondPlayoffsRow],
+  ['relegation', Theme.outerZoneRow],
 ]);
 
-export const SELECTED_SHADE = 'rgba(240, 240, 240, 0.4)';
+export const SELECTED_SHADE = Theme.selectedRow;
 
 // The background of every cell of a row; none lets the screen's gradient show through.
 export function rowShade(style: unknown, selected: unknown): string | undefined {

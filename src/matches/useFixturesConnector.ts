@@ -1,8 +1,10 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { MatchesState } from './matchesState';
 import { useConnector } from '../core/useConnector';
 import { requestFixtures } from './fixturesFeed';
 
-function selectFixturesFields(state: RootState) {
+function selectFixturesFields(state: MatchesState & ShellState) {
   const { fixturesItems, timestamp, loading, offline } = state.FixturesReducer;
   return { fixturesItems, timestamp, loading, offline, orientation: state.AppReducer.orientation };
 }

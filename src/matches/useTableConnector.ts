@@ -1,8 +1,10 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { MatchesState } from './matchesState';
 import { useConnector } from '../core/useConnector';
 import { requestTable } from './tableFeed';
 
-function selectTableFields(state: RootState) {
+function selectTableFields(state: MatchesState & ShellState) {
   const { tableItems, timestamp, loading, offline } = state.TableReducer;
   return { tableItems, timestamp, loading, offline, orientation: state.AppReducer.orientation };
 }

@@ -1,4 +1,4 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
-import { isWebAddress } from '../shell/isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
 import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 import { youTubeAppLink } from './youTubeAppLink';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.veil,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

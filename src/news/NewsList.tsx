@@ -11,10 +11,7 @@ import {
 import { isJsonRecord } from '../core/jsonShapes';
 import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
 import type { NewsInputs } from './newsConnector';

@@ -1,6 +1,6 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { useNewsConnector, type NewsInputs } from './newsConnector';
 import { NewsList } from './NewsList';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useNavigate } from '../core/router/RouterContext';
 import { Fonts, Theme } from '../core/theme';
 
@@ -14,7 +14,7 @@ export function PredictionLeagueCard({ width }: { width: number }) {
       onPress={() => navigate('/predictionLeague', { replace: true })}
       style={[styles.card, { width }]}
     >
-      <LinearGradient colors={['#000000', '#333333']} style={styles.content}>
+      <LinearGradient colors={[Theme.darkSurface, Theme.headerBar]} style={styles.content}>
         <Text style={styles.heading}>🏆 Join the Prediction League! 🏆</Text>
         <Text style={styles.pitch}>
           {`Predict ${AppConfig.teamName} results, earn points and become a champion. Prove you're the biggest fan!`}

@@ -3,7 +3,8 @@
 // the head already asks for and draws the app's header and first cards as plain DOM, text only,
 // over the page until the app draws its own (src/platform/firstView). Nothing here may import
 // React or the app's store: it would bring the framework back into the script.
-import clubRecord from '../core/club.json';
+import clubRecord from '../config/club.json';
+import { palette } from '../config/palette';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
@@ -13,9 +14,10 @@ import {
   isFirstViewGone,
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
-import { beyondLatin, latinUnicodeRange } from '../shell/fontUnicodeRanges';
-import ioniconGlyphs from '../shell/icons/glyphs/Ionicons.json';
-import { isWebAddress } from '../shell/isWebAddress';
+import { webAdUnitOf } from '../platform/ads/webAdUnit';
+import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
+import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';
+import { isWebAddress } from '../core/isWebAddress';
 import { fixedInt } from './fixedInt';
 import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 
@@ -29,6 +31,9 @@ export type FirstViewSettings = {
   defaultImages: readonly string[];
   // The club's colours from its build record (Theme.primary, primaryGradient and primaryText).
   colours: { primary: string; primaryGradient: string; text: string };
+  // The browser's advert unit (EXPO_PUBLIC_WEB_AD_UNIT): the app keeps the banner's room only
+  // with one, and so does the first view.
+  webAdUnit: string;
 };
 
 export type TextFontFiles = { latin: string; full: string };
@@ -56,25 +61,24 @@ const css = ({ primary, primaryGradient, text }: FirstViewSettings['colours']) =
 #${FIRST_VIEW_ID} [data-label]::before{content:attr(data-label)}
 #${FIRST_VIEW_ID} .bar{flex-direction:row;align-items:center;justify-content:space-between;min-height:60px;background:linear-gradient(90deg,${primary},${primaryGradient})}
 #${FIRST_VIEW_ID} .side{width:50px;min-height:60px;align-items:center;justify-content:center}
-#${FIRST_VIEW_ID} .name{font:30px ${firstViewFonts.heading};text-shadow:rgba(0,0,0,.75) 0 1px 2px}
+#${FIRST_VIEW_ID} .name{font:30px ${firstViewFonts.heading};text-shadow:${palette.textShadow} 0 1px 2px}
 #${FIRST_VIEW_ID} .glyph{font-family:${firstViewFonts.icons}}
 #${FIRST_VIEW_ID} .list{flex:1;overflow-x:hidden;overflow-y:auto}
 #${FIRST_VIEW_ID} .card{align-self:center;min-height:190px;margin-bottom:10px;overflow:hidden}
 #${FIRST_VIEW_ID} img{display:block;height:${PICTURE_HEIGHT}px;object-fit:cover}
 #${FIRST_VIEW_ID} .play{position:absolute;top:65px;left:0;right:0;align-items:center}
-#${FIRST_VIEW_ID} .caption{position:absolute;bottom:0;left:0;background:rgba(0,0,0,.7);padding:8px 10px}
+#${FIRST_VIEW_ID} .caption{position:absolute;bottom:0;left:0;background:${palette.veil};padding:8px 10px}
 #${FIRST_VIEW_ID} .title{font:18px ${firstViewFonts.body};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;text-overflow:ellipsis}
 #${FIRST_VIEW_ID} .source{font:14px ${firstViewFonts.body};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 #${FIRST_VIEW_ID} .share{position:absolute;bottom:8px;right:0;min-width:65px;flex-direction:row;align-items:center}
 #${FIRST_VIEW_ID} .share-label{font:16px ${firstViewFonts.body}}
-#${FIRST_VIEW_ID} .league{align-self:center;margin-bottom:10px;padding:10px;background:linear-gradient(#000000,#333333)}
+#${FIRST_VIEW_ID} .league{align-self:center;margin-bottom:10px;padding:10px;background:linear-gradient(${palette.darkSurface},${palette.headerBar})}
 #${FIRST_VIEW_ID} .league .t{text-align:center}
 #${FIRST_VIEW_ID} .invite{font:20px ${firstViewFonts.heading}}
 #${FIRST_VIEW_ID} .pitch{font:16px ${firstViewFonts.body};margin-bottom:10px}
-#${FIRST_VIEW_ID} .cheer{font-size:16px;color:#000000;margin-bottom:10px}
+#${FIRST_VIEW_ID} .cheer{font-size:16px;color:${palette.plainText};margin-bottom:10px}
 #${FIRST_VIEW_ID} .play-now{font:14px ${firstViewFonts.body};text-decoration:underline}
-#${FIRST_VIEW_ID} .banner{height:50px;background:#000000;align-items:center;justify-content:center}
-#${FIRST_VIEW_ID} .banner .t{font-size:12px;color:#8E8E93}
+#${FIRST_VIEW_ID} .banner{min-height:50px;background:${palette.darkSurface}}
 `;
 
 type Piece = { className: string; text?: string; label?: string; children?: HTMLElement[] };
@@ -84,7 +88,7 @@ function element(page: Document, { className, text: content, label, children = [
   node.className = className;
   // Feed fields only ever become text.
   if (content !== undefined) node.textContent = content;
-  // Texts that the app draws before its cards (the header's, the banner's) are generated content,
+  // Texts that the app draws before its cards (the header's name) are generated content,
   // so neither a page search nor a text query ever finds them twice.
   if (label !== undefined) node.dataset.label = label;
   node.append(...children);
@@ -258,10 +262,7 @@ export function drawFirstNewsView(
         ],
       }),
       element(page, { className: 'list', children: rows }),
-      element(page, {
-        className: 'banner',
-        children: [element(page, { className: 't', label: 'Advertisement' })],
-      }),
+      ...(webAdUnitOf(settings.webAdUnit) ? [element(page, { className: 'banner' })] : []),
     ],
   });
   overlay.id = FIRST_VIEW_ID;

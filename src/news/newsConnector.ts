@@ -1,12 +1,13 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { NewsState } from './newsState';
 import { useConnector } from '../core/useConnector';
-import { getLoginType } from '../prediction_league/getLoginType';
-import { orientationChange, showBanner } from '../shell/appActions';
-import { openBrowser } from '../shell/browserActions';
+import { getLoginType } from '../prediction_league';
+import { orientationChange, showBanner, openBrowser } from '../shell';
 import { clickNewsItem, shareNewsItem } from './newsActions';
 import { requestNews } from './newsFeed';
 
-function selectNewsFields(state: RootState) {
+function selectNewsFields(state: NewsState & ShellState) {
   const { newsItems, loading, loadingEnd, start, offline } = state.NewsReducer;
   return {
     newsItems,

@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { asList } from '../core/jsonShapes';
 import { on, sliceReducer } from '../core/sliceReducer';
 import { clearVideo, receiveVideo, requestVideoError } from './videoActions';

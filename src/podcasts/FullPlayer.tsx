@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { secondsOf, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
@@ -117,7 +118,7 @@ export function FullPlayer({
         onPress={toggleExpansion}
         style={styles.collapse}
       >
-        <MaterialIcons name="keyboard-arrow-up" size={40} color="#FFFFFF" />
+        <MaterialIcons name="keyboard-arrow-up" size={40} color={Theme.textOnDark} />
       </Pressable>
       <View style={[styles.artwork, { width, height }]}>
         {image === '' ? null : (
@@ -129,7 +130,7 @@ export function FullPlayer({
           />
         )}
       </View>
-      <Text style={styles.title}>{textOf(podcast.title)}</Text>
+      <Text style={styles.title}>{episodeTitle(podcast)}</Text>
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"
@@ -147,9 +148,9 @@ export function FullPlayer({
           disabled={sliderDisabled}
           focusable={!sliderDisabled}
           {...keyHandling}
-          minimumTrackTintColor="#FFFFFF"
-          maximumTrackTintColor="#666666"
-          thumbTintColor="#FFFFFF"
+          minimumTrackTintColor={Theme.textOnDark}
+          maximumTrackTintColor={Theme.track}
+          thumbTintColor={Theme.textOnDark}
         />
         <Text style={styles.remaining} testID="remaining-time">
           {currentDuration ?? ''}
@@ -157,13 +158,17 @@ export function FullPlayer({
       </View>
       <View style={styles.buttons}>
         <Pressable role="button" aria-label="Back 30 seconds" onPress={skipBackward}>
-          <MaterialIcons name="replay-30" size={40} color="#FFFFFF" />
+          <MaterialIcons name="replay-30" size={40} color={Theme.textOnDark} />
         </Pressable>
         <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
-          <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={80} color="#FFFFFF" />
+          <MaterialIcons
+            name={paused ? 'play-arrow' : 'pause'}
+            size={80}
+            color={Theme.textOnDark}
+          />
         </Pressable>
         <Pressable role="button" aria-label="Forward 30 seconds" onPress={skipForward}>
-          <MaterialIcons name="forward-30" size={40} color="#FFFFFF" />
+          <MaterialIcons name="forward-30" size={40} color={Theme.textOnDark} />
         </Pressable>
       </View>
     </ScrollView>
@@ -171,7 +176,7 @@ export function FullPlayer({
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: '#000000' },
+  player: { flex: 1, backgroundColor: Theme.darkSurface },
   content: { alignItems: 'center', paddingBottom: 20 },
   collapse: { alignSelf: 'flex-end' },
   artwork: { alignSelf: 'center' },

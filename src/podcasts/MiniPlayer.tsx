@@ -1,8 +1,9 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
 import { textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import { ProgressRing } from './ProgressRing';
 import { Fonts, Theme } from '../core/theme';
 
@@ -29,29 +30,29 @@ export function MiniPlayer({
         size={50}
         thickness={3}
         fill={timePercentage ?? 0}
-        tintColor="#FFFFFF"
-        backgroundColor="#666666"
+        tintColor={Theme.textOnDark}
+        backgroundColor={Theme.track}
       >
         {isBuffering ? (
           <ActivityIndicator
             testID="mini-player-buffering"
             aria-label="Buffering"
             size="small"
-            color="#FFFFFF"
+            color={Theme.textOnDark}
           />
         ) : (
           <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
             {paused ? (
-              <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
+              <MaterialIcons name="play-arrow" size={40} color={Theme.textOnDark} />
             ) : (
-              <MaterialIcons name="pause" size={35} color="#FFFFFF" />
+              <MaterialIcons name="pause" size={35} color={Theme.textOnDark} />
             )}
           </Pressable>
         )}
       </ProgressRing>
       <View style={styles.lines}>
         <Text numberOfLines={2} style={styles.title}>
-          {textOf(podcast.title)}
+          {episodeTitle(podcast)}
         </Text>
         <Text numberOfLines={1} style={styles.source}>
           {`${textOf(podcast.source)} - ${textOf(podcast.timeDifference)}`}
@@ -63,7 +64,7 @@ export function MiniPlayer({
         onPress={toggleExpansion}
         style={styles.expand}
       >
-        <MaterialIcons name="keyboard-arrow-down" size={40} color="#FFFFFF" />
+        <MaterialIcons name="keyboard-arrow-down" size={40} color={Theme.textOnDark} />
       </Pressable>
     </View>
   );
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
     paddingHorizontal: 10,
   },
   lines: { flex: 1, marginHorizontal: 10 },

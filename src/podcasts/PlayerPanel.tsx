@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../core/jsonShapes';
-import { useEscapeKey, useFocusWhileOpen } from '../shell/keyboardFocus';
-import { nativeDriver } from '../shell/nativeDriver';
+import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
+import { Theme } from '../core/theme';
 import { FullPlayer } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
 
@@ -127,7 +127,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { overflow: 'hidden', backgroundColor: '#000000' },
+  panel: { overflow: 'hidden', backgroundColor: Theme.darkSurface },
   full: { flex: 1 },
   notLaidOut: { display: 'none' },
 });

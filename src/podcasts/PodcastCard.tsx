@@ -1,4 +1,4 @@
-import MaterialIcons from '../shell/icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { cardColour, Fonts, Theme } from '../core/theme';
-import { decodeHtmlEntities } from '../platform/htmlEntities';
-import { ReadersOnlyText } from '../shell/ReadersOnlyText';
+import { Fonts, Theme } from '../core/theme';
+import { ReadersOnlyText } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 
 export type PodcastCardProps = {
   item: unknown;
@@ -29,7 +29,7 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const episode = episodeRecord(item);
   const image = textOf(episode.image);
-  const title = decodeHtmlEntities(textOf(episode.title));
+  const title = episodeTitle(episode);
   const playable = textOf(episode.streamLink) !== '';
   const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
   const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;
@@ -49,7 +49,7 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
           <ActivityIndicator
             testID="podcast-image-missing"
             aria-label="Loading the picture"
-            color="#FFFFFF"
+            color={Theme.textOnDark}
           />
         </View>
       ) : (
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.veil,
     padding: 8,
   },
   badge: {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 3,
-    borderColor: cardColour,
+    borderColor: Theme.card,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

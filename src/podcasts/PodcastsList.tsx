@@ -6,11 +6,9 @@ import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { episodeRecord, textOf } from './episodeFields';
+import { episodeTitle } from './episodeTitle';
 import {
   calculateDurationDisplay,
   SKIP_SECONDS,
@@ -58,6 +56,8 @@ function usePlaybackOperations() {
   const latest = useRef(playback);
   const player = useRef<MediaPlayback | null>(null);
   const removed = useRef(false);
+  // The stream stopped at its end: the next play starts it again from the beginning.
+  const ended = useRef(false);
 
   const [operations] = useState(() => {
     function change(next: Partial<Playback>) {
@@ -68,14 +68,25 @@ function usePlaybackOperations() {
 
     function togglePlay() {
       const paused = !latest.current.paused;
+      if (!paused && ended.current && player.current) {
+        ended.current = false;
+        change({ currentTime: 0, timePercentage: 0 });
+        player.current.seek(0);
+      }
       change({ paused });
       player.current?.setPaused(paused);
+    }
+
+    function onEnd() {
+      ended.current = true;
+      change({ paused: true });
+      player.current?.setPaused(true);
     }
 
     function playerLoad({ duration }: LoadReport) {
       const podcast = latest.current.podcast ?? {};
       mediaPlayer.setNowPlaying({
-        title: textOf(podcast.title),
+        title: episodeTitle(podcast),
         artwork: textOf(podcast.image),
         artist: textOf(podcast.source),
         duration,
@@ -95,6 +106,7 @@ function usePlaybackOperations() {
 
     function changeTime(position: number) {
       const { totalTime } = latest.current;
+      ended.current = false;
       change({
         currentDuration: calculateDurationDisplay(totalTime ?? 0, position),
         currentTime: position,
@@ -106,6 +118,7 @@ function usePlaybackOperations() {
     function skip(direction: 'forward' | 'backward') {
       // Before any pick there is nothing to move.
       if (!player.current) return;
+      ended.current = false;
       const position = skippedPosition(latest.current.currentTime, direction);
       change({
         currentTime: position,
@@ -135,9 +148,16 @@ function usePlaybackOperations() {
           onProgress: setTime,
           onBuffer,
           onError,
+          onEnd,
         });
       } else if (streamLink !== current) {
         player.current.setSource(streamLink);
+        // Paused only because the last episode ended: the one picked now plays.
+        if (ended.current) {
+          ended.current = false;
+          change({ paused: false });
+          player.current.setPaused(false);
+        }
       }
     }
 

@@ -1,5 +1,5 @@
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { usePodcastsConnector, type PodcastsInputs } from './podcastsConnector';
 import { PodcastsList } from './PodcastsList';
 

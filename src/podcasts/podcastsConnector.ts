@@ -1,8 +1,10 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { PodcastsState } from './podcastsState';
 import { useConnector } from '../core/useConnector';
 import { requestPodcasts } from './podcastsFeed';
 
-function selectPodcastsFields(state: RootState) {
+function selectPodcastsFields(state: PodcastsState & ShellState) {
   const { podcasts, start, loading, offline } = state.PodcastsReducer;
   return { podcasts, start, loading, offline, orientation: state.AppReducer.orientation };
 }

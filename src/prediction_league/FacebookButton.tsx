@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Theme } from '../core/theme';
+
 // Drawn with views rather than a bitmap so it stays sharp at every pixel density.
 export function FacebookButton({ onPress }: { onPress: () => void }) {
   // The badge's letter lies over the button rather than in it, so the button's text is its name.
@@ -23,15 +25,12 @@ export function FacebookButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-// Facebook's brand blue, which keeps the white caption readable (4.8 : 1).
-const facebookBlue = '#0866FF';
-
 const styles = StyleSheet.create({
   frame: { width: 245, alignSelf: 'center' },
   button: {
     minHeight: 40,
     borderRadius: 2,
-    backgroundColor: facebookBlue,
+    backgroundColor: Theme.facebook,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 34,
@@ -44,13 +43,13 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Theme.card,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
   letter: {
-    color: facebookBlue,
+    color: Theme.facebook,
     fontSize: 22,
     lineHeight: 22,
     fontWeight: 'bold',
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: Theme.textOnDark,
     fontSize: 15,
     fontWeight: 'bold',
   },

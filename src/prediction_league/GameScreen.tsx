@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
-import { ClubGradient } from '../shell/ClubGradient';
+import { ClubGradient } from '../shell';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
 import type { PredictionLeagueProps } from './predictionLeagueConnector';
@@ -16,7 +16,7 @@ type Tab = (typeof tabs)[number];
 
 // The two colours of a tab button's background, left to right.
 export function screenShow(selected: boolean): [string, string] {
-  return selected ? [cardColour, cardColour] : ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.4)'];
+  return selected ? [Theme.card, Theme.card] : [Theme.otherTab, Theme.otherTabEnd];
 }
 
 export function GameScreen(props: PredictionLeagueProps) {

@@ -83,7 +83,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowP
   );
 });
 
-const oddRowShade = 'rgba(240,240,240,0.2)';
+const oddRowShade = Theme.oddRow;
 
 const styles = StyleSheet.create({
   row: {

@@ -3,8 +3,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 're
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedListStates, loadingRefreshControl } from '../shell';
 import { Theme } from '../core/theme';
 import { HISTORY_ROW_HEIGHT, type HistoryEntry, HistoryRow, historyEntries } from './HistoryRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';

@@ -7,8 +7,8 @@ import { Fonts, Theme } from '../core/theme';
 // Every row has this height, so the list places any of 100,000 rows without measuring.
 export const LEAGUE_ROW_HEIGHT = 36;
 
-const oddRowShade = 'rgba(240,240,240,0.2)';
-const ownRowShade = 'rgba(240,240,240,0.5)';
+const oddRowShade = Theme.oddRow;
+const ownRowShade = Theme.ownRow;
 
 export function leagueRowShade(index: number, selected: unknown): string {
   if (selected === true) return ownRowShade;

@@ -10,8 +10,7 @@ import {
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
+import { FeedListStates, loadingRefreshControl } from '../shell';
 import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 5,
-    backgroundColor: '#333333',
+    backgroundColor: Theme.headerBar,
   },
   headerText: { fontFamily: Fonts.bodyBold, fontSize: 14, color: Theme.primaryText },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import {
   Pressable,
@@ -13,17 +13,16 @@ import {
 
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
-import { PLACEHOLDER_COLOUR } from './placeholderColour';
-import { DISPLAY_NAME_LIMIT } from './emailLoginValidation';
+import { DISPLAY_NAME_LIMIT, PASSWORD_LIMIT } from './emailLoginValidation';
 import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './signInOperations';
 
 type LoginRegisterFormProps = SignInActions & { type?: 'register' };
 
 const textBoxDefaults: TextInputProps = {
-  placeholderTextColor: PLACEHOLDER_COLOUR,
+  placeholderTextColor: Theme.mutedText,
   autoCapitalize: 'none',
   autoCorrect: false,
   spellCheck: false,
@@ -39,7 +38,7 @@ type FormRowProps = TextInputProps & {
 function FormRow({ icon, label, ...input }: FormRowProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={22} color="#777777" />
+      <Ionicons name={icon} size={22} color={Theme.hint} />
       <TextInput {...textBoxDefaults} style={styles.input} aria-label={label} {...input} />
     </View>
   );
@@ -110,6 +109,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
           onChangeText={setPassword}
           onSubmitEditing={submit}
           placeholder="********"
+          maxLength={PASSWORD_LIMIT}
           secureTextEntry
         />
         <Pressable onPress={submit} role="button" style={styles.button}>
@@ -129,12 +129,12 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
 
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'center' },
-  card: { backgroundColor: cardColour, borderRadius: 8, margin: 10, padding: 15 },
+  card: { backgroundColor: Theme.card, borderRadius: 8, margin: 10, padding: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Theme.inputLine,
     marginBottom: 10,
   },
   input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
   link: { alignSelf: 'center', marginTop: 12 },
-  linkText: { color: '#767676', fontFamily: Fonts.body, textAlign: 'center' },
+  linkText: { color: Theme.mutedText, fontFamily: Fonts.body, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
-import Ionicons from '../shell/icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { useState } from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -12,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
-import { needsIosTopSpace } from '../shell/needsIosTopSpace';
-import { cardColour, Fonts, Theme } from '../core/theme';
-import { PLACEHOLDER_COLOUR } from './placeholderColour';
+import { platformName } from '../platform/os';
+import { needsIosTopSpace } from '../shell';
+import { Fonts, Theme } from '../core/theme';
 import { emailValidation } from './emailValidation';
 
 type PasswordResetModalProps = { visible: boolean; close: () => void };
@@ -25,7 +24,7 @@ type PasswordResetModalProps = { visible: boolean; close: () => void };
 // iOS keeps room for the status bar (more on the phones that need the extra top space); Android
 // draws below it.
 function headerLayout(height: number) {
-  if (Platform.OS !== 'ios') return { height: 45, paddingTop: 0, marginTop: 0 };
+  if (platformName() !== 'ios') return { height: 45, paddingTop: 0, marginTop: 0 };
   return needsIosTopSpace(height)
     ? { height: 85, paddingTop: 20, marginTop: 20 }
     : { height: 65, paddingTop: 0, marginTop: 20 };
@@ -58,7 +57,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={close}
     >
-      <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={false} />
+      <StatusBar barStyle="light-content" backgroundColor={Theme.darkSurface} hidden={false} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <Text
           numberOfLines={1}
@@ -83,13 +82,13 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
             address.
           </Text>
           <View style={styles.row}>
-            <Ionicons name="mail" size={22} color="#777777" />
+            <Ionicons name="mail" size={22} color={Theme.hint} />
             <TextInput
               style={styles.input}
               value={username}
               onChangeText={setUsername}
               placeholder="supporter@example.com"
-              placeholderTextColor={PLACEHOLDER_COLOUR}
+              placeholderTextColor={Theme.mutedText}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -108,7 +107,7 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#333333',
+    backgroundColor: Theme.headerBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -122,13 +121,13 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   body: { flex: 1, backgroundColor: Theme.primary, alignItems: 'center', paddingTop: 20 },
-  card: { backgroundColor: cardColour, borderRadius: 8, padding: 15 },
-  explanation: { fontFamily: Fonts.body, color: '#777777', marginBottom: 10 },
+  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15 },
+  explanation: { fontFamily: Fonts.body, color: Theme.hint, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Theme.inputLine,
     marginBottom: 15,
   },
   input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },

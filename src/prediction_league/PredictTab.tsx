@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { FeedListStates, loadingRefreshControl } from '../shell';
+import { Fonts, Theme } from '../core/theme';
 import { fixtureIdOf } from './fixtureIdOf';
 import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
@@ -202,27 +201,27 @@ const styles = StyleSheet.create({
   spinner: { margin: 20 },
   scroll: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
   content: { padding: 10 },
-  card: { backgroundColor: cardColour, borderRadius: 8, padding: 15 },
+  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15 },
   side: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  sideName: { flex: 1, fontFamily: Fonts.heading, fontSize: 26, color: '#333333' },
+  sideName: { flex: 1, fontFamily: Fonts.heading, fontSize: 26, color: Theme.textOnCard },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  dividerLine: { width: 30, height: 1, backgroundColor: '#999999' },
+  dividerLine: { width: 30, height: 1, backgroundColor: Theme.divider },
   vs: {
     marginHorizontal: 8,
     fontFamily: Fonts.bodyBold,
     fontSize: Theme.fontSize,
-    color: '#767676',
+    color: Theme.mutedText,
   },
   detail: {
     marginTop: 8,
     fontFamily: Fonts.body,
     fontSize: Theme.fontSize,
-    color: '#333333',
+    color: Theme.textOnCard,
   },
   noGame: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: '#333333',
+    color: Theme.textOnCard,
     textAlign: 'center',
   },
   button: {

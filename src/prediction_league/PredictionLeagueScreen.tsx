@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
-import { useServices } from '../core/ServicesContext';
+import { useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { GameScreen } from './GameScreen';
 import {
   usePredictionLeagueConnector,
@@ -12,21 +11,11 @@ import {
 import { SignInView } from './SignInView';
 
 function PredictionLeagueHome(props: PredictionLeagueProps) {
-  const { auth } = useServices();
   const { actions, loginDetails } = props;
   const [tabIndex, setTabIndex] = useState(0);
-  const stopListening = useRef<(() => void) | null>(null);
 
   useScreenName('PredictionLeague', { switchCollectionOn: true });
   useBeforeShown(() => actions.orientationChange());
-  // Each report of the sign-in service decides who is signed in; it carries no sign-in type.
-  useAfterShown(() => {
-    stopListening.current = auth.onAuthStateChanged((user) => actions.saveLoginDetails(user));
-  });
-  useOnRemoval(() => {
-    stopListening.current?.();
-    stopListening.current = null;
-  });
 
   const signedIn = loginDetails !== undefined;
   return (

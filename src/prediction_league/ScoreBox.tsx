@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { cardColour, Fonts, Theme } from '../core/theme';
+import { Fonts, Theme } from '../core/theme';
 
 type ScoreBoxProps = {
   label: string;
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
     width: 60,
     minHeight: 50,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorder,
     borderRadius: 4,
     textAlign: 'center',
     fontFamily: Fonts.heading,
     fontSize: 30,
     color: Theme.primary,
-    backgroundColor: cardColour,
+    backgroundColor: Theme.card,
   },
 });

@@ -2,10 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppConfig } from '../core/appConfig';
-import { cardColour, Fonts, Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { useInert } from '../shell/keyboardFocus';
+import { AppConfig } from '../config/appConfig';
+import { Fonts, Theme } from '../core/theme';
+import { ClubGradient, useInert } from '../shell';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
 
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: cardColour },
-  otherTab: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  selectedTab: { backgroundColor: Theme.card },
+  otherTab: { backgroundColor: Theme.otherTab },
   tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
 });

@@ -1,11 +1,10 @@
 import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
-import { GET_LOGIN_TYPE } from '../core/actionTypes';
 
 const loginTypeKey = '@VYZOStore:loginType';
 
-export const receiveLoginType = createAction(GET_LOGIN_TYPE, (loginType?: string) => ({
+export const receiveLoginType = createAction('GET_LOGIN_TYPE', (loginType?: string) => ({
   payload: { loginType },
 }));
 

@@ -7,11 +7,6 @@ export function fieldOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;
 }
 
-// A JSON value as one line of an alert.
-export function describeValue(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 // The text a failing request, reader or sign-in step gives for its failure.
 export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) return failure.message;

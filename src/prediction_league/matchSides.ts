@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { shownText } from '../core/shownText';
 
 export type MatchSides = { home: string; away: string };

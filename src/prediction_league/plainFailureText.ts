@@ -26,7 +26,7 @@ const authCodeTexts: Record<string, string> = {
 export const unreachableText =
   'We could not reach the club\u2019s service. Please check your connection and try again.';
 
-const fallbackText = 'Something went wrong. Please try again.';
+export const fallbackText = 'Something went wrong. Please try again.';
 
 function failureCode(failure: unknown): string | undefined {
   const code =

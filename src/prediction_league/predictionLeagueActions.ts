@@ -2,28 +2,14 @@ import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
-import {
-  LOGOUT,
-  RECEIVE_CURRENT_PREDICTION,
-  RECEIVE_NEXT_GAME,
-  RECEIVE_PREDICT,
-  RECEIVE_PREDICTION_HISTORY,
-  RECEIVE_PREDICTION_LEAGUE,
-  REQUEST_CURRENT_PREDICTION,
-  REQUEST_NEXT_GAME,
-  REQUEST_NEXT_GAME_ERROR,
-  REQUEST_PREDICT,
-  REQUEST_PREDICTION_HISTORY,
-  REQUEST_PREDICTION_LEAGUE,
-  REQUEST_PREDICTION_LEAGUE_ERROR,
-  SAVE_LOGIN_DETAILS,
-} from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
+import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
-import { describeValue, fieldOf, isRecord, type JsonRecord } from './jsonFields';
-import { describeRequestFailure } from './plainFailureText';
-import type { UserRecord } from './predictionLeagueReducer';
+import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
+import { describeRequestFailure, fallbackText } from './plainFailureText';
+import { plainServiceReason } from './plainServiceReason';
+import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
@@ -32,17 +18,28 @@ export type Prediction = { uid: string; homeScore: string; awayScore: string; fi
 
 const oneButton = [{ text: 'OK' }];
 
+// For a refusal whose reason is not fit to show.
+export const predictionRefused = 'Your prediction was not saved. Please try again.';
+
 function predictionKey(fixtureId: string): string {
   return `@VYZOStore:pl-${fixtureId}`;
 }
 
-// Storage failures never reach the player: the prediction stays current for this run.
-function storeQuietly(storage: KeyValueStorage, key: string, value: string): void {
-  try {
-    storage.setItem(key, value).catch(() => undefined);
-  } catch {
-    // The write could not even start; nothing to do.
-  }
+// Storage failures never reach the player: the prediction stays current for this run. An answer
+// that arrives once its player has signed out is not kept, as the sign-out cleared the device.
+function storeForPlayer(
+  { storage, auth }: Pick<Services, 'storage' | 'auth'>,
+  uid: string,
+  key: string,
+  value: string,
+): void {
+  void (async () => {
+    try {
+      if ((await auth.signedInUid()) === uid) await storage.setItem(key, value);
+    } catch {
+      // Not kept; the next good answer is.
+    }
+  })();
 }
 
 // The league's last good answers, kept per device with the uid of the player they belong to.
@@ -50,8 +47,13 @@ const nextGameCopy = '@VYZOStore:pl-nextGame';
 const standingsCopy = '@VYZOStore:pl-table';
 const historyCopy = '@VYZOStore:pl-history';
 
-function storePlayerCopy(storage: KeyValueStorage, key: string, uid: string, answer: unknown) {
-  storeQuietly(storage, key, JSON.stringify({ uid, answer }));
+function storePlayerCopy(
+  services: Pick<Services, 'storage' | 'auth'>,
+  key: string,
+  uid: string,
+  answer: unknown,
+) {
+  storeForPlayer(services, uid, key, JSON.stringify({ uid, answer }));
 }
 
 // The stored answer when it belongs to this player; undefined for anyone else's or none.
@@ -69,21 +71,19 @@ async function readPlayerCopy(
   }
 }
 
-// Removes from the device every prediction and league copy stored for this player, and nothing
-// of anyone else's: for a deleted account. A key that cannot be read or removed is left as it is.
-export async function forgetPlayerOnDevice(storage: KeyValueStorage, uid: string): Promise<void> {
+// Removes from the device every prediction and league copy a player stored: a signed-out device
+// keeps nothing of anyone's league, so the next person to use it sees none of it. A key that
+// cannot be removed is left as it is, to go at the next sign-out or start.
+export async function forgetLeagueCopies(storage: KeyValueStorage): Promise<void> {
   const keys = await storage.getAllKeys().catch(() => []);
   await Promise.all(
     keys
       .filter((key) => key.startsWith(predictionKey('')))
       .map(async (key) => {
         try {
-          const text = await storage.getItem(key);
-          if (text !== null && fieldOf(JSON.parse(text), 'uid') === uid) {
-            await storage.removeItem(key);
-          }
+          await storage.removeItem(key);
         } catch {
-          // Another app's text or a failed read: not this player's to remove.
+          // Left for the next sign-out or start.
         }
       }),
   );
@@ -108,34 +108,34 @@ async function predictionOfNextGame(
 }
 
 export const saveLoginDetails = createAction(
-  SAVE_LOGIN_DETAILS,
+  'SAVE_LOGIN_DETAILS',
   (loginDetails?: UserRecord | null, loginType?: string) => ({
     payload: { loginDetails: loginDetails ?? undefined, loginType },
   }),
 );
 
-export const logout = createAction(LOGOUT);
+export const logout = createAction('LOGOUT');
 
-export const requestNextGame = createAction(REQUEST_NEXT_GAME);
+export const requestNextGame = createAction('REQUEST_NEXT_GAME');
 
 // Where an answer shown by the league's tabs came from: the service, or the copy stored from the
 // signed-in player's last good answer while the service cannot be reached.
 export type AnswerSource = 'service' | 'stored';
 
 export const receiveNextGame = createAction(
-  RECEIVE_NEXT_GAME,
+  'RECEIVE_NEXT_GAME',
   (nextGame: JsonRecord | undefined, currentScore: unknown, source: AnswerSource = 'service') => ({
     payload: { nextGame, currentScore, source },
   }),
 );
 
 // The next game could not be loaded and nothing usable is stored.
-export const requestNextGameError = createAction(REQUEST_NEXT_GAME_ERROR);
+export const requestNextGameError = createAction('REQUEST_NEXT_GAME_ERROR');
 
 // Each standings request has its number: the slice takes answers of the latest one only, so a
 // slow answer to an earlier pull, or to the player before, never replaces a newer one.
 export const requestPredictionLeague = createAction(
-  REQUEST_PREDICTION_LEAGUE,
+  'REQUEST_PREDICTION_LEAGUE',
   (request: number) => ({ payload: { request } }),
 );
 
@@ -143,7 +143,7 @@ export const requestPredictionLeague = createAction(
 export type StandingsSource = AnswerSource | 'head';
 
 export const receivePredictionLeague = createAction(
-  RECEIVE_PREDICTION_LEAGUE,
+  'RECEIVE_PREDICTION_LEAGUE',
   (
     table: JsonRecord[],
     timestamp: unknown,
@@ -156,30 +156,30 @@ export const receivePredictionLeague = createAction(
 
 // The whole standings could not be loaded and nothing usable is stored; rows already drawn stay.
 export const requestPredictionLeagueError = createAction(
-  REQUEST_PREDICTION_LEAGUE_ERROR,
+  'REQUEST_PREDICTION_LEAGUE_ERROR',
   (request: number) => ({ payload: { request } }),
 );
 
-export const requestPredictAction = createAction(REQUEST_PREDICT);
+export const requestPredictAction = createAction('REQUEST_PREDICT');
 
 // `accepted` false marks a prediction the service refused: it ends the loading only.
 export const receivePredictAction = createAction(
-  RECEIVE_PREDICT,
+  'RECEIVE_PREDICT',
   (json: Prediction, accepted = true) => ({ payload: { json, accepted } }),
 );
 
-export const requestCurrentPrediction = createAction(REQUEST_CURRENT_PREDICTION);
+export const requestCurrentPrediction = createAction('REQUEST_CURRENT_PREDICTION');
 
 export const receiveCurrentPrediction = createAction(
-  RECEIVE_CURRENT_PREDICTION,
+  'RECEIVE_CURRENT_PREDICTION',
   (prediction?: JsonRecord) => ({ payload: { prediction } }),
 );
 
-export const requestPredictionHistoryAction = createAction(REQUEST_PREDICTION_HISTORY);
+export const requestPredictionHistoryAction = createAction('REQUEST_PREDICTION_HISTORY');
 
 // `failed`: the history could not be loaded and nothing usable is stored; the list stays.
 export const receivePredictionHistoryAction = createAction(
-  RECEIVE_PREDICTION_HISTORY,
+  'RECEIVE_PREDICTION_HISTORY',
   (history: unknown[], source: AnswerSource | 'failed' = 'service') => ({
     payload: { history, source },
   }),
@@ -243,7 +243,7 @@ export function getNextGame(uid: string): Deferred<Promise<void>> {
       return;
     }
     const nextGame = fieldOf(answer, 'nextGame');
-    storePlayerCopy(services.storage, nextGameCopy, uid, answer);
+    storePlayerCopy(services, nextGameCopy, uid, answer);
     dispatch(receiveNextGame(recordOrUndefined(nextGame), fieldOf(answer, 'currentScore')));
     if (fixtureIdOf(nextGame) === undefined) {
       services.alert.alert('There is no next game to predict yet.');
@@ -327,12 +327,7 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
     // The copy is for the next time the service is away: it waits until the rows are drawn.
     await nextTask();
     if (!superseded()) {
-      storePlayerCopy(
-        services.storage,
-        standingsCopy,
-        uid,
-        packStandings(answer.data, answer.timestamp),
-      );
+      storePlayerCopy(services, standingsCopy, uid, packStandings(answer.data, answer.timestamp));
     }
   };
 }
@@ -357,18 +352,22 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     }
     const refusal = fieldOf(answer, 'error');
     if (isTruthy(refusal)) {
-      services.alert.alert('Whoops...', describeValue(refusal), oneButton);
+      services.alert.alert(
+        'Whoops...',
+        plainServiceReason(refusal) ?? predictionRefused,
+        oneButton,
+      );
       dispatch(receivePredictAction(record, false));
       return;
     }
-    storeQuietly(services.storage, predictionKey(record.fixtureId), JSON.stringify(record));
-    dispatch(receiveCurrentPrediction(record));
+    storeForPlayer(services, record.uid, predictionKey(record.fixtureId), JSON.stringify(record));
+    // One action for the accepted prediction: it ends the loading and becomes the current one.
+    dispatch(receivePredictAction(record));
     services.alert.alert(
       'Prediction Saved',
       `Your prediction of ${record.homeScore} - ${record.awayScore} has been successfully submitted.`,
       oneButton,
     );
-    dispatch(receivePredictAction(record));
   };
 }
 
@@ -382,13 +381,13 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
       answer = failure;
     }
     if (Array.isArray(answer)) {
-      storePlayerCopy(services.storage, historyCopy, uid, answer);
+      storePlayerCopy(services, historyCopy, uid, answer);
       dispatch(receivePredictionHistoryAction(answer));
       return;
     }
     // A refusal (an expired sign-in) is reported in its own words.
     const refusal = fieldOf(answer, 'error');
-    if (isTruthy(refusal)) services.alert.alert(describeValue(refusal));
+    if (isTruthy(refusal)) services.alert.alert(plainServiceReason(refusal) ?? fallbackText);
     const stored = await readPlayerCopy(services.storage, historyCopy, uid);
     if (Array.isArray(stored)) {
       dispatch(receivePredictionHistoryAction(stored, 'stored'));

@@ -1,6 +1,8 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { PredictionLeagueState } from './predictionLeagueState';
 import { useConnector } from '../core/useConnector';
-import { orientationChange } from '../shell/appActions';
+import { orientationChange } from '../shell';
 import { getLoginType } from './getLoginType';
 import {
   createUser,
@@ -13,9 +15,12 @@ import {
   saveLoginDetails,
   type Prediction,
 } from './predictionLeagueActions';
-import type { UserRecord } from './predictionLeagueReducer';
+import type { UserRecord } from './userRecord';
 
-function selectLeagueFields({ PredictionLeagueReducer: league, AppReducer: app }: RootState) {
+function selectLeagueFields({
+  PredictionLeagueReducer: league,
+  AppReducer: app,
+}: PredictionLeagueState & ShellState) {
   return {
     loginDetails: league.loginDetails,
     nextGame: league.nextGame,

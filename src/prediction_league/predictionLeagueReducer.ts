@@ -13,13 +13,7 @@ import {
   requestPredictAction,
   saveLoginDetails,
 } from './predictionLeagueActions';
-
-export type UserRecord = {
-  uid: string;
-  email?: unknown;
-  displayName?: unknown;
-  photoUrl?: unknown;
-};
+import type { UserRecord } from './userRecord';
 
 export type PredictionLeagueSlice = {
   loginDetails?: UserRecord;

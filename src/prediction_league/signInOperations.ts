@@ -3,7 +3,7 @@ import type { AuthUser } from '../platform/auth/types';
 import { emailLoginValidation, type SignInFields } from './emailLoginValidation';
 import { describeAuthFailure } from './plainFailureText';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
-import type { UserRecord } from './predictionLeagueReducer';
+import type { UserRecord } from './userRecord';
 
 export type SignInServices = Pick<Services, 'auth' | 'alert' | 'facebookLogin'>;
 export type SignInActions = Pick<PredictionLeagueActions, 'saveLoginDetails' | 'createUser'>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import type { SubscriptionState } from '../platform/push/types';
-import { ClubGradient } from '../shell/ClubGradient';
-import { deletionConfirmation } from './deletePredictionLeagueAccount';
+import { ClubGradient } from '../shell';
+import { deletionConfirmation } from '../prediction_league';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
 import type { SettingsActions, SettingsInputs } from './settingsConnector';
 import { SettingsButton, SettingsRow } from './SettingsRow';
@@ -30,17 +30,21 @@ export type SettingsPageProps = Omit<SettingsInputs, 'actions'> &
 const pushExplanation =
   'These are notification your receive in your statusbar of your phone. They inform you of events like player transers and live scores.';
 
+export const REFUSED_TITLE = 'Notifications are off';
+export const REFUSED_ON_PHONES =
+  'Notifications for this app are turned off on this device. Open Settings and allow notifications, then come back to switch them on.';
+export const REFUSED_IN_BROWSER =
+  "Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then reload this page.";
+
 function PushControl({
   loading,
   unavailable,
   status,
-  deliverable,
   onChange,
 }: {
   loading: boolean;
   unavailable: boolean;
   status: boolean;
-  deliverable: boolean;
   onChange: (status: boolean) => void;
 }) {
   if (loading)
@@ -48,23 +52,17 @@ function PushControl({
       <ActivityIndicator
         aria-label="Loading Push Notifications"
         size="small"
-        color="#FFFFFF"
+        color={Theme.primaryText}
         testID="push-loading"
       />
     );
   if (unavailable) return <Text style={styles.controlNote}>Unavailable</Text>;
-  return (
-    <Switch
-      accessibilityLabel="Push Notifications"
-      value={status}
-      disabled={!deliverable}
-      onValueChange={onChange}
-    />
-  );
+  return <Switch accessibilityLabel="Push Notifications" value={status} onValueChange={onChange} />;
 }
 
 export function SettingsPage(props: SettingsPageProps) {
-  const { push, alert, openUrl } = useServices();
+  const { push, alert, openUrl, ads, analytics } = useServices();
+  const consent = useSyncExternalStore(ads.onConsentChange, ads.consentState);
   const { width } = useWindowDimensions();
   const [oneSignalDetails, setOneSignalDetails] = useState<SubscriptionState>();
   const [deleting, setDeleting] = useState(false);
@@ -83,6 +81,27 @@ export function SettingsPage(props: SettingsPageProps) {
       ? undefined
       : 'Notifications cannot reach this device at the moment.';
 
+  // Switched on while the permission is refused, the switch says where to allow notifications
+  // again rather than switching nothing.
+  function changePush(next: boolean) {
+    if (next && oneSignalDetails?.permissionRefused === true) {
+      explainRefusedPermission();
+      return;
+    }
+    props.toggleOneSignalStatus(next);
+  }
+
+  function explainRefusedPermission() {
+    if (!openUrl.canOpenSettings) {
+      alert.alert(REFUSED_TITLE, REFUSED_IN_BROWSER, [{ text: 'OK' }]);
+      return;
+    }
+    alert.alert(REFUSED_TITLE, REFUSED_ON_PHONES, [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'Open Settings', onPress: () => void openUrl.openSettings().catch(() => undefined) },
+    ]);
+  }
+
   function emailSend() {
     void openMailDraft(removalEmailLink(removalEmailBody(loginDetails, oneSignalDetails)), {
       openUrl,
@@ -97,6 +116,14 @@ export function SettingsPage(props: SettingsPageProps) {
   function viewPrivacyPolicy() {
     props.showBanner(false);
     props.openBrowser(AppConfig.privacyPolicy);
+  }
+
+  // The consent form again, where the framework requires a way back to it; analytics follow the
+  // new answer.
+  function showPrivacyOptions() {
+    void ads
+      .showPrivacyOptions()
+      .then((answer) => analytics.allowCollection(answer.analyticsAllowed));
   }
 
   function confirmDeletion(uid: string) {
@@ -129,8 +156,7 @@ export function SettingsPage(props: SettingsPageProps) {
             loading={props.onesignalLoading}
             unavailable={props.onesignalUnavailable}
             status={props.onesignalStatus}
-            deliverable={deliverable}
-            onChange={props.toggleOneSignalStatus}
+            onChange={changePush}
           />
         </SettingsRow>
         <SettingsRow
@@ -155,6 +181,14 @@ export function SettingsPage(props: SettingsPageProps) {
         >
           <SettingsButton caption="View here" about="Privacy Policy" onPress={viewPrivacyPolicy} />
         </SettingsRow>
+        {consent?.privacyOptionsRequired ? (
+          <SettingsRow
+            title="Privacy options"
+            explanation="Review or change your choices about adverts and analytics."
+          >
+            <SettingsButton caption="Change" about="Privacy options" onPress={showPrivacyOptions} />
+          </SettingsRow>
+        ) : null}
         {signedInUid === undefined ? null : (
           <SettingsRow
             title="Delete my Prediction League account"

@@ -1,5 +1,5 @@
 import { useAfterShown } from '../core/screenLifecycle';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { useSettingsConnector, type SettingsInputs } from './settingsConnector';
 import { SettingsPage } from './SettingsPage';
 

@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import type { Services } from '../core/services';
 import type { SubscriptionState } from '../platform/push/types';
-import type { UserRecord } from '../prediction_league/predictionLeagueReducer';
+import type { UserRecord } from '../prediction_league';
 
 export const removalSubject = 'Please Remove My Details';
 

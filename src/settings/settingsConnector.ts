@@ -1,10 +1,14 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { PredictionLeagueState } from '../prediction_league';
+import type { ShellState } from '../shell';
 import { useConnector } from '../core/useConnector';
-import { getOneSignalStatus, showBanner, toggleOneSignalStatus } from '../shell/appActions';
-import { openBrowser } from '../shell/browserActions';
-import { deletePredictionLeagueAccount } from './deletePredictionLeagueAccount';
+import { getOneSignalStatus, showBanner, toggleOneSignalStatus, openBrowser } from '../shell';
+import { deletePredictionLeagueAccount } from '../prediction_league';
 
-function selectSettingsFields({ AppReducer: app, PredictionLeagueReducer: league }: RootState) {
+function selectSettingsFields({
+  AppReducer: app,
+  PredictionLeagueReducer: league,
+}: ShellState & PredictionLeagueState) {
   return {
     onesignalLoading: app.onesignalLoading,
     onesignalStatus: app.onesignalStatus,

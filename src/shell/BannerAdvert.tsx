@@ -4,10 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { RootState } from '../core/store';
+import { Theme } from '../core/theme';
+import type { ShellState } from './shellState';
 
 export function BannerAdvert() {
-  const showBanner = useSelector((state: RootState) => state.AppReducer.showBanner);
+  const showBanner = useSelector((state: ShellState) => state.AppReducer.showBanner);
   const { ads, appState: appStateService } = useServices();
   const [appState, setAppState] = useState(() => appStateService.currentState());
   const stopListening = useRef<() => void>(undefined);
@@ -17,9 +18,9 @@ export function BannerAdvert() {
   });
   useOnRemoval(() => stopListening.current?.());
 
-  if (appState === 'background' || !showBanner) return null;
+  if (!ads.canShowAdverts || appState === 'background' || !showBanner) return null;
   return (
-    <View style={styles.container}>
+    <View testID="banner-slot" style={styles.container}>
       <ads.Banner />
     </View>
   );
@@ -28,7 +29,7 @@ export function BannerAdvert() {
 const styles = StyleSheet.create({
   container: {
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },

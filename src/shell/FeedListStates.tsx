@@ -83,7 +83,7 @@ export function FeedListStates(props: FeedListStatesProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#000000', padding: 10 },
+  notice: { backgroundColor: Theme.darkSurface, padding: 10 },
   noticeText: {
     fontFamily: Fonts.body,
     fontSize: 14,

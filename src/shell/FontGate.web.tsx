@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { iconFonts, textFonts } from './appFonts';
-import { latinTextFonts, latinUnicodeRange } from './latinTextFonts.web';
+import { latinTextFonts, latinUnicodeRange } from '../core/latinTextFonts.web';
 
 // The web export turns each font file into its address.
 const addressOf = (file: unknown) =>

@@ -1,9 +1,8 @@
-import Ionicons from './icons/Ionicons';
-import { useRef, useState } from 'react';
+import Ionicons from '../core/icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -13,21 +12,23 @@ import {
 } from 'react-native';
 import { bindActionCreators } from 'redux';
 
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from './shellState';
 import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
+import { platformName } from '../platform/os';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
 import { showBanner } from './appActions';
 import { closeBrowser } from './browserActions';
 import { browserHeaderLayout } from './browserHeaderLayout';
 import { framedSitePage } from './framedSitePage';
 import { ioniconGlyph } from './ioniconGlyph';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 
-const selectBrowserFields = (state: RootState) => ({
+const selectBrowserFields = (state: ShellState) => ({
   orientation: state.AppReducer.orientation,
   link: state.BrowserReducer.link,
 });
@@ -47,7 +48,7 @@ function pageFor(link: string): { source: WebPageSource; scriptsEnabled: boolean
 
 export function InAppBrowser() {
   const { orientation, link, actions } = useBrowserConnector();
-  const { webView, alert } = useServices();
+  const { webView, alert, overlayHistory } = useServices();
   const windowSize = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const page = useRef<WebPageHandle>(null);
@@ -57,14 +58,25 @@ export function InAppBrowser() {
 
   const open = typeof link === 'string' && link !== '';
   const landscape = orientation === 'LANDSCAPE';
-  const header = browserHeaderLayout(Platform.OS, windowSize.height, orientation);
+  const header = browserHeaderLayout(platformName(), windowSize.height, orientation);
+
+  // In the browser an open page has a history entry of its own: Back closes the page first.
+  useEffect(() => {
+    if (open) overlayHistory.opened(() => actions.closeBrowser());
+  }, [open, overlayHistory, actions]);
 
   function cancelSpinner() {
     setIsLoading(false);
   }
 
   function pressClose() {
+    overlayHistory.closed();
     actions.showBanner(true);
+    actions.closeBrowser();
+  }
+
+  function onRequestClose() {
+    overlayHistory.closed();
     actions.closeBrowser();
   }
 
@@ -75,6 +87,7 @@ export function InAppBrowser() {
         text: 'Cancel',
         style: 'cancel',
         onPress: () => {
+          overlayHistory.closed();
           actions.closeBrowser();
           actions.showBanner(true);
         },
@@ -99,9 +112,9 @@ export function InAppBrowser() {
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => actions.closeBrowser()}
+      onRequestClose={onRequestClose}
     >
-      <StatusBar barStyle="light-content" backgroundColor="#000000" hidden={landscape} />
+      <StatusBar barStyle="light-content" backgroundColor={Theme.darkSurface} hidden={landscape} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
           <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
@@ -116,7 +129,7 @@ export function InAppBrowser() {
           </Pressable>
         </View>
       </View>
-      {Platform.OS === 'ios' && isLoading && isWebAddress(link) ? (
+      {platformName() === 'ios' && isLoading && isWebAddress(link) ? (
         <ActivityIndicator
           testID="browser-loading"
           aria-label="Loading the page"
@@ -142,7 +155,7 @@ export function InAppBrowser() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#333333', justifyContent: 'flex-start' },
+  header: { backgroundColor: Theme.headerBar, justifyContent: 'flex-start' },
   headerItems: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNavigate } from '../core/router/RouterContext';
@@ -52,7 +52,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#000000' },
+  menu: { flex: 1, backgroundColor: Theme.darkSurface },
   bar: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   heading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },

@@ -1,15 +1,16 @@
-import Feather from './icons/Feather';
-import Ionicons from './icons/Ionicons';
+import Feather from '../core/icons/Feather';
+import Ionicons from '../core/icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bindActionCreators } from 'redux';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { useNavigate } from '../core/router/RouterContext';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from './shellState';
 import { Fonts, Theme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import { indexGaEvent, orientationChange } from './appActions';
@@ -35,7 +36,7 @@ export type ScreenFrameProps = {
   logoutButton?: boolean;
 };
 
-const selectFrameFields = (state: RootState) => ({ orientation: state.AppReducer.orientation });
+const selectFrameFields = (state: ShellState) => ({ orientation: state.AppReducer.orientation });
 const bindFrameActions = (dispatch: AppDispatch) =>
   bindActionCreators({ indexGaEvent, openBrowser, orientationChange }, dispatch);
 
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.heading,
     fontSize: 30,
     color: Theme.primaryText,
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: Theme.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },

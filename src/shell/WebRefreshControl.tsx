@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.veil,
   },
   buttonText: { fontFamily: Fonts.bodyBold, fontSize: 14 },
 });

@@ -1,23 +1,15 @@
 import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
-import {
-  INDEX_GA_EVENT,
-  ORIENTATION_CHANGE,
-  RECEIVE_ONESIGNAL_STATUS,
-  REQUEST_ONESIGNAL_STATUS,
-  SHOW_BANNER,
-  TOGGLE_ONESIGNAL,
-} from '../core/actionTypes';
 import type { OrientationService } from '../platform/orientation/types';
 import type { SubscriptionState } from '../platform/push/types';
 
-export const indexGaEvent = createAction(INDEX_GA_EVENT, (act: string, label?: string) => ({
+export const indexGaEvent = createAction('INDEX_GA_EVENT', (act: string, label?: string) => ({
   payload: undefined,
   meta: { ga: { cat: 'Index', act, lab: { label } } },
 }));
 
-export const orientationChanged = createAction(ORIENTATION_CHANGE, (orientation: string) => ({
+export const orientationChanged = createAction('ORIENTATION_CHANGE', (orientation: string) => ({
   payload: { orientation },
 }));
 
@@ -35,20 +27,20 @@ export function orientationChange(): Deferred {
   };
 }
 
-export const showBanner = createAction(SHOW_BANNER, (showBanner: boolean) => ({
+export const showBanner = createAction('SHOW_BANNER', (showBanner: boolean) => ({
   payload: { showBanner },
 }));
 
-export const requestOneSignalStatus = createAction(REQUEST_ONESIGNAL_STATUS);
+export const requestOneSignalStatus = createAction('REQUEST_ONESIGNAL_STATUS');
 
 // `failed` marks a query the push service gave no answer to: the status it carries is then false,
 // as nothing is known to arrive.
 export const receiveOneSignalStatus = createAction(
-  RECEIVE_ONESIGNAL_STATUS,
+  'RECEIVE_ONESIGNAL_STATUS',
   (status: boolean, failed = false) => ({ payload: { status: failed ? false : status, failed } }),
 );
 
-export const toggleOneSignalStatusAction = createAction(TOGGLE_ONESIGNAL, (status: boolean) => ({
+export const toggleOneSignalStatusAction = createAction('TOGGLE_ONESIGNAL', (status: boolean) => ({
   payload: { status },
 }));
 

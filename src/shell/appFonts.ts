@@ -4,7 +4,7 @@ import { RobotoCondensed_400Regular_Italic } from '@expo-google-fonts/roboto-con
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 
 import { Fonts } from '../core/theme';
-import { iconFonts } from './icons/iconFonts';
+import { iconFonts } from '../core/icons/iconFonts';
 
 // The heading and body fonts under the family names the screens use.
 export const textFonts = {

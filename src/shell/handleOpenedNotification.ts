@@ -1,5 +1,5 @@
 import type { OpenedNotification } from '../platform/push/types';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../core/isWebAddress';
 import { mainMenuEntries, RATE_ACTION } from './mainMenuEntries';
 
 export type NotificationTargets = {

@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import Ionicons from '../core/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { platformName } from '../platform/os';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import type { OpenUrlService } from '../platform/openUrl/types';
 
 // The store page of the platform the app runs on. The web has no store of its own: it opens the
@@ -13,5 +13,5 @@ export function storePageLink(platform: string): string {
 
 // A store page that cannot be opened is not reported.
 export function openStorePage(openUrl: OpenUrlService): void {
-  openUrl.openURL(storePageLink(Platform.OS)).catch(() => undefined);
+  openUrl.openURL(storePageLink(platformName())).catch(() => undefined);
 }

@@ -112,7 +112,7 @@ export const TweetCard = memo(function TweetCard({
 
   return (
     <LinearGradient
-      colors={['rgba(255,255,255,0.15)', 'rgba(255,255,255,0.01)']}
+      colors={[Theme.tweetSheen, Theme.tweetSheenEnd]}
       locations={[0.1, 0.7]}
       style={[styles.card, { width }]}
     >
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: Theme.pictureBorder,
     marginRight: 10,
   },
   name: { fontFamily: Fonts.heading, fontSize: 16, color: Theme.primaryText },
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   },
   piece: { textDecorationLine: 'underline' },
   pictureFrame: { marginVertical: 10 },
-  picture: { borderRadius: 3, borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
+  picture: { borderRadius: 3, borderWidth: 1, borderColor: Theme.pictureBorder },
   age: { fontFamily: Fonts.bodyItalic, fontSize: 12, color: Theme.primaryText },
 });

@@ -8,10 +8,7 @@ import {
 
 import { isJsonRecord } from '../core/jsonShapes';
 import { Theme } from '../core/theme';
-import { ClubGradient } from '../shell/ClubGradient';
-import { FeedListStates } from '../shell/FeedListStates';
-import { loadingRefreshControl } from '../shell/loadingRefreshControl';
-import { useOfflineNotice } from '../shell/useOfflineNotice';
+import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
 import { plainString } from '../core/plainString';

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, Switch, Text, View, useWindowDimensions } from 
 
 import { isTruthy } from '../core/isTruthy';
 import { Fonts, Theme } from '../core/theme';
-import { needsIosTopSpace } from '../shell/needsIosTopSpace';
+import { needsIosTopSpace } from '../shell';
 import type { TwitterSwitches } from './twitterListActions';
 
 export type TwitterListsMenuProps = TwitterSwitches & {
@@ -54,16 +54,14 @@ export function TwitterListsMenu(props: TwitterListsMenuProps) {
   );
 }
 
-const line = 'rgba(255,255,255,0.3)';
-
 const styles = StyleSheet.create({
-  menu: { backgroundColor: '#000000' },
+  menu: { backgroundColor: Theme.darkSurface },
   header: {
     minHeight: 60,
-    backgroundColor: '#000000',
+    backgroundColor: Theme.darkSurface,
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: line,
+    borderBottomColor: Theme.menuLine,
   },
   title: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText, paddingTop: 15 },
   row: {
@@ -71,9 +69,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: Theme.menuRow,
     borderBottomWidth: 1,
-    borderBottomColor: line,
+    borderBottomColor: Theme.menuLine,
   },
   name: { fontFamily: Fonts.body, fontSize: 16, color: Theme.primaryText },
 });

@@ -1,6 +1,6 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScreenFrame } from '../shell';
 import { TwitterList } from './TwitterList';
 import { TwitterListsMenu } from './TwitterListsMenu';
 import { useTwitterConnector, type TwitterInputs } from './useTwitterConnector';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 
 const twitterWebUrl = buildSettings.twitterWebUrl.replace(/\/+$/, '');
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { isTruthy } from '../core/isTruthy';
 import { asList, isJsonRecord } from '../core/jsonShapes';
 import { on, sliceReducer } from '../core/sliceReducer';

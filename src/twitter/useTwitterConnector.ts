@@ -1,7 +1,8 @@
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/action';
+import type { ShellState } from '../shell';
+import type { TwitterState } from './twitterState';
 import { useConnector } from '../core/useConnector';
-import { showBanner } from '../shell/appActions';
-import { openBrowser } from '../shell/browserActions';
+import { showBanner, openBrowser } from '../shell';
 import { requestTwitter } from './twitterFeed';
 import {
   requestTwitterLists,
@@ -10,7 +11,7 @@ import {
   type TwitterSwitches,
 } from './twitterListActions';
 
-function selectTwitterFields(state: RootState) {
+function selectTwitterFields(state: TwitterState & ShellState) {
   const { twitterItems, twitterItemsFiltered, loading, start, offline } = state.TwitterReducer;
   const { Players, Fans, News, League } = state.TwitterReducer;
   return {

@@ -27,7 +27,7 @@ import { liveStreamLimits, LiveStreams } from '../live/LiveStreams.ts';
 import { wakeOnMatchEvents } from '../live/wakeOnMatchEvents.ts';
 import type { MatchAlert } from '../alerts/composeAlert.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
-import { DatabaseBusyError } from '../storage/writeWhenFree.ts';
+import { DatabaseBusyError } from '../storage/DatabaseBusyError.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
 import { answerKeptFeeds } from './answerKeptFeeds.ts';
 import { describeSchemaErrors } from './describeSchemaErrors.ts';

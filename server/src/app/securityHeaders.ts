@@ -13,6 +13,8 @@ const firebaseOrigins = [
 ];
 /** Firebase Analytics loads Google's tag script when the build has a measurement id. */
 const analyticsScript = 'https://www.googletagmanager.com';
+/** AdSense's script, which a build with a web advert unit loads; its adverts come in frames. */
+const advertScript = 'https://pagead2.googlesyndication.com';
 
 export function isHttps(settings: Settings): boolean {
   return settings.publicUrl.startsWith('https://');
@@ -31,7 +33,7 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
       : [];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", analyticsScript],
+    'script-src': ["'self'", analyticsScript, advertScript],
     // react-native-web writes its styles into a style element and style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", service, 'data:', 'blob:', 'https:'],

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import type { FeedName } from '../content/contentRecords.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
 import { importableFeeds, importContent } from '../content/importContent.ts';
@@ -28,11 +29,11 @@ function feedName(text: string | undefined, allowed: readonly FeedName[]): FeedN
   return feed;
 }
 
-function readJson(source: string, fromFileOnly: boolean): unknown {
+function readJson(source: string, fromFileOnly: boolean, workingDir: string): unknown {
   const looksInline = !fromFileOnly && /^\s*[[{]/.test(source);
   let text: string;
   try {
-    text = looksInline ? source : fs.readFileSync(source, 'utf8');
+    text = looksInline ? source : fs.readFileSync(path.resolve(workingDir, source), 'utf8');
   } catch (error) {
     throw new ContentInputError(`cannot read ${source}: ${(error as Error).message}`);
   }
@@ -57,15 +58,19 @@ function minuteMs(args: readonly string[]): number {
   return Number(text);
 }
 
-/**
- * Runs one content command and gives the line to print; input faults throw ContentInputError. A
- * command that goes on for a while (`demo-match`) reports each step as it goes.
- */
+export interface CommandSetting {
+  /** Where the command was run: a file named by a relative path is found from there. */
+  workingDir?: string;
+  /** Hears each step of a command that goes on for a while (`demo-match`). */
+  report?: (line: string) => void;
+}
+
+/** Runs one content command and gives the line to print; input faults throw ContentInputError. */
 export async function runContentCommand(
   args: string[],
   repository: ContentRepository,
   now: Date,
-  report: (line: string) => void = () => undefined,
+  { workingDir = process.cwd(), report = () => undefined }: CommandSetting = {},
 ): Promise<string> {
   const force = args.includes(forceFlag);
   const [command, ...rest] = args.filter((arg) => arg !== forceFlag);
@@ -74,13 +79,19 @@ export async function runContentCommand(
     case 'import': {
       const feed = feedName(rest[0], importableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      const count = await importContent(repository, feed, readJson(rest[1], true), now, options);
+      const count = await importContent(
+        repository,
+        feed,
+        readJson(rest[1], true, workingDir),
+        now,
+        options,
+      );
       return `Imported ${count} ${feed} record(s).`;
     }
     case 'add': {
       const feed = feedName(rest[0], addableFeeds);
       if (rest[1] === undefined || rest.length > 2) throw new ContentInputError(usage);
-      await importContent(repository, feed, [readJson(rest[1], false)], now, options);
+      await importContent(repository, feed, [readJson(rest[1], false, workingDir)], now, options);
       return `Added one ${feed} record.`;
     }
     case 'result': {
@@ -104,7 +115,7 @@ export async function runContentCommand(
       if (rest.length !== 3) throw new ContentInputError(usage);
       const [fixtureId, sideText, file] = rest;
       const side = parseSide(sideText);
-      const lineup = parseLineup(readJson(file, true), file);
+      const lineup = parseLineup(readJson(file, true, workingDir), file);
       const entered = await enterMatchEvent(
         repository,
         fixtureId,

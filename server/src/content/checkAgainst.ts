@@ -1,4 +1,4 @@
-import type { Static, TSchema } from '@sinclair/typebox';
+import type { Static, TSchema } from 'typebox';
 import { Ajv } from 'ajv';
 import { ContentInputError } from './ContentInputError.ts';
 import { describeSchemaError } from '../schema/describeSchemaError.ts';

@@ -1,6 +1,6 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
 import { resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
-import type { ContentStore, StagedFeed } from '../storage/ContentQueries.ts';
+import { newsRow, type StagedFeed, type StagedRow, tweetRow } from '../storage/ContentQueries.ts';
 import type { ContentRepository } from '../storage/ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
 import { ContentInputError } from './ContentInputError.ts';
@@ -56,18 +56,20 @@ function lastOfEach<T>(records: readonly T[], key: (record: T) => string): T[] {
  * dropped by the next. Between batches the lock is free for a moment, so that the service's
  * writes (predictions) get in instead of waiting for all.
  */
-async function stageThenPublish<T>(
+async function stageThenPublish<F extends StagedFeed, T>(
   repository: ContentRepository,
-  feed: StagedFeed,
+  feed: F,
   records: readonly T[],
-  stage: (store: ContentStore, batch: T[], firstPosition: number) => Promise<void>,
+  toRow: (record: T) => Omit<StagedRow<F>, 'position'>,
   at: string,
 ): Promise<void> {
   await repository.transaction((store) => store.clearStaged(feed));
   for (let start = 0; start < records.length; start += importBatchSize) {
-    await repository.transaction((store) =>
-      stage(store, records.slice(start, start + importBatchSize), start),
+    const batch = records.slice(start, start + importBatchSize);
+    const rows = batch.map(
+      (record, n) => ({ ...toRow(record), position: start + n }) as StagedRow<F>,
     );
+    await repository.transaction((store) => store.stage(feed, rows));
     // A synchronous sleep: the tool has nothing else to do, and the other process's busy wait needs the gap.
     Atomics.wait(pause, 0, 0, 2);
   }
@@ -99,7 +101,7 @@ export async function importContent(
         repository,
         'news',
         lastOfEach(items, (item) => item.url),
-        (store, batch, first) => store.stageNewsItems(batch, first),
+        newsRow,
         at,
       );
       return items.length;
@@ -110,7 +112,7 @@ export async function importContent(
         repository,
         'tweets',
         lastOfEach(tweets, ({ tweet }) => tweet.id_str),
-        (store, batch, first) => store.stageTweets(batch, first),
+        ({ tweet, createdAt }) => tweetRow(tweet, createdAt),
         at,
       );
       return tweets.length;
@@ -123,7 +125,7 @@ export async function importContent(
         repository,
         'podcasts',
         lastOfEach(episodes, (episode) => episode.url),
-        (store, batch, first) => store.stagePodcasts(batch, first),
+        (episode) => episode,
         at,
       );
       return episodes.length;

@@ -24,13 +24,14 @@ export function recordFinalScore(
     }
     await repository.setResult(fixtureId, home, away);
     const predictions = await repository.predictionsOfFixture(fixtureId);
-    for (const prediction of predictions) {
-      const points = scorePrediction(
+    const scored = predictions.map((prediction) => ({
+      uid: prediction.uid,
+      points: scorePrediction(
         { home: prediction.homeScore, away: prediction.awayScore },
         { home, away },
-      );
-      await repository.setPoints(prediction.uid, fixtureId, points);
-    }
+      ),
+    }));
+    await repository.setPoints(fixtureId, scored);
     await repository.touchFeed('fixtures', at.toISOString());
     return { fixtureId, scoredPredictions: predictions.length };
   });

@@ -107,13 +107,15 @@ export class LiveFeed {
     for (;;) {
       const events = await this.store.matchEventsAfter(this.delivered, pageSize);
       if (events.length === 0) return;
+      const messages: LiveMessage[] = [];
       for (const event of events) {
         const message = await this.messageFor(event);
         this.delivered = event.id;
         if (message === undefined) continue;
         this.remember(message);
-        this.streams.broadcast(message);
+        messages.push(message);
       }
+      if (messages.length > 0) this.streams.broadcast(messages);
     }
   }
 

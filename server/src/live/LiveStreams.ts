@@ -129,11 +129,23 @@ export class LiveStreams {
     for (const message of held) this.send(stream, message);
   }
 
-  /** Sends a new message to every stream (held back for those still replaying). */
-  broadcast(message: LiveMessage): void {
+  /**
+   * Sends new messages, in id order, to every stream (held back for those still replaying). Those
+   * read together go to each stream in one write: a burst (line-ups and kick-off) costs one.
+   */
+  broadcast(messages: readonly LiveMessage[]): void {
+    const first = messages[0].id;
+    const last = messages[messages.length - 1].id;
+    const together =
+      messages.length === 1
+        ? messages[0].text
+        : new StreamText(Buffer.concat(messages.map((message) => message.text.text)));
     for (const stream of this.streams) {
-      if (stream.held !== undefined) stream.held.push(message);
-      else this.send(stream, message);
+      if (stream.held !== undefined) stream.held.push(...messages);
+      else if (stream.sentUpTo < first) {
+        stream.sentUpTo = last;
+        this.writeTo(stream, together);
+      } else for (const message of messages) this.send(stream, message);
     }
   }
 

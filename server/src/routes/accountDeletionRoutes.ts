@@ -1,8 +1,9 @@
-import { type Static, Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import { playerCacheControl } from '../app/sendFeedJson.ts';
-import { writeWhenFree } from '../storage/writeWhenFree.ts';
+import { writeWhenFree } from '../app/writeWhenFree.ts';
 import { requirePlayer } from './authenticate.ts';
 
 const uidParams = Type.Object({ uid: Type.String({ minLength: 1, maxLength: 128 }) });
@@ -11,8 +12,9 @@ const uidParams = Type.Object({ uid: Type.String({ minLength: 1, maxLength: 128 
 export function accountDeletionRoutes(context: ServiceContext) {
   const { repository, verifier } = context;
 
-  return async function register(app: FastifyInstance): Promise<void> {
-    app.delete<{ Params: Static<typeof uidParams> }>(
+  return async function register(fastify: FastifyInstance): Promise<void> {
+    const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+    app.delete(
       '/predictionLeague/user/:uid',
       { schema: { params: uidParams } },
       async (request, reply) => {

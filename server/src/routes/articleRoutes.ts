@@ -1,20 +1,21 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import { articlePath } from '../web/articlePath.ts';
 import { renderArticlePage } from '../web/renderArticlePage.ts';
 
 /** The article pages that news items link to; rendered from the database on each request. */
 export function articleRoutes(context: ServiceContext) {
-  return async function register(app: FastifyInstance): Promise<void> {
-    app.get<{ Params: { file: string } }>(
+  return async function register(fastify: FastifyInstance): Promise<void> {
+    const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+    app.get(
       '/static/articles/:file',
       {
         schema: {
-          params: {
-            type: 'object',
-            required: ['file'],
-            properties: { file: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,99}\\.html$' } },
-          },
+          params: Type.Object({
+            file: Type.String({ pattern: '^[a-z0-9][a-z0-9-]{0,99}\\.html$' }),
+          }),
         },
       },
       async (request, reply) => {

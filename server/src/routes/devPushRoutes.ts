@@ -1,7 +1,7 @@
-import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import type { DevPushMessage } from '../devpush/PushHub.ts';
 
 const messageBody = Type.Object(
   {
@@ -14,7 +14,8 @@ const messageBody = Type.Object(
 
 /** Push for the web app during development: a Server-Sent Events stream and a way to send. */
 export function devPushRoutes(context: ServiceContext) {
-  return async function register(app: FastifyInstance): Promise<void> {
+  return async function register(fastify: FastifyInstance): Promise<void> {
+    const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
     const keepAlive = setInterval(() => context.pushHub.keepAlive(), 25_000);
     keepAlive.unref();
     app.addHook('onClose', async () => {
@@ -49,10 +50,8 @@ export function devPushRoutes(context: ServiceContext) {
       return reply;
     });
 
-    app.post<{ Body: DevPushMessage }>(
-      '/dev/push',
-      { schema: { body: messageBody } },
-      (request) => ({ delivered: context.pushHub.send(request.body) }),
-    );
+    app.post('/dev/push', { schema: { body: messageBody } }, (request) => ({
+      delivered: context.pushHub.send(request.body),
+    }));
   };
 }

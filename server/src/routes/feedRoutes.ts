@@ -1,7 +1,8 @@
-import { type Static, Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { BuiltAnswer, FeedAnswers } from '../app/feedAnswers.ts';
 import type { ServiceContext } from '../app/ServiceContext.ts';
-import type { FeedAnswers } from '../app/feedAnswers.ts';
 import { sendPreparedAnswer } from '../app/sendFeedJson.ts';
 import { clubProfile } from '../config/clubProfile.ts';
 import type { FeedName } from '../content/contentRecords.ts';
@@ -20,111 +21,71 @@ const pageParams = Type.Object({
   num: Type.String({ pattern: '^([1-9]|[1-9][0-9]|100)$', description: pageNumber }),
 });
 
-type PageParams = Static<typeof pageParams>;
+/** A page of a list feed: its items from `start`, at most `num` of them, built at `at`. */
+type PageOf = (start: number, num: number, at: Date) => Promise<BuiltAnswer>;
 
 export function feedRoutes(context: ServiceContext, answers: FeedAnswers) {
   const { repository, settings, now } = context;
+  const { publicUrl } = settings;
 
-  const snapshotTime = async (feed: FeedName): Promise<string> =>
-    (await repository.feedUpdatedAt(feed)) ?? new Date(0).toISOString();
-
-  // Each answer is kept under the address that asks for it (the routes are mounted there).
-  const address = (pathOnly: string) => `/api/v1/${settings.clubFolder}${pathOnly}`;
   // A page that words its items' ages is rebuilt when the first of those words changes.
   const agesChangeAt = (items: { publishedAt: string }[], at: Date) =>
     Math.min(...items.map((item) => ageWordsChangeAt(item.publishedAt, at)));
 
-  return async function register(app: FastifyInstance): Promise<void> {
+  const pages: Record<string, PageOf> = {
+    '/feed': async (start, num, at) => {
+      const items = await repository.newsPage(start, num);
+      const answer = items.map((item) => presentNewsItem(item, publicUrl, at));
+      return { answer, validUntil: agesChangeAt(items, at) };
+    },
+    '/twitter-rn': async (start, num) => ({
+      answer: (await repository.tweetsPage(start, num)).map((tweet) =>
+        presentTweet(tweet, publicUrl),
+      ),
+    }),
+    '/podcasts': async (start, num, at) => {
+      const episodes = await repository.podcastsPage(start, num);
+      const answer = episodes.map((episode) => presentPodcast(episode, publicUrl, at));
+      return { answer, validUntil: agesChangeAt(episodes, at) };
+    },
+  };
+
+  // A snapshot is dated by its feed's last change; a feed never changed has no time (null).
+  const snapshot = (feed: FeedName, data: () => Promise<unknown[]>) => async () => ({
+    answer: { data: await data(), timestamp: (await repository.feedUpdatedAt(feed)) ?? null },
+  });
+  const snapshots: Record<string, () => Promise<BuiltAnswer>> = {
+    '/fixtures': snapshot('fixtures', async () =>
+      (await repository.fixtures()).map(presentFixture),
+    ),
+    '/table': snapshot('table', async () =>
+      (await repository.tableRows()).map((row) => presentTableRow(row, clubProfile.name)),
+    ),
+  };
+
+  // Each answer is kept under the address that asks for it (the routes are mounted there).
+  const address = (pathOnly: string) => `/api/v1/${settings.clubFolder}${pathOnly}`;
+
+  return async function register(fastify: FastifyInstance): Promise<void> {
+    const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
     // These answers come packed already (sendPreparedAnswer), so the general packing hooks stay off.
     const packedAlready = { compress: false } as const;
-    const pageSchema = {
-      params: pageParams,
-    };
-
-    app.get<{ Params: PageParams }>(
-      '/feed/:start/:num',
-      { schema: pageSchema, ...packedAlready },
-      async (request, reply) => {
-        const { start, num } = request.params;
-        const prepared = await answers.answer(
-          address(`/feed/${start}/${num}`),
-          now(),
-          async (at) => {
-            const items = await repository.newsPage(Number(start), Number(num));
-            return {
-              answer: items.map((item) => presentNewsItem(item, settings.publicUrl, at)),
-              validUntil: agesChangeAt(items, at),
-            };
-          },
-        );
-        return sendPreparedAnswer(request, reply, prepared);
-      },
-    );
-
-    app.get<{ Params: PageParams }>(
-      '/twitter-rn/:start/:num',
-      { schema: pageSchema, ...packedAlready },
-      async (request, reply) => {
-        const { start, num } = request.params;
-        const prepared = await answers.answer(
-          address(`/twitter-rn/${start}/${num}`),
-          now(),
-          async () => ({
-            answer: (await repository.tweetsPage(Number(start), Number(num))).map((tweet) =>
-              presentTweet(tweet, settings.publicUrl),
-            ),
-          }),
-        );
-        return sendPreparedAnswer(request, reply, prepared);
-      },
-    );
-
-    app.get<{ Params: PageParams }>(
-      '/podcasts/:start/:num',
-      { schema: pageSchema, ...packedAlready },
-      async (request, reply) => {
-        const { start, num } = request.params;
-        const prepared = await answers.answer(
-          address(`/podcasts/${start}/${num}`),
-          now(),
-          async (at) => {
-            const episodes = await repository.podcastsPage(Number(start), Number(num));
-            return {
-              answer: episodes.map((episode) => presentPodcast(episode, settings.publicUrl, at)),
-              validUntil: agesChangeAt(episodes, at),
-            };
-          },
-        );
-        return sendPreparedAnswer(request, reply, prepared);
-      },
-    );
-
-    app.get('/fixtures', packedAlready, async (request, reply) =>
-      sendPreparedAnswer(
-        request,
-        reply,
-        await answers.answer(address('/fixtures'), now(), async () => ({
-          answer: {
-            data: (await repository.fixtures()).map(presentFixture),
-            timestamp: await snapshotTime('fixtures'),
-          },
-        })),
-      ),
-    );
-
-    app.get('/table', packedAlready, async (request, reply) =>
-      sendPreparedAnswer(
-        request,
-        reply,
-        await answers.answer(address('/table'), now(), async () => ({
-          answer: {
-            data: (await repository.tableRows()).map((row) =>
-              presentTableRow(row, clubProfile.name),
-            ),
-            timestamp: await snapshotTime('table'),
-          },
-        })),
-      ),
-    );
+    for (const [path, page] of Object.entries(pages)) {
+      app.get(
+        `${path}/:start/:num`,
+        { schema: { params: pageParams }, ...packedAlready },
+        async (request, reply) => {
+          const { start, num } = request.params;
+          const build = (at: Date) => page(Number(start), Number(num), at);
+          const prepared = await answers.answer(address(`${path}/${start}/${num}`), now(), build);
+          return sendPreparedAnswer(request, reply, prepared);
+        },
+      );
+    }
+    for (const [path, build] of Object.entries(snapshots)) {
+      app.get(path, packedAlready, async (request, reply) =>
+        sendPreparedAnswer(request, reply, await answers.answer(address(path), now(), build)),
+      );
+    }
   };
 }

@@ -1,5 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Readable } from 'node:stream';
-import { type Static, Type } from '@sinclair/typebox';
+import { Type } from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import {
@@ -16,7 +17,7 @@ import { checkPrediction } from '../league/checkPrediction.ts';
 import { cleanDisplayName, fallbackName } from '../league/fallbackName.ts';
 import { limitHeavyAnswers } from '../app/limitHeavyAnswers.ts';
 import { heavyAnswerLimits } from '../app/ServiceContext.ts';
-import { writeWhenFree } from '../storage/writeWhenFree.ts';
+import { writeWhenFree } from '../app/writeWhenFree.ts';
 import { optionalIdentity, requirePlayer } from './authenticate.ts';
 
 const uid = Type.String({ minLength: 1, maxLength: 128 });
@@ -50,11 +51,6 @@ const predictBody = Type.Object({
 
 const revoked = { checkRevoked: true };
 
-type UidParams = Static<typeof uidParams>;
-type StandingsQuery = Static<typeof standingsQuery>;
-type CreateBody = Static<typeof createBody>;
-type PredictBody = Static<typeof predictBody>;
-
 export function predictionLeagueRoutes(context: ServiceContext) {
   const { repository, verifier, now } = context;
   const standingsAnswers = new StandingsAnswers(
@@ -64,10 +60,11 @@ export function predictionLeagueRoutes(context: ServiceContext) {
 
   // A head is a few kilobytes cut from the kept answer; a request naming `first` is a head, or a 400.
   const standingsGuard = limitHeavyAnswers(context.heavyAnswerLimits ?? heavyAnswerLimits, {
-    isHeavy: (request) => !Object.hasOwn(request.query as object, 'first'),
+    isHeavy: (request) => !Object.hasOwn(Object(request.query), 'first'),
   });
 
-  return async function register(app: FastifyInstance): Promise<void> {
+  return async function register(fastify: FastifyInstance): Promise<void> {
+    const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
     app.addHook('onSend', async (_request, reply, payload) => {
       // Answers name one player or change with every prediction: never cache them. The next game,
       // the same for everyone, says itself how it may be kept.
@@ -86,22 +83,18 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       ),
     );
 
-    app.post<{ Body: CreateBody }>(
-      '/predictionLeague/create',
-      { schema: { body: createBody } },
-      async (request) => {
-        // Both writes ask Firebase too: a deleted account's token is still well-formed for up to an hour.
-        const identity = await requirePlayer(request, verifier, request.body.uid, revoked);
-        const displayName =
-          cleanDisplayName(request.body.displayName ?? '') || fallbackName(identity);
-        await writeWhenFree(() =>
-          repository.savePlayer(identity.uid, displayName, now().toISOString()),
-        );
-        return { uid: identity.uid, displayName };
-      },
-    );
+    app.post('/predictionLeague/create', { schema: { body: createBody } }, async (request) => {
+      // Both writes ask Firebase too: a deleted account's token is still well-formed for up to an hour.
+      const identity = await requirePlayer(request, verifier, request.body.uid, revoked);
+      const displayName =
+        cleanDisplayName(request.body.displayName ?? '') || fallbackName(identity);
+      await writeWhenFree(() =>
+        repository.savePlayer(identity.uid, displayName, now().toISOString()),
+      );
+      return { uid: identity.uid, displayName };
+    });
 
-    app.get<{ Params: UidParams; Querystring: StandingsQuery }>(
+    app.get(
       '/predictionLeague/table/:uid',
       {
         schema: { params: uidParams, querystring: standingsQuery },
@@ -131,7 +124,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       },
     );
 
-    app.post<{ Body: PredictBody }>(
+    app.post(
       '/predictionLeague/predict',
       { schema: { body: predictBody } },
       async (request, reply) => {
@@ -176,7 +169,7 @@ export function predictionLeagueRoutes(context: ServiceContext) {
       },
     );
 
-    app.get<{ Params: UidParams }>(
+    app.get(
       '/predictionLeague/history/:uid',
       { schema: { params: uidParams } },
       async (request) => {

@@ -16,6 +16,8 @@ const staging = {
   podcasts: { live: 'podcasts', key: 'url' },
 } as const;
 export type StagedFeed = keyof typeof staging;
+/** A row as an import stages it: its feed's row and its place in the import. */
+export type StagedRow<F extends StagedFeed> = ContentTables[`${(typeof staging)[F]['live']}Staged`];
 
 /** The columns an upsert of a known row replaces. */
 const replaced = {
@@ -24,45 +26,33 @@ const replaced = {
   podcasts: ['title', 'image', 'source', 'publishedAt', 'streamLink', 'duration'],
 } as const;
 
-const tableColumns = [
-  'teams',
-  'played',
-  'won',
-  'drawn',
-  'lost',
-  'goalsFor',
-  'goalsAgainst',
-  'points',
-  'style',
-] as const;
+/** `column = excluded.column` for each column: the values of the row that was refused. */
+const fromNewRow = (columns: readonly string[]) =>
+  Object.fromEntries(columns.map((column) => [column, sql.ref(`excluded.${column}`)]));
 
 /**
  * Adds rows; a row whose `key` is taken gives that row its values of the `update` columns instead
- * (none: the row there stays as it is).
+ * (by default all the others it was given; none: the row there stays as it is).
  */
 async function upsert<T extends keyof ContentTables>(
   db: Db,
   table: T,
   rows: Insertable<ContentTables[T]>[],
   key: readonly Column<T>[],
-  update: readonly Column<T>[],
+  update = Object.keys(rows[0] ?? {}).filter((column) => !key.includes(column as Column<T>)),
 ): Promise<void> {
-  // `excluded` is the row that was refused.
-  const fromNewRow = Object.fromEntries(
-    update.map((column) => [column, sql.ref(`excluded.${column}`)]),
-  );
   // The columns are checked by this function's types; Kysely's own cannot follow a generic table.
   await (db as AnyDb)
     .insertInto(table as string)
     .values(rows)
     .onConflict((conflict) => {
       const taken = conflict.columns(key);
-      return update.length === 0 ? taken.doNothing() : taken.doUpdateSet(fromNewRow);
+      return update.length === 0 ? taken.doNothing() : taken.doUpdateSet(fromNewRow(update));
     })
     .execute();
 }
 
-const newsRow = (item: Records.NewsItemInput) => ({
+export const newsRow = (item: Records.NewsItemInput) => ({
   category: null,
   image: null,
   body: null,
@@ -122,9 +112,7 @@ export class ContentQueries {
   }
 
   touchFeed(feed: Records.FeedName, updatedAt: string): Promise<void> {
-    return this.write((db) =>
-      upsert(db, 'feedUpdates', [{ feed, updatedAt }], ['feed'], ['updatedAt']),
-    );
+    return this.write((db) => upsert(db, 'feedUpdates', [{ feed, updatedAt }], ['feed']));
   }
 
   async newsPage(start: number, num: number): Promise<Records.StoredNewsItem[]> {
@@ -141,7 +129,7 @@ export class ContentQueries {
   /** Adds or replaces (by url) a news item and gives its id. */
   saveNewsItem(item: Records.NewsItemInput): Promise<number> {
     return this.write(async (db) => {
-      await upsert(db, 'newsItems', [newsRow(item)], ['url'], replaced.newsItems);
+      await upsert(db, 'newsItems', [newsRow(item)], ['url']);
       const saved = db.selectFrom('newsItems').select('id').where('url', '=', item.url);
       return (await saved.executeTakeFirstOrThrow()).id;
     });
@@ -155,7 +143,7 @@ export class ContentQueries {
 
   saveTweet(tweet: Records.TweetRecord, createdAt: string): Promise<void> {
     const row = tweetRow(tweet, createdAt);
-    return this.write((db) => upsert(db, 'tweets', [row], ['tweetId'], replaced.tweets));
+    return this.write((db) => upsert(db, 'tweets', [row], ['tweetId']));
   }
 
   podcastsPage(start: number, num: number): Promise<Records.StoredPodcast[]> {
@@ -164,7 +152,7 @@ export class ContentQueries {
   }
 
   savePodcast(episode: Records.PodcastInput): Promise<void> {
-    return this.write((db) => upsert(db, 'podcasts', [episode], ['url'], replaced.podcasts));
+    return this.write((db) => upsert(db, 'podcasts', [episode], ['url']));
   }
 
   /**
@@ -172,22 +160,11 @@ export class ContentQueries {
    * publishStaged moves them all into the feed at once. Each record's position keeps the import's
    * order; within one import each key is staged once.
    */
-  stageNewsItems(items: Records.NewsItemInput[], first: number): Promise<void> {
-    const rows = items.map((item, n) => ({ ...newsRow(item), position: first + n }));
-    return this.write((db) => upsert(db, 'newsItemsStaged', rows, ['url'], []));
-  }
-
-  stageTweets(
-    tweets: { tweet: Records.TweetRecord; createdAt: string }[],
-    first: number,
-  ): Promise<void> {
-    const rows = tweets.map((t, n) => ({ ...tweetRow(t.tweet, t.createdAt), position: first + n }));
-    return this.write((db) => upsert(db, 'tweetsStaged', rows, ['tweetId'], []));
-  }
-
-  stagePodcasts(episodes: Records.PodcastInput[], first: number): Promise<void> {
-    const rows = episodes.map((episode, n) => ({ ...episode, position: first + n }));
-    return this.write((db) => upsert(db, 'podcastsStaged', rows, ['url'], []));
+  stage<F extends StagedFeed>(feed: F, rows: StagedRow<F>[]): Promise<void> {
+    return this.write(async (db) => {
+      if (rows.length === 0) return;
+      await (db as AnyDb).insertInto(`${staging[feed].live}Staged`).values(rows).execute();
+    });
   }
 
   /** Drops what an import left staged (one that was stopped before it finished). */
@@ -205,18 +182,13 @@ export class ContentQueries {
       // The three feeds differ in their columns: the lists above name each one's.
       const any = db as AnyDb;
       // SQLite reads an ON CONFLICT after a bare SELECT as part of it; a WHERE ends the SELECT.
-      const staged = any
-        .selectFrom(`${live}Staged`)
-        .select(columns)
-        .where(sql<boolean>`true`);
-      const fromNewRow = Object.fromEntries(
-        replaced[live].map((column) => [column, sql.ref(`excluded.${column}`)]),
-      );
+      const staged = any.selectFrom(`${live}Staged`).select(columns);
+      const inOrder = staged.where(sql<boolean>`true`).orderBy('position');
       await any
         .insertInto(live)
         .columns(columns)
-        .expression(staged.orderBy('position'))
-        .onConflict((conflict) => conflict.column(key).doUpdateSet(fromNewRow))
+        .expression(inOrder)
+        .onConflict((conflict) => conflict.column(key).doUpdateSet(fromNewRow(replaced[live])))
         .execute();
       await db.deleteFrom(`${live}Staged`).execute();
     });
@@ -244,8 +216,9 @@ export class ContentQueries {
 
   /** Adds a fixture or changes its details; a recorded result is kept. */
   saveFixture(fixture: Records.FixtureInput): Promise<void> {
-    const details = ['kickoffAt', 'kickoff', 'comp', 'team', 'loc'] as const;
-    return this.write((db) => upsert(db, 'fixtures', [fixture], ['id'], details));
+    const { id, kickoffAt, kickoff, comp, team, loc } = fixture;
+    const row = { id, kickoffAt, kickoff, comp, team, loc };
+    return this.write((db) => upsert(db, 'fixtures', [row], ['id']));
   }
 
   setResult(fixtureId: string, homeScore: number, awayScore: number): Promise<void> {
@@ -277,7 +250,7 @@ export class ContentQueries {
       // rows this DELETE cannot see yet: the last one to commit wins, instead of a failed insert.
       await db.deleteFrom('tableRows').execute();
       if (numbered.length === 0) return;
-      await upsert(db, 'tableRows', numbered, ['position'], tableColumns);
+      await upsert(db, 'tableRows', numbered, ['position']);
     });
   }
 
@@ -304,8 +277,7 @@ export class ContentQueries {
   /** Stores or replaces a player's prediction of a fixture; a replaced one loses its points. */
   savePrediction(prediction: Omit<Records.StoredPrediction, 'points'>): Promise<void> {
     const row = { ...prediction, points: null };
-    const update = ['homeScore', 'awayScore', 'points', 'predictedAt'] as const;
-    return this.write((db) => upsert(db, 'predictions', [row], ['uid', 'fixtureId'], update));
+    return this.write((db) => upsert(db, 'predictions', [row], ['uid', 'fixtureId']));
   }
 
   prediction(uid: string, fixtureId: string): Promise<Records.StoredPrediction | undefined> {
@@ -318,10 +290,16 @@ export class ContentQueries {
     return query.orderBy('uid').execute();
   }
 
-  setPoints(uid: string, fixtureId: string, points: number): Promise<void> {
+  /**
+   * Gives each named player's prediction of the fixture its points, one row at a time in the
+   * order given (by uid): transactions that lock the same rows in one order cannot deadlock.
+   */
+  setPoints(fixtureId: string, scored: { uid: string; points: number }[]): Promise<void> {
     return this.write(async (db) => {
-      const prediction = db.updateTable('predictions').set({ points }).where('uid', '=', uid);
-      await prediction.where('fixtureId', '=', fixtureId).execute();
+      for (const { uid, points } of scored) {
+        const prediction = db.updateTable('predictions').set({ points }).where('uid', '=', uid);
+        await prediction.where('fixtureId', '=', fixtureId).execute();
+      }
     });
   }
 

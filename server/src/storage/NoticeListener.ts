@@ -2,14 +2,16 @@ import pg from 'pg';
 
 const reconnectDelaysMs = [100, 500, 1000, 2000, 5000];
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
 /**
  * A connection of its own that LISTENs on a PostgreSQL channel and hands each notice's payload on.
- * When the connection drops it connects again, with growing pauses, listens again and calls
- * `reconnected`: notices sent while it was down are lost, so the caller reads what it missed.
+ * When the connection drops it connects again, after a pause that grows with each failure, listens
+ * again and calls `reconnected`: notices sent while it was down are lost, so the caller reads what
+ * it missed.
  */
 export class NoticeListener {
   private client: pg.Client | undefined;
-  private reconnect: NodeJS.Timeout | undefined;
   private stopped = false;
 
   private constructor(
@@ -33,11 +35,9 @@ export class NoticeListener {
 
   private async listen(): Promise<void> {
     const client = new pg.Client({ connectionString: this.connectionString });
-    client.on('notification', (notice) => {
-      if (notice.channel === this.channel) this.onNotice(notice.payload ?? '');
-    });
-    client.on('error', () => this.lost(client, 0));
-    client.on('end', () => this.lost(client, 0));
+    client.on('notification', (notice) => this.onNotice(notice.payload ?? ''));
+    // A dropped connection reports an error; ending it makes sure of its 'end'.
+    client.on('error', () => void client.end().catch(() => undefined));
     try {
       await client.connect();
       await client.query(`LISTEN ${this.channel}`);
@@ -45,28 +45,26 @@ export class NoticeListener {
       await client.end().catch(() => undefined);
       throw error;
     }
-    // Stopped while connecting again.
+    this.client = client;
+    client.once('end', () => void this.listenAgain());
     if (this.stopped) await client.end().catch(() => undefined);
-    else this.client = client;
   }
 
-  private lost(client: pg.Client, attempt: number): void {
-    if (this.stopped || (this.client !== client && attempt === 0)) return;
-    this.client = undefined;
-    client.end().catch(() => undefined);
-    clearTimeout(this.reconnect);
-    const delay = reconnectDelaysMs[Math.min(attempt, reconnectDelaysMs.length - 1)];
-    this.reconnect = setTimeout(() => {
-      this.listen()
-        .then(() => this.reconnected())
-        .catch(() => this.lost(client, attempt + 1));
-    }, delay);
-    this.reconnect.unref();
+  private async listenAgain(): Promise<void> {
+    for (let attempt = 0; !this.stopped; attempt += 1) {
+      await pause(reconnectDelaysMs[Math.min(attempt, reconnectDelaysMs.length - 1)]);
+      if (this.stopped) return;
+      try {
+        await this.listen();
+        return this.reconnected();
+      } catch {
+        // The next attempt waits longer.
+      }
+    }
   }
 
   async stop(): Promise<void> {
     this.stopped = true;
-    clearTimeout(this.reconnect);
     await this.client?.end().catch(() => undefined);
     this.client = undefined;
   }

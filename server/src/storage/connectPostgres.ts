@@ -1,10 +1,10 @@
 import { CamelCasePlugin, Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { ContentVersionWatch } from './ContentVersionWatch.ts';
-import type { DatabaseConnection } from './DatabaseConnection.ts';
+import type { DatabaseConnection } from './ContentRepository.ts';
 import { migrate } from './migrate.ts';
 import type { ContentTables } from './tables.ts';
-import { DatabaseBusyError } from './writeWhenFree.ts';
+import { DatabaseBusyError } from './DatabaseBusyError.ts';
 
 export interface PoolOptions {
   /** Connections this instance keeps to the database, besides the one that listens for changes. */

@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { CamelCasePlugin, Kysely, sql, type SqliteDatabase, SqliteDialect } from 'kysely';
-import type { DatabaseConnection } from './DatabaseConnection.ts';
+import { CamelCasePlugin, Kysely, sql, SqliteDialect } from 'kysely';
+import type { DatabaseConnection } from './ContentRepository.ts';
 import { migrate } from './migrate.ts';
-import { OneAtATime } from './OneAtATime.ts';
 import type { ContentTables } from './tables.ts';
 
 export const databaseFileName = 'kwk-news.sqlite';
@@ -16,21 +15,11 @@ export const databaseFileName = 'kwk-news.sqlite';
 const toolBusyTimeoutMs = 5000;
 const serviceBusyTimeoutMs = 20;
 
-/** One connection, keeping each query's prepared statement: Kysely would prepare it every time. */
 function openFile(file: string): { raw: Database.Database; db: Kysely<ContentTables> } {
   const raw = new Database(file);
   // The content tool writes while the service runs; wait for the other writer instead of failing.
   raw.pragma(`busy_timeout = ${toolBusyTimeoutMs}`);
-  const statements = new Map<string, Database.Statement>();
-  const database: SqliteDatabase = {
-    close: () => raw.close(),
-    prepare(text) {
-      const statement = statements.get(text) ?? raw.prepare(text);
-      statements.set(text, statement);
-      return statement;
-    },
-  };
-  const dialect = new SqliteDialect({ database });
+  const dialect = new SqliteDialect({ database: raw });
   return { raw, db: new Kysely<ContentTables>({ dialect, plugins: [new CamelCasePlugin()] }) };
 }
 
@@ -47,18 +36,25 @@ export async function connectSqlite(dataDir: string): Promise<DatabaseConnection
   // FULL makes every answered write survive a crash of the machine, not only of the process.
   writer.raw.pragma('synchronous = FULL');
   writer.raw.pragma('foreign_keys = ON');
-  await migrate(writer.db.withoutPlugins(), 'sqlite');
+  // Kysely runs one statement at a time; the migrations' several go to better-sqlite3's own exec.
+  await migrate(writer.db.withoutPlugins(), 'sqlite', async (_db, text) => writer.raw.exec(text));
   const reader = openFile(file);
   // Synchronous, on the feeds' hot path: better-sqlite3 answers at once, without a promise.
   const readVersion = reader.raw.prepare<[], { version: number }>(
     'SELECT version FROM content_version WHERE id = 1',
   );
-  const oneWriter = new OneAtATime();
+  // One transaction at a time, each after the last has settled.
+  let last: Promise<unknown> = Promise.resolve();
+  const oneWriter = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = last.then(task);
+    last = result.catch(() => undefined);
+    return result;
+  };
   return {
     engine: 'sqlite',
     reads: reader.db,
     transaction: (work) =>
-      oneWriter.run(async () => {
+      oneWriter(async () => {
         // IMMEDIATE takes the write lock first: a busy database fails here, before any work.
         await sql`BEGIN IMMEDIATE`.execute(writer.db);
         try {
@@ -77,7 +73,7 @@ export async function connectSqlite(dataDir: string): Promise<DatabaseConnection
     },
     // The last connection of a file to close checkpoints its WAL.
     close: () =>
-      oneWriter.run(async () => {
+      oneWriter(async () => {
         await reader.db.destroy();
         await writer.db.destroy();
       }),

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { type MigrationResultSet, Migrator } from 'kysely/migration';
-import { type AnyDb, contentMigrations, type Engine } from './migrations.ts';
+import { type AnyDb, contentMigrations, type Engine, type RunStatements } from './migrations.ts';
 
 /** The lock that lets one starting instance migrate at a time (as earlier versions took it). */
 const migrationLock = 7_245_001;
@@ -35,8 +35,8 @@ const applied = ({ error }: MigrationResultSet) => {
  * Brings the schema up to date in one transaction while other starting processes wait: SQLite's
  * write lock is taken first (IMMEDIATE); on PostgreSQL, Kysely's migrator takes an advisory lock.
  */
-export async function migrate(db: AnyDb, engine: Engine): Promise<void> {
-  const migrations = contentMigrations(engine);
+export async function migrate(db: AnyDb, engine: Engine, run?: RunStatements): Promise<void> {
+  const migrations = contentMigrations(engine, run);
   const names = Object.keys(migrations).sort();
   const provider = { getMigrations: async () => migrations };
   if (engine === 'postgres') {

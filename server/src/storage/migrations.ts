@@ -7,23 +7,9 @@ export type Engine = 'sqlite' | 'postgres';
 // A migration sees the schema as it was then, so it runs on an untyped database.
 export type AnyDb = Kysely<any>;
 
-/**
- * PostgreSQL takes the statements in one query. better-sqlite3 takes one statement at a time: they
- * end with a line's semicolon, except inside a trigger's BEGIN … END.
- */
-async function run(db: AnyDb, engine: Engine, statements: string): Promise<void> {
-  if (engine === 'postgres') {
-    await sql.raw(statements).execute(db);
-    return;
-  }
-  let statement = '';
-  for (const line of statements.split(/(?<=;)\n/)) {
-    statement += `${line}\n`;
-    if (/\bBEGIN\b/.test(statement) && !/\bEND;\s*$/.test(statement)) continue;
-    if (statement.trim() !== '') await sql.raw(statement).execute(db);
-    statement = '';
-  }
-}
+/** Runs a migration's statements, all in one call (better-sqlite3's `exec`, or one PostgreSQL query). */
+export type RunStatements = (db: AnyDb, statements: string) => Promise<unknown>;
+const inOneQuery: RunStatements = (db, statements) => sql.raw(statements).execute(db);
 
 /**
  * The schema's history, one entry per change, in the order of their names; an entry is never
@@ -31,7 +17,10 @@ async function run(db: AnyDb, engine: Engine, statements: string): Promise<void>
  * words that differ filled in: PostgreSQL keeps text that is compared or sorted in the "C"
  * collation (`ordered`), so that both order by the same bytes. Only the triggers are each one's.
  */
-export function contentMigrations(engine: Engine): Record<string, Migration> {
+export function contentMigrations(
+  engine: Engine,
+  run: RunStatements = inOneQuery,
+): Record<string, Migration> {
   const postgres = engine === 'postgres';
   const ordered = postgres ? 'TEXT COLLATE "C"' : 'TEXT';
   const id = postgres
@@ -60,7 +49,9 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
               .join(''),
       )
       .join('');
-  const up = (statements: string): Migration => ({ up: (db) => run(db, engine, statements) });
+  const up = (statements: string): Migration => ({
+    up: async (db) => void (await run(db, statements)),
+  });
 
   return {
     '0001_feeds_and_league': up(`
@@ -85,12 +76,10 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
         PRIMARY KEY (uid, fixture_id));
       CREATE INDEX predictions_by_fixture ON predictions (fixture_id);`),
 
-    // One counter that every change of the content bumps, whichever process writes it (the
-    // service, the content tool, a second instance): the answers kept in memory are checked
-    // against it. On PostgreSQL once per transaction, at its commit (the triggers are deferred):
-    // the counter's row stays locked only for the moment of committing, and the listeners hear of
-    // the change once. No trigger there on predictions: no kept answer shows them, and what they
-    // change in the standings (a new player, points) changes players.
+    // One counter that every change of the content bumps, whichever process writes it: the answers
+    // kept in memory are checked against it. PostgreSQL bumps it once per transaction, at its
+    // commit (deferred triggers), so the row is locked only then and listeners hear once; there no
+    // kept answer shows predictions, and what they change in the standings changes players.
     '0002_content_version': up(`
       CREATE TABLE content_version (id INTEGER PRIMARY KEY CHECK (id = 1),
         version ${postgres ? 'BIGINT' : 'INTEGER'} NOT NULL);
@@ -98,18 +87,15 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
       ${
         postgres
           ? `CREATE FUNCTION bump_content_version() RETURNS trigger LANGUAGE plpgsql AS $$
-  DECLARE
-    bumped BIGINT;
+  DECLARE bumped BIGINT;
   BEGIN
-    IF current_setting('kwk.content_bumped', true) = 'yes' THEN
-      RETURN NULL;
-    END IF;
+    IF current_setting('kwk.content_bumped', true) = 'yes' THEN RETURN NULL; END IF;
     PERFORM set_config('kwk.content_bumped', 'yes', true);
     UPDATE content_version SET version = version + 1 WHERE id = 1 RETURNING version INTO bumped;
     PERFORM pg_notify('kwk_content_version', bumped::text);
     RETURN NULL;
-  END;
-  $$;\n`
+  END; $$;
+`
           : ''
       }
       ${bumpsOn(['news_items', 'tweets', 'podcasts', 'fixtures', 'table_rows', 'feed_updates', 'players', ...(postgres ? [] : ['predictions'])])}`),
@@ -129,8 +115,7 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
             // lower() in the "C" collation folds ASCII letters only, as SQLite's NOCASE does.
             `SET CONSTRAINTS ALL IMMEDIATE;
       CREATE INDEX players_by_standing ON players (points DESC, lower(display_name), uid);
-      CREATE FUNCTION count_prediction_points() RETURNS trigger LANGUAGE plpgsql AS $$
-  BEGIN
+      CREATE FUNCTION count_prediction_points() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN
     IF TG_OP IN ('UPDATE', 'DELETE') AND OLD.points IS NOT NULL THEN
       UPDATE players SET points = points - OLD.points, played = played - 1 WHERE uid = OLD.uid;
     END IF;
@@ -138,16 +123,12 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
       UPDATE players SET points = points + NEW.points, played = played + 1 WHERE uid = NEW.uid;
     END IF;
     RETURN NULL;
-  END;
-  $$;
+  END; $$;
       CREATE TRIGGER predictions_count_points AFTER INSERT OR DELETE OR UPDATE OF points, uid
         ON predictions FOR EACH ROW EXECUTE FUNCTION count_prediction_points();`
           : `CREATE INDEX players_by_standing ON players (points DESC, display_name COLLATE NOCASE, uid);
-      CREATE TRIGGER predictions_insert_counts AFTER INSERT ON predictions
-        WHEN NEW.points IS NOT NULL
-        BEGIN
-          UPDATE players SET points = points + NEW.points, played = played + 1 WHERE uid = NEW.uid;
-        END;
+      CREATE TRIGGER predictions_insert_counts AFTER INSERT ON predictions WHEN NEW.points IS NOT NULL
+        BEGIN UPDATE players SET points = points + NEW.points, played = played + 1 WHERE uid = NEW.uid; END;
       CREATE TRIGGER predictions_update_counts AFTER UPDATE OF points, uid ON predictions
         BEGIN
           UPDATE players SET points = points - COALESCE(OLD.points, 0),
@@ -155,11 +136,8 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
           UPDATE players SET points = points + COALESCE(NEW.points, 0),
             played = played + (NEW.points IS NOT NULL) WHERE uid = NEW.uid;
         END;
-      CREATE TRIGGER predictions_delete_counts AFTER DELETE ON predictions
-        WHEN OLD.points IS NOT NULL
-        BEGIN
-          UPDATE players SET points = points - OLD.points, played = played - 1 WHERE uid = OLD.uid;
-        END;`
+      CREATE TRIGGER predictions_delete_counts AFTER DELETE ON predictions WHEN OLD.points IS NOT NULL
+        BEGIN UPDATE players SET points = points - OLD.points, played = played - 1 WHERE uid = OLD.uid; END;`
       }`),
 
     // Predictions before kickoff change nothing a kept answer shows: only a player's name, points
@@ -174,9 +152,7 @@ export function contentMigrations(engine: Engine): Record<string, Migration> {
         WHEN (OLD.uid IS DISTINCT FROM NEW.uid OR OLD.display_name IS DISTINCT FROM NEW.display_name
           OR OLD.points IS DISTINCT FROM NEW.points OR OLD.played IS DISTINCT FROM NEW.played)
         EXECUTE FUNCTION bump_content_version();`
-        : `DROP TRIGGER predictions_insert_bumps_version;
-      DROP TRIGGER predictions_update_bumps_version;
-      DROP TRIGGER predictions_delete_bumps_version;
+        : `${['insert', 'update', 'delete'].map((event) => `DROP TRIGGER predictions_${event}_bumps_version;\n`).join('')}
       DROP TRIGGER players_update_bumps_version;
       CREATE TRIGGER players_update_bumps_version AFTER UPDATE ON players
         WHEN OLD.uid IS NOT NEW.uid OR OLD.display_name IS NOT NEW.display_name

@@ -69,3 +69,13 @@ export async function deleteOwnAccount(user: EmulatorUser, host = emulatorHost()
   const response = await accountsCall(host, 'delete', { idToken: user.idToken });
   if (!response.ok) throw new Error(`delete failed: ${response.status} ${await response.text()}`);
 }
+
+/** Whether the emulator still takes the ID token: undefined when it does, else its reason. */
+export async function idTokenRefusal(
+  idToken: string,
+  host = emulatorHost(),
+): Promise<string | undefined> {
+  const response = await accountsCall(host, 'lookup', { idToken });
+  if (response.ok) return undefined;
+  return ((await response.json()) as { error: { message: string } }).error.message;
+}

@@ -70,7 +70,7 @@ export async function startThrowawayPostgres(programs: string): Promise<Throwawa
     fs.chownSync(dir, id('-u'), id('-g'));
   }
   const data = path.join(dir, 'data');
-  const port = await freePortIn(process.env.TEST_POSTGRES_PORTS ?? defaultPorts);
+  const log = path.join(dir, 'log');
   let started = false;
   const stop = () => {
     try {
@@ -81,28 +81,42 @@ export async function startThrowawayPostgres(programs: string): Promise<Throwawa
     started = false;
     fs.rmSync(dir, { recursive: true, force: true });
   };
-  try {
-    run('initdb', ['-D', data, '-A', 'trust', '-U', 'kwk', '-E', 'UTF8', '--locale=C', '-N']);
-    started = true;
-    run('pg_ctl', [
-      '-D',
-      data,
-      '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
-      '-l',
-      path.join(dir, 'log'),
-      '-w',
-      '-s',
-      'start',
-    ]);
-  } catch (error) {
-    const log = path.join(dir, 'log');
+  const fail = (error: unknown): never => {
     const detail = fs.existsSync(log) ? fs.readFileSync(log, 'utf8') : '';
     stop();
     const output = (error as { stderr?: Buffer }).stderr?.toString() ?? '';
     throw new Error(`PostgreSQL did not start: ${output}${detail}`);
+  };
+  try {
+    run('initdb', ['-D', data, '-A', 'trust', '-U', 'kwk', '-E', 'UTF8', '--locale=C', '-N']);
+  } catch (error) {
+    fail(error);
   }
-  return { url: `postgres://kwk@127.0.0.1:${port}/postgres`, stop };
+  // Another run on the machine may take the free port between the probe and the start: try the
+  // next free one then.
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePortIn(process.env.TEST_POSTGRES_PORTS ?? defaultPorts);
+    try {
+      started = true;
+      run('pg_ctl', [
+        '-D',
+        data,
+        '-o',
+        `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
+        '-l',
+        log,
+        '-w',
+        '-s',
+        'start',
+      ]);
+      return { url: `postgres://kwk@127.0.0.1:${port}/postgres`, stop };
+    } catch (error) {
+      started = false;
+      const taken = fs.existsSync(log) && fs.readFileSync(log, 'utf8').includes('already in use');
+      if (!taken || attempt === 5) fail(error);
+      fs.rmSync(log, { force: true });
+    }
+  }
 }
 
 let made = 0;

@@ -1,5 +1,5 @@
-import { AppConfig, baseConfig } from '../appConfig';
-import { coloursForFolder } from '../colourTable';
+import { AppConfig, baseConfig } from '../../config/appConfig';
+import { coloursForFolder } from '../../config/colourTable';
 import { buildTheme, Theme } from '../theme';
 
 describe('build configuration and theme', () => {

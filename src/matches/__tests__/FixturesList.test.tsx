@@ -91,7 +91,7 @@ describe('the fixtures list', () => {
     renderList({ fixturesItems: [played, toCome, played] });
     expect([0, 1, 2].map((i) => styleOf(`fixture-row-${i}`).backgroundColor)).toEqual([
       Theme.primary,
-      'rgba(240, 240, 240, 0.2)',
+      'rgba(240,240,240,0.2)',
       Theme.primary,
     ]);
   });

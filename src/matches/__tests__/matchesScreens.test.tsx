@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FIXED_NOW } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import { formatSnapshotTime } from '../lastUpdated';
 import { FIXTURES_OFFLINE_NOTICE } from '../FixturesList';
 import { TABLE_OFFLINE_NOTICE } from '../TableList';

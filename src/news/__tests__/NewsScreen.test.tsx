@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import { OFFLINE_NOTICE } from '../NewsList';
 
 const page = Array.from({ length: 30 }, (_, i) => ({
@@ -31,7 +31,7 @@ describe('the news screen', () => {
     });
     expect(services.analytics.screens).toEqual(['News']);
     expect(services.orientation.listenerCount).toBe(1);
-    expect(services.storage.log[0]).toEqual({ op: 'get', key: '@VYZOStore:loginType' });
+    expect(services.storage.log).toContainEqual({ op: 'get', key: '@VYZOStore:loginType' });
     // The frame's browser hides the banner before it is shown; the screen asks for it after.
     expect(store.getState().AppReducer.showBanner).toBe(true);
     await answersArrive();

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { Fonts, Theme } from '../../core/theme';
-import { latinTextFonts, latinUnicodeRange } from '../../shell/latinTextFonts.web';
+import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
 import {
@@ -23,6 +23,7 @@ const settings: FirstViewSettings = {
   },
   defaultImages: [0, 1, 2, 3, 4].map((n) => `/assets/news-default-${n}.png`),
   colours: { primary: '#CA0007', primaryGradient: '#DB0007', text: '#FFFFFF' },
+  webAdUnit: '',
 };
 
 const story = (title: unknown, more: Record<string, unknown> = {}) => ({
@@ -78,9 +79,9 @@ function answering(answer: { status?: number; body?: string } | Error) {
   };
 }
 
-async function show(answer: unknown[]) {
+async function show(answer: unknown[], built: Partial<FirstViewSettings> = {}) {
   answering({ body: JSON.stringify(answer) });
-  return showFirstNewsView(window, settings);
+  return showFirstNewsView(window, { ...settings, ...built });
 }
 
 const overlay = () => document.getElementById(FIRST_VIEW_ID);
@@ -120,6 +121,14 @@ describe('the page’s first view', () => {
     expect(drawn.querySelector('.name')!.getAttribute('data-label')).toBe('KWK News');
     expect(drawn.textContent).not.toContain('KWK News');
     expect(drawn.textContent).not.toContain('Advertisement');
+  });
+
+  it.each<[string, string, number]>([
+    ['no web advert unit', '', 0],
+    ['a web advert unit', 'ca-pub-1234567890123456/9876543210', 1],
+  ])('keeps the banner’s room at the foot with %s as the app does', async (_case, unit, slots) => {
+    await show([story('First')], { webAdUnit: unit });
+    expect(document.querySelectorAll(`#${FIRST_VIEW_ID} .banner`)).toHaveLength(slots);
   });
 
   it.each([

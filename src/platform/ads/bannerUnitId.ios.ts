@@ -1,3 +1,3 @@
-import { AppConfig } from '../../core/appConfig';
+import { AppConfig } from '../../config/appConfig';
 
 export const bannerUnitId = AppConfig.admobIOS;

@@ -1,14 +1,31 @@
 import { useSyncExternalStore } from 'react';
-import mobileAds, { AdsConsent, BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
 import { bannerUnitId } from './bannerUnitId';
+import { consentStateOf, type ConsentState } from './consentState';
 import { requestTracking } from './requestTracking';
 import { startAds, type AdsStart } from './startAds';
 import type { AdsService } from './types';
 
 let started: AdsStart | undefined;
-let starting: Promise<void> | undefined;
+let starting: Promise<ConsentState> | undefined;
+let consent: ConsentState | undefined;
+let lastAnswer: AdsConsentInfo | undefined;
 const listeners = new Set<() => void>();
+
+function notify() {
+  for (const listener of listeners) listener();
+}
+
+const remember = (answer: AdsConsentInfo) => {
+  lastAnswer = answer;
+  return answer;
+};
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -17,17 +34,30 @@ function subscribe(listener: () => void) {
   };
 }
 
-function start(): Promise<void> {
+function start(): Promise<ConsentState> {
   starting ??= startAds({
-    gatherConsent: () => AdsConsent.gatherConsent(),
-    lastConsent: () => AdsConsent.getConsentInfo(),
+    gatherConsent: () => AdsConsent.gatherConsent().then(remember),
+    lastConsent: () => AdsConsent.getConsentInfo().then(remember),
     requestTracking,
     initialize: () => mobileAds().initialize(),
   }).then((result) => {
     started = result;
-    for (const listener of listeners) listener();
+    consent = consentStateOf(lastAnswer);
+    notify();
+    return consent;
   });
   return starting;
+}
+
+// The framework's own form, reopened; a form that cannot show leaves the consent as it was.
+async function showPrivacyOptions(): Promise<ConsentState> {
+  try {
+    consent = consentStateOf(remember(await AdsConsent.showPrivacyOptionsForm()));
+    notify();
+  } catch {
+    // Nothing changed.
+  }
+  return consent ?? consentStateOf(lastAnswer);
 }
 
 // The anchored adaptive banner is AdMob's successor of the retired smart banner: full width, with
@@ -44,6 +74,13 @@ function Banner() {
   );
 }
 
-export const ads: AdsService = { Banner, start };
+export const ads: AdsService = {
+  canShowAdverts: true,
+  Banner,
+  start,
+  consentState: () => consent,
+  onConsentChange: subscribe,
+  showPrivacyOptions,
+};
 
 export type { AdsService } from './types';

@@ -1,22 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { buildSettings } from '../../config/buildSettings';
+import { noConsent } from './consentState';
 import type { AdsService } from './types';
+import { webAdUnitOf, type WebAdUnit } from './webAdUnit';
 
-// AdMob has no web banner: the slot keeps the banner's place and says what would stand there.
-function Banner() {
-  return (
-    <View role="complementary" aria-label="Advertisement" style={styles.slot}>
-      <Text style={styles.text}>Advertisement</Text>
-    </View>
-  );
+const adSenseScript = 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js';
+
+type AdSenseWindow = Window & { adsbygoogle?: object[] };
+
+// AdSense's script, once for the page.
+function loadAdSense(client: string) {
+  if (document.querySelector(`script[src^="${adSenseScript}"]`)) return;
+  const script = document.createElement('script');
+  script.async = true;
+  script.crossOrigin = 'anonymous';
+  script.src = `${adSenseScript}?client=${encodeURIComponent(client)}`;
+  document.head.appendChild(script);
 }
 
-const styles = StyleSheet.create({
-  slot: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#8E8E93', fontSize: 12 },
-});
+// One AdSense unit in a slot of its own; each new slot asks for a new advert.
+function AdSenseBanner({ client, slot }: WebAdUnit) {
+  const holder = useRef<View>(null);
+  useEffect(() => {
+    // In the browser a view is its element.
+    const element = holder.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const advert = document.createElement('ins');
+    advert.className = 'adsbygoogle';
+    advert.style.display = 'block';
+    advert.dataset.adClient = client;
+    advert.dataset.adSlot = slot;
+    advert.dataset.adFormat = 'horizontal';
+    advert.dataset.fullWidthResponsive = 'true';
+    element.appendChild(advert);
+    loadAdSense(client);
+    const page = window as AdSenseWindow;
+    (page.adsbygoogle ??= []).push({});
+    return () => advert.remove();
+  }, [client, slot]);
+  return <View ref={holder} role="complementary" aria-label="Advertisement" style={styles.slot} />;
+}
 
-// Nothing to ask or start: the web slot makes no ad request.
-export const ads: AdsService = { Banner, start: () => Promise.resolve() };
+const styles = StyleSheet.create({ slot: { width: '100%', minHeight: 50 } });
+
+// Without a web unit the browser shows no advert, so the frame keeps no room for one. The browser
+// has no consent form of the app's own to ask with: no consent is ever given there, so nothing is
+// collected for analytics and no privacy options are offered (AdSense asks for its own adverts'
+// consent with Google's form).
+export function webAdsFor(setting: string): AdsService {
+  const unit = webAdUnitOf(setting);
+  return {
+    canShowAdverts: unit !== undefined,
+    Banner: () => (unit ? <AdSenseBanner {...unit} /> : null),
+    start: () => Promise.resolve(noConsent),
+    consentState: () => noConsent,
+    onConsentChange: () => () => undefined,
+    showPrivacyOptions: () => Promise.resolve(noConsent),
+  };
+}
+
+export const ads = webAdsFor(buildSettings.webAdUnit);
 
 export type { AdsService } from './types';

@@ -2,7 +2,7 @@
 // shows its form only where the law asks for it), then on iOS the App Tracking Transparency
 // prompt, and only then the SDK itself. Kept apart from the SDK so that it can be tested.
 
-export type ConsentAnswer = { canRequestAds: boolean };
+export type ConsentAnswer = { canRequestAds: boolean; privacyOptionsRequirementStatus?: string };
 
 export type AdsStartSteps = {
   // Updates the consent information and shows the form when one is required.

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../config/palette';
 import { alertQueue } from './alertQueue';
 
 // React Native's Alert does nothing in the browser, so the app draws its own dialog.
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: 300,
     maxWidth: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.card,
     borderRadius: 12,
     paddingTop: 18,
     overflow: 'hidden',
@@ -61,10 +62,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C7CC',
+    borderTopColor: palette.alertDivider,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  // A darker system blue: #007AFF reads at only 4 : 1 on white.
-  buttonText: { fontSize: 16, color: '#0062CC' },
+  buttonText: { fontSize: 16, color: palette.alertButtonText },
   cancelText: { fontWeight: '600' },
 });

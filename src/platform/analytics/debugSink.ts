@@ -2,6 +2,9 @@ import type { Analytics } from './types';
 
 // Where no analytics property is configured, events go to the console so they can be checked.
 export const debugSinkAnalytics: Analytics = {
+  allowCollection(allowed) {
+    console.info(`[analytics] consent ${allowed ? 'given' : 'not given'}`);
+  },
   setCollectionEnabled(enabled) {
     console.info(`[analytics] collection ${enabled ? 'on' : 'off'}`);
   },

@@ -3,11 +3,15 @@ import type { Analytics, AnalyticsParams } from './types';
 export type AnalyticsRecord =
   | { kind: 'event'; name: string; params: AnalyticsParams }
   | { kind: 'screen'; name: string }
-  | { kind: 'collection'; enabled: boolean };
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'consent'; allowed: boolean };
 
 export class FakeAnalytics implements Analytics {
   readonly records: AnalyticsRecord[] = [];
 
+  allowCollection(allowed: boolean): void {
+    this.records.push({ kind: 'consent', allowed });
+  }
   setCollectionEnabled(enabled: boolean): void {
     this.records.push({ kind: 'collection', enabled });
   }

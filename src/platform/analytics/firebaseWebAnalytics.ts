@@ -7,9 +7,9 @@ import {
 } from 'firebase/analytics';
 
 import { firebaseApp } from '../auth/firebaseApp';
-import type { Analytics } from './types';
+import type { AnalyticsSender } from './types';
 
-const sendingTo = (instance: FirebaseAnalytics): Analytics => ({
+const sendingTo = (instance: FirebaseAnalytics): AnalyticsSender => ({
   setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(instance, enabled),
   setCurrentScreen: (screenName) =>
     logEvent(instance, 'screen_view', {
@@ -20,6 +20,6 @@ const sendingTo = (instance: FirebaseAnalytics): Analytics => ({
 });
 
 // Firebase Analytics for the browser, or nothing where the browser cannot send its events.
-export async function startWebAnalytics(): Promise<Analytics | undefined> {
+export async function startWebAnalytics(): Promise<AnalyticsSender | undefined> {
   return (await isSupported()) ? sendingTo(getAnalytics(firebaseApp())) : undefined;
 }

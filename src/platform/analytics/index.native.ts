@@ -5,7 +5,8 @@ import {
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
 
-import type { Analytics } from './types';
+import { consentGate } from './consentGate';
+import type { AnalyticsSender } from './types';
 
 // Analytics failures never reach the user: each call is fire-and-forget.
 function quietly(call: () => unknown): void {
@@ -14,7 +15,8 @@ function quietly(call: () => unknown): void {
     .catch(() => undefined);
 }
 
-export const analytics: Analytics = {
+// Collection stays off at launch (firebase.json: no automatic collection) until consent allows it.
+const firebaseAnalytics: AnalyticsSender = {
   setCollectionEnabled(enabled) {
     quietly(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled));
   },
@@ -27,5 +29,7 @@ export const analytics: Analytics = {
     quietly(() => logEvent(getAnalytics(), name, params));
   },
 };
+
+export const analytics = consentGate(firebaseAnalytics);
 
 export type { Analytics, AnalyticsParams } from './types';

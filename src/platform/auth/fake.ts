@@ -134,6 +134,10 @@ export class FakeAuth implements AuthService {
     return this.user ? `token-${this.user.uid}` : null;
   }
 
+  async signedInUid(): Promise<string | null> {
+    return this.user?.uid ?? null;
+  }
+
   get listenerCount(): number {
     return this.listeners.size;
   }

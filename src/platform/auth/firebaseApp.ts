@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 
 export function firebaseApp() {
   const { apiKey, authDomain, projectId, appId, measurementId } = buildSettings.firebase;

@@ -14,7 +14,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { isSessionWriteRefused, type SessionStore } from './sessionKeeper';
 import type { AuthService, AuthUser } from './types';
 
@@ -106,5 +106,6 @@ export function firebaseAuthService(auth: Auth, keepSession: () => Promise<void>
       const idToken = async () => (auth.currentUser ? auth.currentUser.getIdToken() : null);
       return keptAfter(idToken, idToken);
     },
+    signedInUid: async () => auth.currentUser?.uid ?? null,
   };
 }

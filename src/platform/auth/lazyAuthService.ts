@@ -1,14 +1,28 @@
 import type { AuthService } from './types';
 
 // An auth service whose code is fetched on its first use, not with the home screen. A failed fetch
-// fails that call and the next call fetches again.
-export function lazyAuthService(load: () => Promise<AuthService>): AuthService {
+// fails that call and the next call fetches again. `sessionMayBeStored` says whether the device may
+// hold a signed-in session: when it does not, a listener hears "nobody" at once and the code is
+// fetched only when someone signs in.
+export function lazyAuthService(
+  load: () => Promise<AuthService>,
+  sessionMayBeStored: () => boolean = () => true,
+): AuthService {
   let loading: Promise<AuthService> | undefined;
+  // Listeners that heard "nobody" without the code, joined to the service once it arrives.
+  const waiting = new Set<(service: AuthService) => void>();
   const loaded = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (service) => {
+        for (const join of waiting) join(service);
+        waiting.clear();
+        return service;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   return {
@@ -25,17 +39,22 @@ export function lazyAuthService(load: () => Promise<AuthService>): AuthService {
     onAuthStateChanged: (listener) => {
       let stopped = false;
       let stop: (() => void) | undefined;
-      loaded().then(
-        (service) => {
-          if (!stopped) stop = service.onAuthStateChanged(listener);
-        },
-        () => undefined,
-      );
+      const join = (service: AuthService) => {
+        if (!stopped) stop = service.onAuthStateChanged(listener);
+      };
+      if (loading === undefined && !sessionMayBeStored()) {
+        listener(null);
+        waiting.add(join);
+      } else {
+        loaded().then(join, () => undefined);
+      }
       return () => {
         stopped = true;
+        waiting.delete(join);
         stop?.();
       };
     },
     getIdToken: async () => (await loaded()).getIdToken(),
+    signedInUid: async () => (await loaded()).signedInUid(),
   };
 }

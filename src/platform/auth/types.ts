@@ -25,4 +25,6 @@ export interface AuthService {
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   // The signed-in user's ID token for the content service, or null when nobody is signed in.
   getIdToken(): Promise<string | null>;
+  // The signed-in user's uid, or null when nobody is signed in.
+  signedInUid(): Promise<string | null>;
 }

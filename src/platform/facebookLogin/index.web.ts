@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { emulatorAccessToken } from './emulatorAccessToken';
 import type { FacebookLoginService } from './types';
 

@@ -29,6 +29,10 @@ export class FakePlayback implements MediaPlayback {
   release(): void {
     this.released = true;
   }
+  // The stream reaches its end.
+  finish(): void {
+    this.reports.onEnd();
+  }
 }
 
 export class FakeMediaPlayer implements MediaPlayerService {

@@ -50,6 +50,7 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
       reports.onLoad({ duration: status.duration });
     }
     reports.onProgress({ currentTime: status.currentTime, seekableDuration: status.duration });
+    if (status.didJustFinish) reports.onEnd();
   });
 
   follow();

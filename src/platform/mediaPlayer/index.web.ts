@@ -24,6 +24,14 @@ function errorReport(audio: HTMLAudioElement): string {
     : error.message;
 }
 
+// The browser's and the system's media controls show Play or Pause from the session's state,
+// which the page must keep itself: it follows the element, so a refused start or the stream's
+// end shows Play.
+function showPlaybackState(state: MediaSessionPlaybackState) {
+  const session = mediaSession();
+  if (session) session.playbackState = state;
+}
+
 // The page's own <audio> element, kept in the document so the browser's media hub finds it.
 function createPlayer(streamLink: string, paused: boolean, reports: PlayerReports): MediaPlayback {
   const audio = document.createElement('audio');
@@ -57,6 +65,15 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
           seekableDuration: seekableLength(audio),
         }),
     ],
+    ['play', () => showPlaybackState('playing')],
+    ['pause', () => showPlaybackState('paused')],
+    [
+      'ended',
+      () => {
+        showPlaybackState('paused');
+        reports.onEnd();
+      },
+    ],
     ['waiting', () => reports.onBuffer(true)],
     ['canplay', () => reports.onBuffer(false)],
     ['playing', () => reports.onBuffer(false)],
@@ -87,6 +104,7 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
       audio.removeAttribute('src');
       audio.load();
       audio.remove();
+      showPlaybackState('none');
     },
   };
 }

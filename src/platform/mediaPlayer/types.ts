@@ -9,6 +9,8 @@ export type PlayerReports = {
   onProgress: (report: ProgressReport) => void;
   onBuffer: (isBuffering: boolean) => void;
   onError: (report: string) => void;
+  // The stream played to its end and stopped there.
+  onEnd: () => void;
 };
 
 // One stream at a time, at normal speed and full volume, unmuted, not repeating, playing on in

@@ -5,6 +5,8 @@ export class FakeOpenUrl implements OpenUrlService {
   readonly opened: string[] = [];
   canOpen = true;
   failOpen = false;
+  canOpenSettings = true;
+  settingsOpened = 0;
 
   async canOpenURL(url: string): Promise<boolean> {
     this.checked.push(url);
@@ -14,5 +16,9 @@ export class FakeOpenUrl implements OpenUrlService {
   async openURL(url: string): Promise<void> {
     if (this.failOpen) throw new Error(`cannot open ${url}`);
     this.opened.push(url);
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
   }
 }

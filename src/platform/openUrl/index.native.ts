@@ -8,6 +8,8 @@ export const openUrl: OpenUrlService = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenSettings: true,
+  openSettings: () => Linking.openSettings(),
 };
 
 export type { OpenUrlService } from './types';

@@ -19,6 +19,9 @@ export const openUrl: OpenUrlService = {
     }
     await Linking.openURL(forTheBrowser(url));
   },
+  // A page cannot open the browser's own settings: the supporter is told where they are instead.
+  canOpenSettings: false,
+  openSettings: () => Promise.resolve(),
 };
 
 export type { OpenUrlService } from './types';

@@ -27,12 +27,14 @@ export const push: PushService = {
   },
   // Opted in already requires the permission; the OneSignal id is what a removal request names.
   async getPermissionSubscriptionState() {
-    const [notificationsEnabled, optedIn, userId] = await Promise.all([
+    const [notificationsEnabled, canAsk, optedIn, userId] = await Promise.all([
       OneSignal.Notifications.getPermissionAsync(),
+      OneSignal.Notifications.canRequestPermission(),
       OneSignal.User.pushSubscription.getOptedInAsync(),
       OneSignal.User.getOnesignalId(),
     ]);
-    return { userSubscriptionEnabled: optedIn, notificationsEnabled, userId };
+    const permissionRefused = !notificationsEnabled && !canAsk;
+    return { userSubscriptionEnabled: optedIn, notificationsEnabled, permissionRefused, userId };
   },
   // Switching on without the permission would deliver nothing: ask for it first (the system
   // prompt, or the app's settings page once it was declined). Granted already answers at once.

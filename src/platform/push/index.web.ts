@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { createOpenedRelay } from './openedRelay';
 import type { OpenedNotification, PushService } from './types';
 
@@ -67,11 +67,13 @@ export const push: PushService = {
     opened.setHandler(handler);
   },
   // "On" only while a notification could arrive: the stream exists and the supporter wants it.
+  // Without it the page has no prompt of its own to offer: the site's settings are the way.
   getPermissionSubscriptionState() {
     const notificationsEnabled = streamAvailable();
     return Promise.resolve({
       userSubscriptionEnabled: notificationsEnabled && storedChoice(),
       notificationsEnabled,
+      permissionRefused: !notificationsEnabled,
       userId: null,
     });
   },

@@ -7,10 +7,12 @@ export type OpenedNotification = {
 
 // The push service's answer about this user. `notificationsEnabled`: notifications can reach the
 // device at all (permission granted, a channel to deliver them); `userId`: the push service's
-// identifier of this user, when it has one.
+// identifier of this user, when it has one; `permissionRefused`: the permission was asked for and
+// refused, so only the system's settings can allow notifications again.
 export type SubscriptionState = {
   userSubscriptionEnabled: unknown;
   notificationsEnabled?: boolean;
+  permissionRefused?: boolean;
   userId?: string | null;
 };
 

@@ -1,3 +1,4 @@
+import { palette } from '../../config/palette';
 import type { ShareContent, ShareService } from './types';
 
 export const LINK_COPIED = 'Link copied';
@@ -15,8 +16,8 @@ function showToast(text: string): void {
     transform: 'translateX(-50%)',
     padding: '8px 16px',
     borderRadius: '4px',
-    background: 'rgba(0,0,0,0.85)',
-    color: '#FFFFFF',
+    background: palette.toast,
+    color: palette.textOnDark,
     font: '14px RobotoCondensed-Regular, sans-serif',
     zIndex: '1000',
   });

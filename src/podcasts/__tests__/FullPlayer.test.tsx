@@ -55,9 +55,9 @@ async function sizeArrives() {
 describe('the full player', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows the title as received, the time left and the three controls', async () => {
+  it('shows the title decoded, the time left and the three controls', async () => {
     await renderPlayer({ paused: true });
-    expect(screen.getByText('Episode 5: Fans&#39; forum &amp; more')).toBeTruthy();
+    expect(screen.getByText("Episode 5: Fans' forum & more")).toBeTruthy();
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('0:26');
     for (const label of ['Back 30 seconds', 'Play', 'Forward 30 seconds']) {
       expect(screen.getByLabelText(label)).toBeTruthy();

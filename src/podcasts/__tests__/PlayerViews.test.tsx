@@ -67,7 +67,7 @@ describe('the mini player', () => {
     else expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
-  it('shows the title as received, undecoded, and the ring at the percentage', () => {
+  it('shows the title decoded, as the card does, and the ring at the percentage', () => {
     render(
       <MiniPlayer
         toggleExpansion={() => undefined}
@@ -78,7 +78,8 @@ describe('the mini player', () => {
         timePercentage={40}
       />,
     );
-    expect(screen.getByText(encoded)).toBeTruthy();
+    expect(screen.getByText(decoded)).toBeTruthy();
+    expect(screen.queryByText(encoded)).toBeNull();
     expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(40);
   });
 });

@@ -204,7 +204,7 @@ describe('the podcasts list', () => {
     report(() => media.players[0].reports.onLoad({ duration: 31.5 }));
     expect(media.nowPlaying).toEqual([
       {
-        title: episode(2).title,
+        title: "Episode 2: Fans' forum & more",
         artwork: episode(2).image,
         artist: 'The Lane End Podcast',
         duration: 31.5,
@@ -226,6 +226,52 @@ describe('the podcasts list', () => {
     });
     expect(ring()).toBe(20);
     expect(playback.paused).toBe(false);
+  });
+});
+
+describe('the end of an episode', () => {
+  async function playToTheEnd() {
+    const rendered = await renderList();
+    pick(1);
+    const playback = rendered.media.players[0];
+    report(() => playback.reports.onBuffer(false));
+    report(() => playback.reports.onProgress({ currentTime: 31, seekableDuration: 31 }));
+    report(() => playback.finish());
+    return { ...rendered, playback };
+  }
+
+  it('shows Play, and a tap plays the episode again from the start', async () => {
+    const { playback } = await playToTheEnd();
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    expect(playback.paused).toBe(true);
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.seeks).toEqual([0]);
+    expect(playback.paused).toBe(false);
+    expect(ring()).toBe(0);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it("answers the lock screen's play the same way", async () => {
+    const { playback, media } = await playToTheEnd();
+    act(() => media.command('play'));
+    expect(playback.seeks).toEqual([0]);
+    expect(playback.paused).toBe(false);
+  });
+
+  it('plays on from a position chosen after the end', async () => {
+    const { playback } = await playToTheEnd();
+    fireEvent.press(screen.getByLabelText('Back 30 seconds', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.seeks).toEqual([1]);
+    expect(playback.paused).toBe(false);
+  });
+
+  it('plays the next episode picked after the end', async () => {
+    const { playback } = await playToTheEnd();
+    pick(2);
+    expect(playback.streamLink).toBe(episode(2).streamLink);
+    expect(playback.paused).toBe(false);
+    expect(playback.seeks).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 import { OFFLINE_NOTICE } from '../PodcastsList';
 
 const page = Array.from({ length: 3 }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/testing/renderApp';
 
 function renderLeague(services: FakeServices = createFakeServices()) {
   return renderApp('/predictionLeague', undefined, services);
@@ -42,13 +42,13 @@ describe('PredictionLeagueScreen', () => {
     ]);
   });
 
-  it('starts the orientation forwarding and listens to the sign-in state only while shown', async () => {
+  it('starts the orientation forwarding; the sign-in state is followed by the app, not the screen', async () => {
     const { services } = renderLeague();
     expect(services.orientation.listenerCount).toBe(1);
     expect(services.auth.listenerCount).toBe(1);
     await press(screen.getByLabelText('Open menu'));
     await press(screen.getByLabelText('News'));
-    expect(services.auth.listenerCount).toBe(0);
+    expect(services.auth.listenerCount).toBe(1);
   });
 
   it('shows a player signed in from an earlier run as soon as the service reports', () => {
@@ -113,6 +113,21 @@ describe('PredictionLeagueScreen', () => {
     ]);
     expect(services.auth.accounts.size).toBe(0);
   });
+
+  it.each(['Login', 'Register'])(
+    'caps the password box of the %s tab, and refuses a longer password with a reason',
+    async (tab) => {
+      const { services } = renderLeague();
+      await press(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByLabelText('Password').props.maxLength).toBe(128);
+      if (tab === 'Register') await type('Your Name', 'Kestwick Fan');
+      await type('Email address', 'new@example.com');
+      await type('Password', 'x'.repeat(100_000));
+      await press(screen.getByRole('button', { name: tab }));
+      expect(services.alert.last?.message).toBe('\nYour password must be at most 128 characters.');
+      expect(services.auth.currentUser()).toBeNull();
+    },
+  );
 
   it('stays signed out when the Facebook dialog is cancelled', async () => {
     const { services } = renderLeague();

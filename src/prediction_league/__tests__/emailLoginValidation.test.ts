@@ -25,6 +25,18 @@ describe('emailLoginValidation', () => {
       '\nYour display name must be at most 40 characters.',
     ],
     [
+      'registration',
+      true,
+      { displayName: 'Fan', username: 'a@b.co', password: 'x'.repeat(100_000) },
+      '\nYour password must be at most 128 characters.',
+    ],
+    [
+      'login',
+      false,
+      { displayName: '', username: 'a@b.co', password: 'x'.repeat(129) },
+      '\nYour password must be at most 128 characters.',
+    ],
+    [
       'login',
       false,
       {
@@ -50,6 +62,7 @@ describe('emailLoginValidation', () => {
     ['text around a valid core', ' Fan fan@kestwick.example ', 'secret'],
     ['a password of exactly 6 characters', 'fan@example.com', '123456'],
     ['a password of 6 UTF-16 units', 'fan@example.com', '😀😀😀'],
+    ['a password of exactly 128 characters', 'fan@example.com', 'x'.repeat(128)],
   ])('passes %s', (_case, username, password) => {
     const alert = new FakeAlert();
     expect(

@@ -1,9 +1,9 @@
 import type { Action, Deferred } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
-import { unreachableText } from '../plainFailureText';
+import { fallbackText, unreachableText } from '../plainFailureText';
 import {
   createUser,
   getNextGame,
@@ -11,6 +11,7 @@ import {
   getPredictionHistory,
   getPredictionLeague,
   postPrediction,
+  predictionRefused,
   saveLoginDetails,
   type Prediction,
 } from '../predictionLeagueActions';
@@ -35,9 +36,10 @@ async function run<R>(operation: Deferred<R>, services: FakeServices) {
   return dispatched;
 }
 
-async function signedIn() {
+// The league's requests run while a player is signed in: uid-1, signed in at once.
+function signedIn() {
   const services = createFakeServices();
-  await services.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+  void services.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
   return services;
 }
 
@@ -79,7 +81,7 @@ describe('the league requests', () => {
       '{"uid":"uid-1","homeScore":"2","awayScore":"1","fixtureId":"f"}',
     ],
   ])('%s sends JSON headers and the player ID token', async (_name, operation, url, body) => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answerJson({});
     await run(operation as Deferred<Promise<void>>, services);
     expect(services.http.sent[0]).toEqual({
@@ -105,7 +107,7 @@ describe('the league requests', () => {
   });
 
   it('encodes a uid so that it cannot change the path', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answerJson({ data: [] }).answerJson({ data: [] }).answerJson([]);
     await run(getPredictionLeague('../x?y=1'), services);
     await run(getPredictionHistory('a/b'), services);
@@ -157,7 +159,7 @@ describe('getNextGame', () => {
   });
 
   it('replays the last answer stored for the same player, offline, with their prediction', async () => {
-    const services = createFakeServices();
+    const services = signedIn();
     services.storage.items.set('@VYZOStore:pl-2027-01-02', JSON.stringify(prediction));
     services.http.answerJson({ nextGame, currentScore: null });
     const { store, slice } = league(services);
@@ -289,7 +291,7 @@ describe('getPredictionLeague', () => {
   });
 
   it('replays the standings stored for the same player while the service is away', async () => {
-    const services = createFakeServices();
+    const services = signedIn();
     serveStandings(services, {
       data: [{ displayName: 'A', points: 3, selected: true }],
       timestamp: 't',
@@ -308,7 +310,7 @@ describe('getPredictionLeague', () => {
   });
 
   it('draws the standings before it writes their copy', async () => {
-    const services = createFakeServices();
+    const services = signedIn();
     serveStandings(services, { data: [{ displayName: 'A', points: 3 }], timestamp: 't' });
     const { store, slice } = league(services);
     const writesWhenDrawn: number[] = [];
@@ -382,7 +384,7 @@ describe('getPredictionLeague with the head of the standings', () => {
   }
 
   function start(uid = 'uid-1') {
-    const services = createFakeServices();
+    const services = signedIn();
     const held = holdStandings(services);
     const { store, slice } = league(services);
     // The length of every table the slice takes, in order.
@@ -494,7 +496,7 @@ describe('getPredictionLeague with the head of the standings', () => {
   });
 
   it('never lets an earlier pull overwrite a later one', async () => {
-    const services = createFakeServices();
+    const services = signedIn();
     const held = holdStandings(services);
     const { store, slice } = league(services);
     const earlier = store.dispatch(getPredictionLeague('uid-1'));
@@ -587,11 +589,10 @@ describe('postPrediction', () => {
     ['an error of false', { error: false }],
     ['an answer that is not a record', 'saved'],
   ])('on %s saves, caches and reports the prediction', async (_case, answer) => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answerJson(answer);
     expect(await run(postPrediction(prediction), services)).toEqual([
       { type: 'REQUEST_PREDICT' },
-      { type: 'RECEIVE_CURRENT_PREDICTION', payload: { prediction } },
       { type: 'RECEIVE_PREDICT', payload: { json: prediction, accepted: true } },
     ]);
     expect(services.storage.items.get('@VYZOStore:pl-2027-01-02')).toBe(JSON.stringify(prediction));
@@ -605,7 +606,7 @@ describe('postPrediction', () => {
   });
 
   it('replaces the entry of its fixture and keeps an earlier one', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     services.storage.items.set('@VYZOStore:pl-2027-01-02', '{"old":true}');
     services.storage.items.set('@VYZOStore:pl-2026-12-20', '{"earlier":true}');
     services.http.answerJson(prediction);
@@ -615,7 +616,7 @@ describe('postPrediction', () => {
   });
 
   it('still makes the prediction current when the cache write fails', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     services.storage.failWrites = true;
     services.http.answerJson(prediction);
     const { store, slice } = league(services);
@@ -629,7 +630,7 @@ describe('postPrediction', () => {
     ['a non-empty text', 'Predictions for this game closed at kickoff.'],
     ['the text 0', '0'],
   ])('on a refusal with %s shows Whoops and caches nothing', async (_case, error) => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answerJson({ error });
     const { store, slice } = league(services);
     await store.dispatch(postPrediction(prediction));
@@ -645,7 +646,7 @@ describe('postPrediction', () => {
     ['no connection', { error: new TypeError('Network request failed') }],
     ['a body that is not JSON', { body: 'Bad Gateway' }],
   ])('on %s says so in plain words and stops the spinner', async (_case, answer) => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answer(answer);
     const { store, slice } = league(services);
     await store.dispatch(postPrediction(prediction));
@@ -656,8 +657,25 @@ describe('postPrediction', () => {
     expect(services.storage.log).toEqual([]);
   });
 
+  it.each([
+    ['a record', { body: '{"error":{"nested":["<b>x</b>"]}}' }],
+    ['markup', { body: '{"error":"<b>Closed</b>"}' }],
+    ['a bare word of a failing service', { error: new HttpStatusError(500, '{"error":"boom"}') }],
+    ['a text too long to read', { body: JSON.stringify({ error: `A${'a'.repeat(200)}.` }) }],
+    ['a control character', { body: JSON.stringify({ error: 'Closed\u0007 at kickoff.' }) }],
+  ])('shows the plain failure text for a refusal whose reason is %s', async (_case, answer) => {
+    const services = signedIn();
+    services.http.answer(answer);
+    const { store, slice } = league(services);
+    await store.dispatch(postPrediction(prediction));
+    expect(services.alert.shown).toEqual([
+      { title: 'Whoops...', message: predictionRefused, buttons: [{ text: 'OK' }] },
+    ]);
+    expect(slice()).toMatchObject({ predictLoading: false, currentPrediction: {} });
+  });
+
   it('shows the reason of a refusal that came with an error status', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answer({
       error: new HttpStatusError(409, '{"error":"Predictions for this game closed at kickoff."}'),
     });
@@ -679,7 +697,7 @@ describe('createUser', () => {
   ])(
     'completes quietly after %s, telling whether the league took the player',
     async (_c, answer, joined) => {
-      const services = await signedIn();
+      const services = signedIn();
       services.http.answer(answer);
       const operation = createUser({ uid: 'uid-1', displayName: 'Fan' });
       await expect(operation(jest.fn(), () => undefined, services)).resolves.toBe(joined);
@@ -690,7 +708,7 @@ describe('createUser', () => {
 
 describe('getPredictionHistory', () => {
   it('stores the whole answer in the service order', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     const history = [{ fixture: { date: 'b' } }, { fixture: { date: 'a' } }, 'odd'];
     services.http.answerJson(history);
     const { store, slice } = league(services);
@@ -706,9 +724,10 @@ describe('getPredictionHistory', () => {
       { body: '{"error":"You can only act for your own player."}' },
       ['You can only act for your own player.'],
     ],
+    ['a refusal not fit to show', { body: '{"error":["<i>x</i>"]}' }, [fallbackText]],
     ['an answer that is not a list', { body: '{}' }, []],
   ])('on %s with nothing stored offers to try again', async (_case, answer, alerts) => {
-    const services = await signedIn();
+    const services = signedIn();
     services.http.answer(answer);
     const { store, slice } = league(services);
     await store.dispatch(getPredictionHistory('uid-1'));
@@ -717,7 +736,7 @@ describe('getPredictionHistory', () => {
   });
 
   it('replays the history stored for the same player while the service is away', async () => {
-    const services = await signedIn();
+    const services = signedIn();
     const history = [{ fixture: { date: 'a' } }];
     services.http.answerJson(history);
     const { store, slice } = league(services);
@@ -725,6 +744,24 @@ describe('getPredictionHistory', () => {
     services.http.answer({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionHistory('uid-1'));
     expect(slice()).toMatchObject({ history, historyFailed: false, offline: true });
+  });
+});
+
+describe('the stored copies', () => {
+  it.each([
+    ['next game', () => getNextGame('uid-1'), { nextGame }, '@VYZOStore:pl-nextGame'],
+    ['standings', () => getPredictionLeague('uid-1'), { data: [] }, '@VYZOStore:pl-table'],
+    ['history', () => getPredictionHistory('uid-1'), [], '@VYZOStore:pl-history'],
+    ['prediction', () => postPrediction(prediction), prediction, '@VYZOStore:pl-2027-01-02'],
+  ])('keep no %s answered after its player signed out', async (_case, operation, answer, key) => {
+    const services = signedIn();
+    services.http.handler = () => {
+      void services.auth.signOut();
+      return { body: JSON.stringify(answer) };
+    };
+    await league(services).store.dispatch(operation());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.storage.items.has(key)).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import { actionTypes } from '../../core/actionTypes';
 import {
   logout,
   receivePredictAction,
@@ -35,21 +34,45 @@ describe('PredictionLeagueReducer', () => {
     expect(initial.loginDetails).toBeUndefined();
   });
 
-  it.each(
-    actionTypes.filter(
-      (type) =>
-        !type.startsWith('RECEIVE_') &&
-        ![
-          'SAVE_LOGIN_DETAILS',
-          'LOGOUT',
-          'GET_LOGIN_TYPE',
-          'REQUEST_PREDICT',
-          'REQUEST_NEXT_GAME_ERROR',
-          'REQUEST_PREDICTION_LEAGUE',
-          'REQUEST_PREDICTION_LEAGUE_ERROR',
-        ].includes(type),
-    ),
-  )('leaves the slice as it is on %s', (type) => {
+  // Every other request and event of the app's catalogue.
+  it.each([
+    'CLEAR_NEWS',
+    'REQUEST_NEWS',
+    'REQUEST_NEWS_ERROR',
+    'SHARE_NEWS_ITEM',
+    'CLICK_NEWS_ITEM',
+    'CLEAR_VIDEO',
+    'REQUEST_VIDEO',
+    'REQUEST_VIDEO_ERROR',
+    'SHARE_VIDEO_ITEM',
+    'CLICK_VIDEO_ITEM',
+    'CLEAR_TWITTER',
+    'REQUEST_TWITTER',
+    'REQUEST_TWITTER_ERROR',
+    'CLEAR_TABLE',
+    'REQUEST_TABLE',
+    'REQUEST_TABLE_ERROR',
+    'CLEAR_FIXTURES',
+    'REQUEST_FIXTURES',
+    'REQUEST_FIXTURES_ERROR',
+    'REQUEST_TWITTER_LISTS',
+    'UPDATE_TWITTER_LIST',
+    'FILTER_TWITTER',
+    'TWITTER_GA_EVENT',
+    'OPEN_BROWSER',
+    'CLOSE_BROWSER',
+    'REQUEST_NEXT_GAME',
+    'REQUEST_CURRENT_PREDICTION',
+    'REQUEST_PREDICTION_HISTORY',
+    'CLEAR_PODCASTS',
+    'REQUEST_PODCASTS',
+    'REQUEST_PODCASTS_ERROR',
+    'ORIENTATION_CHANGE',
+    'INDEX_GA_EVENT',
+    'REQUEST_ONESIGNAL_STATUS',
+    'TOGGLE_ONESIGNAL',
+    'SHOW_BANNER',
+  ])('leaves the slice as it is on %s', (type) => {
     const loaded = { ...initial, nextGameLoading: false, tableLoading: false };
     expect(PredictionLeagueReducer(loaded, { type })).toBe(loaded);
   });

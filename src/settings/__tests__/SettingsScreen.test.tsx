@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
-import { saveLoginDetails } from '../../prediction_league/predictionLeagueActions';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
+import { saveLoginDetails } from '../../prediction_league';
+import { REFUSED_IN_BROWSER, REFUSED_ON_PHONES, REFUSED_TITLE } from '../SettingsPage';
 
 const DELETE_URL = 'http://127.0.0.1:8787/api/v1/dozovirazudi/predictionLeague/user/uid-1';
 const DELETE_ROW = 'Delete my Prediction League account';
@@ -88,13 +89,128 @@ describe('the settings screen', () => {
     expect(screen.getByLabelText('Push Notifications').props.value).toBe(false);
   });
 
-  it('offers no switching when notifications cannot reach the device', async () => {
-    renderSettings((s) => {
-      s.push.state = { userSubscriptionEnabled: false, notificationsEnabled: false };
+  describe('the privacy options', () => {
+    const required = { analyticsAllowed: true, privacyOptionsRequired: true };
+
+    it('are offered only where the consent framework requires them', async () => {
+      renderSettings((s) => {
+        s.ads.consent = { analyticsAllowed: true, privacyOptionsRequired: false };
+      });
+      await answersArrive();
+      expect(screen.queryByText('Privacy options')).toBeNull();
+    });
+
+    it('appear once the consent gathered at launch requires them, and reopen the form', async () => {
+      const { services } = renderSettings((s) => {
+        s.ads.consent = required;
+      });
+      await answersArrive();
+      expect(services.ads.starts).toBe(1);
+      expect(screen.getByText('Privacy options')).toBeTruthy();
+      await pressLabel('Change: Privacy options');
+      expect(services.ads.privacyOptionsShown).toBe(1);
+    });
+
+    it('stop analytics when consent is withdrawn there', async () => {
+      const { services } = renderSettings((s) => {
+        s.ads.consent = required;
+        s.ads.privacyOptionsAnswer = { analyticsAllowed: false, privacyOptionsRequired: true };
+      });
+      await answersArrive();
+      await pressLabel('Change: Privacy options');
+      await answersArrive();
+      expect(services.analytics.records.at(-1)).toEqual({ kind: 'consent', allowed: false });
+    });
+  });
+
+  describe('after the notification permission was refused', () => {
+    function renderRefused(canOpenSettings: boolean) {
+      return renderSettings((s) => {
+        s.push.state = {
+          userSubscriptionEnabled: false,
+          notificationsEnabled: false,
+          permissionRefused: true,
+        };
+        s.openUrl.canOpenSettings = canOpenSettings;
+      });
+    }
+
+    async function switchOn() {
+      await answersArrive();
+      const pushSwitch = screen.getByLabelText('Push Notifications');
+      expect(pushSwitch.props.disabled).toBeFalsy();
+      await act(async () => fireEvent(pushSwitch, 'valueChange', true));
+    }
+
+    it('keeps the switch usable: on the phones it explains and opens the system settings', async () => {
+      const { services, store } = renderRefused(true);
+      await switchOn();
+      expect(
+        screen.getByText('Notifications cannot reach this device at the moment.'),
+      ).toBeTruthy();
+      expect(services.alert.last).toMatchObject({
+        title: REFUSED_TITLE,
+        message: REFUSED_ON_PHONES,
+        buttons: [{ text: 'Not now', style: 'cancel' }, { text: 'Open Settings' }],
+      });
+      expect(services.push.subscriptionCalls).toEqual([]);
+      expect(store.getState().AppReducer.onesignalStatus).toBe(false);
+      await settle(() => services.alert.press('Open Settings'));
+      expect(services.openUrl.settingsOpened).toBe(1);
+    });
+
+    it('says in the browser how to allow notifications for the site', async () => {
+      const { services } = renderRefused(false);
+      await switchOn();
+      expect(services.alert.last).toMatchObject({
+        title: REFUSED_TITLE,
+        message: REFUSED_IN_BROWSER,
+        buttons: [{ text: 'OK' }],
+      });
+      expect(services.openUrl.settingsOpened).toBe(0);
+      expect(services.push.subscriptionCalls).toEqual([]);
+    });
+
+    it('asks as before where the permission was never asked for', async () => {
+      const { services } = renderSettings((s) => {
+        s.push.state = {
+          userSubscriptionEnabled: false,
+          notificationsEnabled: false,
+          permissionRefused: false,
+        };
+      });
+      await switchOn();
+      expect(services.push.subscriptionCalls).toEqual([true]);
+      expect(services.alert.shown).toEqual([]);
+    });
+
+    it('still switches off a subscription left on', async () => {
+      const { services } = renderSettings((s) => {
+        s.push.state = {
+          userSubscriptionEnabled: true,
+          notificationsEnabled: false,
+          permissionRefused: true,
+        };
+      });
+      await answersArrive();
+      await act(async () =>
+        fireEvent(screen.getByLabelText('Push Notifications'), 'valueChange', false),
+      );
+      expect(services.push.subscriptionCalls).toEqual([false]);
+      expect(services.alert.shown).toEqual([]);
+    });
+  });
+
+  it('knows a player signed in from an earlier run when the app opens at Settings', async () => {
+    const { services } = renderSettings((s) => {
+      void s.auth.createUserWithEmailAndPassword('fan@kwk.example', 'secret1');
     });
     await answersArrive();
-    expect(screen.getByLabelText('Push Notifications').props.disabled).toBe(true);
-    expect(screen.getByText('Notifications cannot reach this device at the moment.')).toBeTruthy();
+    expect(screen.getByText(DELETE_ROW)).toBeTruthy();
+    await pressLabel('Get in touch: Remove my details');
+    expect(services.openUrl.opened).toEqual([
+      'mailto:support@kwk-news.example?subject=Please%20Remove%20My%20Details&body=%0A%0APrediction%20League%3A%20uid-1%0A',
+    ]);
   });
 
   it('drafts the removal e-mail with both identifiers', async () => {
@@ -129,7 +245,7 @@ describe('the settings screen', () => {
 
 describe('deleting a prediction-league account', () => {
   // What a shared phone may hold: this player's predictions and league copy, another player's
-  // prediction, the sign-in type and a text of no player at all.
+  // prediction left by an earlier version, a broken text and a feed copy.
   const stored = {
     '@VYZOStore:pl-fixture-9': JSON.stringify({
       uid: 'uid-1',
@@ -157,7 +273,7 @@ describe('deleting a prediction-league account', () => {
     for (const [key, value] of Object.entries(stored)) services.storage.items.set(key, value);
   };
 
-  it("clears only this player's stored predictions and league copies from the device", async () => {
+  it('clears every stored prediction and league copy from the device, and nothing else', async () => {
     const { services } = await renderSignedIn((s) => {
       storeOnDevice(s);
       s.http.answerJson({ deleted: true });
@@ -166,17 +282,7 @@ describe('deleting a prediction-league account', () => {
     await settle(() => services.alert.press('Delete'));
     await answersArrive();
     expect(services.alert.last?.title).toBe('Account deleted');
-    const keys = [...services.storage.items.keys()];
-    expect(keys).not.toContain('@VYZOStore:pl-fixture-9');
-    expect(keys).not.toContain('@VYZOStore:pl-fixture-8');
-    expect(keys).not.toContain('@VYZOStore:pl-table');
-    expect(keys).toEqual(
-      expect.arrayContaining([
-        '@VYZOStore:pl-fixture-7',
-        '@VYZOStore:pl-broken',
-        '@VYZOStore:news',
-      ]),
-    );
+    expect([...services.storage.items.keys()]).toEqual(['@VYZOStore:news']);
   });
 
   it('keeps the stored predictions when the service did not delete the account', async () => {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { OFFLINE_NOTICE } from '../../news/NewsList';
+import { OFFLINE_NOTICE } from '../../news';
 import { showBanner } from '../appActions';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 
 function bannerShown(): boolean {
   return screen.queryByTestId('banner-advert') !== null;
@@ -35,6 +35,16 @@ describe('the banner advert', () => {
     await settle(() => services.appState.change('active'));
     expect(bannerShown()).toBe(true);
     expect(services.ads.requests).toBe(2);
+  });
+
+  it('keeps no room at the foot where no advert can be shown', async () => {
+    const { services } = renderApp('/', (fakes) => {
+      fakes.ads.canShowAdverts = false;
+    });
+    await screen.findByText(OFFLINE_NOTICE);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    expect(bannerShown()).toBe(false);
+    expect(services.ads.requests).toBe(0);
   });
 
   it('starts hidden when the app is created in the background', async () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Fonts } from '../../core/theme';
 import { FontGate } from '../FontGate.web';
-import { latinTextFonts, latinUnicodeRange } from '../latinTextFonts.web';
+import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 
 type FakeFace = {
   family: string;

@@ -5,8 +5,8 @@ import { showBanner } from '../appActions';
 import { browserHeaderLayout } from '../browserHeaderLayout';
 import { openBrowser } from '../browserActions';
 import { escapeQuotedAttribute, framedSitePage } from '../framedSitePage';
-import { isWebAddress } from '../isWebAddress';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
+import { isWebAddress } from '../../core/isWebAddress';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 
 type BrowserState = { showBanner: boolean; link?: string };
 
@@ -108,6 +108,38 @@ describe('the in-app browser', () => {
     await pressLabel('Open menu');
     await pressLabel('Fixtures');
     expect(app.store.getState().AppReducer.showBanner).toBe(true);
+  });
+
+  describe('in the history', () => {
+    it('adds one entry for an open page, which Back closes as the back request does', async () => {
+      const app = renderApp('/');
+      await openFromCard(app, 'https://example.com/a');
+      await settle(() => app.store.dispatch(openBrowser('https://example.com/b')));
+      expect(app.services.overlayHistory.entries).toBe(1);
+      const states = recordStates(app.store);
+      await settle(() => app.services.overlayHistory.back());
+      expect(states).toEqual([{ showBanner: false, link: undefined }]);
+      expect(browserModal().props.visible).toBe(false);
+      expect(app.services.overlayHistory.entries).toBe(0);
+    });
+
+    it.each<[string, (app: ReturnType<typeof renderApp>) => void]>([
+      ['its control', () => fireEvent.press(screen.getByRole('button', { name: 'Close browser' }))],
+      ['the back request', () => browserModal().props.onRequestClose()],
+      [
+        '"Cancel" after a failed load',
+        (app) => {
+          app.services.webView.failLoading();
+          app.services.alert.press('Cancel');
+        },
+      ],
+    ])('takes the entry away again when the page is closed by %s', async (_case, close) => {
+      const app = renderApp('/');
+      await openFromCard(app, 'https://example.com/a');
+      await settle(() => close(app));
+      expect(browserModal().props.visible).toBe(false);
+      expect(app.services.overlayHistory.entries).toBe(0);
+    });
   });
 
   describe('when a page fails to load', () => {

@@ -6,15 +6,15 @@ import { Provider } from 'react-redux';
 import { createFakeServices } from '../../core/fakeServices';
 import { MemoryRouter } from '../../core/router/MemoryRouter';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 
-import { OFFLINE_NOTICE } from '../../news/NewsList';
+import { OFFLINE_NOTICE } from '../../news';
 import { showBanner } from '../appActions';
 import { openBrowser } from '../browserActions';
 import { openDrawerOffset } from '../openDrawerOffset';
 import { ScreenFrame } from '../ScreenFrame';
 import { storePageLink } from '../storePage';
-import { pressLabel, renderApp, settle } from '../../core/testing/renderApp';
+import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 
 function drawerWidth(side: 'left' | 'right'): number {
   const drawer = screen.getByTestId(`${side}-drawer`, { includeHiddenElements: true });

@@ -1,5 +1,5 @@
 import { createFakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import {
   getOneSignalStatus,
   orientationChange,

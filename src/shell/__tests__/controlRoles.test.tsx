@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { SettingsButton } from '../../settings/SettingsRow';
 import { FeedListStates } from '../FeedListStates';
 import { ReadersOnlyText } from '../ReadersOnlyText';
 import { SideDrawer } from '../SideDrawer';
@@ -60,17 +59,6 @@ describe('the shared controls tell screen readers what they are and do', () => {
     );
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
   });
-
-  it.each([false, true])(
-    'a settings button (busy %s) is named by its caption and its row',
-    (busy) => {
-      render(
-        <SettingsButton caption="View here" about="Privacy Policy" busy={busy} onPress={noop} />,
-      );
-      const button = screen.getByRole('button', { name: 'View here: Privacy Policy' });
-      expect(button.props.accessibilityState).toMatchObject({ busy, disabled: busy });
-    },
-  );
 
   it("a screen's unseen title is still a level-one heading", () => {
     render(

@@ -1,6 +1,6 @@
 import type { Action } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { filterTwitter, twitterFeedActions } from '../twitterFeed';
 import {
   receiveTwitterLists,

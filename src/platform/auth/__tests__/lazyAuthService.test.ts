@@ -60,4 +60,26 @@ describe('lazyAuthService', () => {
     expect(heard).toEqual([null, expect.objectContaining({ displayName: 'Sam' })]);
     expect(stopped).toEqual([]);
   });
+
+  it('tells a listener of nobody without the code while no session is stored, then follows sign-ins', async () => {
+    const { attempts, load } = manualLoader();
+    const auth = lazyAuthService(load, () => false);
+    const heard: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    expect(heard).toEqual([null]);
+    expect(attempts).toHaveLength(0);
+    const signIn = auth.signInWithFacebookAccessToken(JSON.stringify({ sub: '7' }));
+    attempts[0].resolve(new FakeAuth());
+    await signIn;
+    expect(heard).toEqual([null, null, 'fb-uid-7']);
+  });
+
+  it('fetches the code for a listener at once when a session may be stored', () => {
+    const { attempts, load } = manualLoader();
+    const auth = lazyAuthService(load, () => true);
+    const heard: unknown[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user));
+    expect(attempts).toHaveLength(1);
+    expect(heard).toEqual([]);
+  });
 });

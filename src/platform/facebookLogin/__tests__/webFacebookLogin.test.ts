@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../core/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { facebookLogin } from '../index.web';
 
 const emulatorUrl = buildSettings.firebase.authEmulatorUrl;

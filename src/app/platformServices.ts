@@ -1,0 +1,39 @@
+import { ads } from '../platform/ads';
+import { alertService } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { appState } from '../platform/appState';
+import { auth } from '../platform/auth';
+import { facebookLogin } from '../platform/facebookLogin';
+import { http } from '../platform/http';
+import { imageSize } from '../platform/imageSize';
+import { mediaPlayer } from '../platform/mediaPlayer';
+import { openUrl } from '../platform/openUrl';
+import { orientation } from '../platform/orientation';
+import { overlayHistory } from '../platform/overlayHistory';
+import { push } from '../platform/push';
+import { reachability } from '../platform/reachability';
+import { share } from '../platform/share';
+import { storage } from '../platform/storage';
+import { webView } from '../platform/webView';
+import type { Services } from '../core/services';
+
+export const platformServices: Services = {
+  storage,
+  http,
+  reachability,
+  orientation,
+  appState,
+  analytics,
+  push,
+  alert: alertService,
+  auth,
+  facebookLogin,
+  openUrl,
+  share,
+  webView,
+  overlayHistory,
+  ads,
+  mediaPlayer,
+  imageSize,
+  now: () => new Date(),
+};

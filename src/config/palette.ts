@@ -1,0 +1,56 @@
+// The colours every club's build shares, named by what they paint; a club's own colours come from
+// colourTable.js. The theme (src/core/theme.ts) holds them beside the club's.
+export const palette = Object.freeze({
+  // The light surface of cards, input boxes, the selected tab and the alert.
+  card: '#FFFFFF',
+  // Texts and icons on the dark surfaces and on Facebook's blue.
+  textOnDark: '#FFFFFF',
+  // A text's own colour where nothing sets one.
+  plainText: '#000000',
+  // Dark text on a card.
+  textOnCard: '#333333',
+  // The lightest grey that still reads on white (4.5 : 1): placeholders, links and notes on cards.
+  mutedText: '#767676',
+  // The icons and the explanation inside the sign-in and reset forms.
+  hint: '#777777',
+  // The black of the menus, the banner, the player, notices and the status bar.
+  darkSurface: '#000000',
+  // Header rows over lists and the browser; the end of the league card's gradient.
+  headerBar: '#333333',
+  // The line under an input.
+  inputLine: '#DDDDDD',
+  // The border of a score box.
+  inputBorder: '#CCCCCC',
+  // The rule between the two sides of a game.
+  divider: '#999999',
+  // The part of a progress ring or a seek slider not yet played.
+  track: '#666666',
+  // The line above an alert's buttons, and their text: a darker system blue than #007AFF, which
+  // reads at only 4 : 1 on white.
+  alertDivider: '#C8C7CC',
+  alertButtonText: '#0062CC',
+  // Facebook's brand blue, which keeps the white caption readable (4.8 : 1).
+  facebook: '#0866FF',
+  // What lies over the screen behind an alert, and behind a shared link's notice.
+  overlay: 'rgba(0,0,0,0.5)',
+  toast: 'rgba(0,0,0,0.85)',
+  // The dark veil under captions over pictures and under the refresh spinner.
+  veil: 'rgba(0,0,0,0.7)',
+  textShadow: 'rgba(0,0,0,0.75)',
+  // The light tints over the club's colours.
+  menuRow: 'rgba(255,255,255,0.2)',
+  menuLine: 'rgba(255,255,255,0.3)',
+  otherTab: 'rgba(255,255,255,0.5)',
+  otherTabEnd: 'rgba(255,255,255,0.4)',
+  tweetSheen: 'rgba(255,255,255,0.15)',
+  tweetSheenEnd: 'rgba(255,255,255,0.01)',
+  pictureBorder: 'rgba(255,255,255,0.8)',
+  oddRow: 'rgba(240,240,240,0.2)',
+  ownRow: 'rgba(240,240,240,0.5)',
+  selectedRow: 'rgba(240, 240, 240, 0.4)',
+  outerZoneRow: 'rgba(255, 255, 255, 0.3)',
+  playoffsRow: 'rgba(255, 255, 255, 0.2)',
+  secondPlayoffsRow: 'rgba(255, 255, 255, 0.1)',
+});
+
+export type Palette = typeof palette;

@@ -1,9 +1,0 @@
-import type { Services } from './services';
-
-// Once the first screen is shown: the advert consent (and on iOS the tracking prompt) before the
-// advert SDK starts, then the notification prompt if this install was never asked. One system
-// dialog at a time, and none before the supporter has seen the app.
-export async function askAtLaunch(services: Pick<Services, 'ads' | 'push'>): Promise<void> {
-  await services.ads.start();
-  await services.push.requestPermissionOnFirstLaunch();
-}

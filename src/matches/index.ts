@@ -1,0 +1,6 @@
+export { FixturesReducer } from './fixturesReducer';
+export { TableReducer } from './tableReducer';
+export type { MatchesState } from './matchesState';
+export { requestFixtures } from './fixturesFeed';
+export { requestTable } from './tableFeed';
+export { matchesRoutes } from './matchesRoutes';

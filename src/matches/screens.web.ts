@@ -1,0 +1,8 @@
+import { lazyScreen } from '../core/lazyScreen';
+
+// In the browser each screen is a script of its own, fetched when it is first opened, so the home
+// screen loads only what it draws.
+export const FixturesScreen = lazyScreen(() =>
+  import('./FixturesScreen').then((m) => m.FixturesScreen),
+);
+export const TableScreen = lazyScreen(() => import('./TableScreen').then((m) => m.TableScreen));

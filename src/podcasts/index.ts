@@ -1,0 +1,4 @@
+export { PodcastsReducer } from './podcastsReducer';
+export type { PodcastsState } from './podcastsState';
+export { requestPodcasts } from './podcastsFeed';
+export { podcastsRoutes } from './podcastsRoutes';

@@ -1,0 +1,28 @@
+// What the features and the app reach of the shell: its slices and creators, and the parts
+// every screen shares.
+export { createAppReducer } from './appReducer';
+export { BrowserReducer, initialBrowserSlice } from './browserReducer';
+export type { ShellState } from './shellState';
+export {
+  getOneSignalStatus,
+  indexGaEvent,
+  orientationChange,
+  receiveOneSignalStatus,
+  showBanner,
+  toggleOneSignalStatus,
+} from './appActions';
+export { openBrowser } from './browserActions';
+export { ClubGradient } from './ClubGradient';
+export { FeedListStates } from './FeedListStates';
+export { FontGate } from './FontGate';
+export { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';
+export { loadingRefreshControl } from './loadingRefreshControl';
+export { nativeDriver } from './nativeDriver';
+export { needsIosTopSpace } from './needsIosTopSpace';
+export { BACK_HOME, NOT_FOUND } from './NotFoundScreen';
+export { ReadersOnlyText } from './ReadersOnlyText';
+export { ScreenFrame } from './ScreenFrame';
+export { SCREEN_NOT_LOADED, ScreenLoadFailure, TRY_AGAIN } from './ScreenLoadFailure';
+export { ScreenLoading } from './ScreenLoading';
+export { useOfflineNotice } from './useOfflineNotice';
+export { shellRoutes } from './shellRoutes';

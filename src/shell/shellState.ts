@@ -1,0 +1,5 @@
+import type { AppSlice } from './appReducer';
+import type { BrowserSlice } from './browserReducer';
+
+// The shell's slices, under the names the store gives them.
+export type ShellState = { AppReducer: AppSlice; BrowserReducer: BrowserSlice };

@@ -1,0 +1,2 @@
+// The phones load one bundle, so the screens are there from the start.
+export { TwitterScreen } from './TwitterScreen';
