@@ -10,11 +10,11 @@ import { withExtraArgument } from 'redux-thunk';
 import type { Action } from '../core/action';
 import type { Services } from '../core/services';
 import { FixturesReducer, TableReducer, type MatchesState } from '../matches';
-import { NewsReducer, VideoReducer, type NewsState } from '../news';
+import { NewsReducer, type NewsState } from '../news';
 import { PodcastsReducer, type PodcastsState } from '../podcasts';
 import { PredictionLeagueReducer, type PredictionLeagueState } from '../prediction_league';
 import { BrowserReducer, createAppReducer, type ShellState } from '../shell';
-import { TwitterListReducer, TwitterReducer, type TwitterState } from '../twitter';
+import { TwitterReducer, type TwitterState } from '../twitter';
 import { analyticsLogger } from './analyticsLogger';
 
 // Every feature's slices under the names its connectors read them by.
@@ -29,11 +29,9 @@ export type RootState = NewsState &
 export function createRootReducer(services: Services) {
   const slices: ReducersMapObject<RootState, Action> = {
     NewsReducer,
-    VideoReducer,
     TwitterReducer,
     TableReducer,
     FixturesReducer,
-    TwitterListReducer,
     AppReducer: createAppReducer(services.orientation.initialOrientation()),
     PredictionLeagueReducer,
     BrowserReducer,

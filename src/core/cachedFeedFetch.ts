@@ -1,4 +1,5 @@
 import type { Action, Deferred } from './action';
+import { decodeRecords, type RecordSchema } from './decodeRecords';
 import { isTruthy } from './isTruthy';
 import { isJsonRecord } from './jsonShapes';
 import type { Services } from './services';
@@ -10,31 +11,30 @@ type FeedActionCreators<Content extends unknown[]> = {
   receive: (...content: Content) => Action;
   // Carries the stored copy in the same form as a receive.
   error: (...content: Content) => Action;
-  // Dispatched after every receive and every error (the tweets' category filter).
-  followUp?: () => Action;
 };
 
 // A feed that comes in pages from an offset, appended in the slice and in the store.
-export type PagedFeed = {
+export type PagedFeed<Item> = {
   form: 'paged';
   url: (start: number) => string;
   storageKey: string;
-  actions: FeedActionCreators<[page: unknown[]]>;
+  // Each record is decoded with it as it arrives and as it is read back from the store.
+  record: RecordSchema<Item>;
+  actions: FeedActionCreators<[page: Item[]]>;
 };
 
 // A feed that comes as one record with `data` and `timestamp`, replacing the previous one.
-export type SnapshotFeed = {
+export type SnapshotFeed<Item> = {
   form: 'snapshot';
   url: () => string;
   storageKey: string;
-  actions: FeedActionCreators<[data: unknown[], timestamp: unknown]>;
+  record: RecordSchema<Item>;
+  actions: FeedActionCreators<[data: Item[], timestamp: unknown]>;
 };
 
-export type FeedRow = PagedFeed | SnapshotFeed;
+type FeedRow<Item> = PagedFeed<Item> | SnapshotFeed<Item>;
 
 export type FeedRequest = { start?: number; refresh?: unknown };
-
-type Dispatch = (action: Action) => unknown;
 
 type Snapshot = { data: unknown[]; timestamp: unknown; [member: string]: unknown };
 
@@ -62,7 +62,7 @@ function readStored(storage: Services['storage'], key: string): Promise<unknown>
     .catch(() => undefined);
 }
 
-function parseAnswer(feed: FeedRow, body: string): unknown[] | Snapshot {
+function parseAnswer<Item>(feed: FeedRow<Item>, body: string): unknown[] | Snapshot {
   const parsed: unknown = JSON.parse(body);
   // An answer the slices could not hold counts as a failed request and is never stored.
   if (feed.form === 'paged' ? !Array.isArray(parsed) : !isSnapshot(parsed)) {
@@ -72,8 +72,8 @@ function parseAnswer(feed: FeedRow, body: string): unknown[] | Snapshot {
 }
 
 // Starts the cache write; nothing waits for it and its failures are ignored.
-function storeAnswer(
-  feed: FeedRow,
+function storeAnswer<Item>(
+  feed: FeedRow<Item>,
   start: number,
   answer: unknown[] | Snapshot,
   storage: Services['storage'],
@@ -113,26 +113,29 @@ function withoutRepeats(items: unknown[]): unknown[] {
   });
 }
 
-function receiveAction(feed: FeedRow, answer: unknown[] | Snapshot): Action {
-  if (feed.form === 'paged') return feed.actions.receive(answer as unknown[]);
+function records<Item>(feed: FeedRow<Item>, list: unknown): Item[] {
+  return decodeRecords(feed.record, list, feed.storageKey);
+}
+
+function receiveAction<Item>(feed: FeedRow<Item>, answer: unknown[] | Snapshot): Action {
+  if (feed.form === 'paged') return feed.actions.receive(records(feed, answer));
   const snapshot = answer as Snapshot;
-  return feed.actions.receive(snapshot.data, snapshot.timestamp);
+  return feed.actions.receive(records(feed, snapshot.data), snapshot.timestamp);
 }
 
 // The stored copy as the error action carries it; anything unusable gives the empty fallback.
-function errorAction(feed: FeedRow, stored: unknown, now: () => Date): Action {
-  if (feed.form === 'paged') return feed.actions.error(Array.isArray(stored) ? stored : []);
-  if (isSnapshot(stored)) return feed.actions.error(stored.data, stored.timestamp);
+function errorAction<Item>(feed: FeedRow<Item>, stored: unknown, now: () => Date): Action {
+  if (feed.form === 'paged') return feed.actions.error(records(feed, stored));
+  if (isSnapshot(stored)) return feed.actions.error(records(feed, stored.data), stored.timestamp);
   return feed.actions.error([], now().toISOString());
-}
-
-function followUp(feed: FeedRow, dispatch: Dispatch) {
-  if (feed.actions.followUp) dispatch(feed.actions.followUp());
 }
 
 // Loads one page or snapshot of a feed, keeps the last good content in the key-value store and
 // replays it when the service cannot be reached or answers with something unusable.
-export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Deferred<Promise<void>> {
+export function cachedFeedFetch<Item>(
+  feed: FeedRow<Item>,
+  request: FeedRequest = {},
+): Deferred<Promise<void>> {
   return (dispatch, _getState, services) => {
     const start = feed.form === 'paged' ? (request.start ?? 0) : 0;
     if (isTruthy(request.refresh)) {
@@ -150,12 +153,10 @@ export function cachedFeedFetch(feed: FeedRow, request: FeedRequest = {}): Defer
         const answer = parseAnswer(feed, body);
         storeAnswer(feed, start, answer, services.storage);
         dispatch(receiveAction(feed, answer));
-        followUp(feed, dispatch);
       })
       .catch(() =>
         readStored(services.storage, feed.storageKey).then((stored) => {
           dispatch(errorAction(feed, stored, services.now));
-          followUp(feed, dispatch);
         }),
       );
   };

@@ -1,21 +1,11 @@
 import { createAction } from './createAction';
 
 // The four actions of every feed that the cached feed fetch loads, typed once here so each
-// feed's folder only names its types and analytics category.
+// feed's folder only names its types, its analytics category and the record it holds.
 
-type FeedTypes<
-  Clear extends string,
-  Request extends string,
-  Receive extends string,
-  Error extends string,
-> = {
-  clear: Clear;
-  request: Request;
-  receive: Receive;
-  error: Error;
-};
+type FeedTypes = { clear: string; request: string; receive: string; error: string };
 
-function clearAction<Clear extends string>(type: Clear, category: string) {
+function clearAction(type: string, category: string) {
   return createAction(type, () => ({
     payload: undefined,
     meta: { ga: { cat: category, act: 'PTR' } },
@@ -23,28 +13,18 @@ function clearAction<Clear extends string>(type: Clear, category: string) {
 }
 
 // Paged feeds carry the received page and the replayed stored list as `json`.
-export function pagedFeedActions<
-  Clear extends string,
-  Request extends string,
-  Receive extends string,
-  Error extends string,
->(types: FeedTypes<Clear, Request, Receive, Error>, category: string) {
+export function pagedFeedActions<Item>(types: FeedTypes, category: string) {
   return {
     clear: clearAction(types.clear, category),
     request: createAction(types.request),
-    receive: createAction(types.receive, (json: unknown[]) => ({ payload: { json } })),
-    error: createAction(types.error, (json: unknown[]) => ({ payload: { json } })),
+    receive: createAction(types.receive, (json: Item[]) => ({ payload: { json } })),
+    error: createAction(types.error, (json: Item[]) => ({ payload: { json } })),
   };
 }
 
 // Snapshot feeds carry the whole list as `json` with the time the service stamped on it.
-export function snapshotFeedActions<
-  Clear extends string,
-  Request extends string,
-  Receive extends string,
-  Error extends string,
->(types: FeedTypes<Clear, Request, Receive, Error>, category: string) {
-  const snapshot = (json: unknown[], timestamp: unknown) => ({ payload: { json, timestamp } });
+export function snapshotFeedActions<Item>(types: FeedTypes, category: string) {
+  const snapshot = (json: Item[], timestamp: unknown) => ({ payload: { json, timestamp } });
   return {
     clear: clearAction(types.clear, category),
     request: createAction(types.request),

@@ -5,7 +5,7 @@ type ActionMatcher<Payload> = {
   match: (action: unknown) => action is { type: string; payload: Payload };
 };
 
-type Transition<Slice> = (state: Slice, action: UnknownAction) => Slice | undefined;
+export type Transition<Slice> = (state: Slice, action: UnknownAction) => Slice | undefined;
 
 // One row of a slice's table of transitions: the action it answers and the next state.
 export function on<Slice, Payload>(

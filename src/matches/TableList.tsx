@@ -1,11 +1,10 @@
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
-import { shownText } from '../core/shownText';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
 import { Theme } from '../core/theme';
-import { lastUpdatedText } from './lastUpdated';
+import { FeedList, useOfflineNotice } from '../shell';
+import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
+import type { TableEntry } from './tableEntry';
 import { COLUMN_HEADS, TableCells, TableRow } from './TableRow';
 import type { TableInputs } from './useTableConnector';
 
@@ -13,8 +12,8 @@ export type TableListProps = TableInputs;
 
 export const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
 
-function rowKey(row: unknown, index: number): string {
-  return `${isJsonRecord(row) ? shownText(row.teams) : ''}-${index}`;
+function rowKey(row: TableEntry, index: number): string {
+  return `${row.teams}-${index}`;
 }
 
 export function TableList(props: TableListProps) {
@@ -22,51 +21,37 @@ export function TableList(props: TableListProps) {
   const window = useWindowDimensions();
   const offline = useOfflineNotice(props, () => actions.requestTable(), { afterProbe: true });
 
-  const refresh = () => actions.requestTable(true);
-
   // While the first answer is awaited neither the notice nor the heads show; from then on the
   // heads stay pinned, the notice above them.
-  const states = (
-    <FeedListStates
-      itemCount={tableItems.length}
+  return (
+    <FeedList
+      testID="table-list"
+      // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+      focusable
+      listStyle={matchStyles.list}
+      data={tableItems}
+      renderItem={({ item, index }) => (
+        <TableRow rowData={item} rowID={index} orientation={orientation} />
+      )}
+      keyExtractor={rowKey}
+      extraData={`${orientation}-${window.width}`}
       loading={loading}
       offline={offline && !loading}
       offlineNotice={TABLE_OFFLINE_NOTICE}
-      onRetry={refresh}
+      onRefresh={() => actions.requestTable(true)}
+      header={
+        loading
+          ? undefined
+          : {
+              testID: 'table-header',
+              pinned: true,
+              content: (
+                <TableCells testID="table-heads" texts={COLUMN_HEADS} style={styles.heads} />
+              ),
+            }
+      }
+      footer={lastUpdatedFooter(loading, timestamp)}
     />
-  );
-  const header = loading ? (
-    states
-  ) : (
-    <View testID="table-header">
-      {states}
-      <TableCells testID="table-heads" texts={COLUMN_HEADS} style={styles.heads} />
-    </View>
-  );
-
-  const footer = loading ? null : (
-    <Text style={matchStyles.footer}>{lastUpdatedText(timestamp)}</Text>
-  );
-
-  return (
-    <ClubGradient style={matchStyles.background}>
-      <FlatList
-        testID="table-list"
-        // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
-        focusable
-        style={matchStyles.list}
-        data={tableItems}
-        renderItem={({ item, index }) => (
-          <TableRow rowData={item} rowID={index} orientation={orientation} />
-        )}
-        keyExtractor={rowKey}
-        extraData={`${orientation}-${window.width}`}
-        ListHeaderComponent={header}
-        stickyHeaderIndices={loading ? undefined : [0]}
-        ListFooterComponent={footer}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
   );
 }
 

@@ -7,20 +7,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
-import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
-import { rowShade } from './tableShade';
+import type { TableEntry } from './tableEntry';
 
-export type TableRowProps = { rowData: unknown; rowID: number; orientation: string };
+export type TableRowProps = { rowData: TableEntry; rowID: number; orientation: string };
 
 // The nine narrow cells take 198 points; the team's name has the rest of a row of 540 at most.
 const NARROW_CELL = 22;
 const NARROW_CELLS = 9 * NARROW_CELL;
 
 export const COLUMN_HEADS = ['Pos', 'Team', 'P', 'W', 'D', 'L', 'F', 'A', 'GD', 'Pts'];
-
-const FIGURES = ['played', 'won', 'drawn', 'lost', 'for', 'against', 'gd', 'points'];
 
 // One line of the table, a row or the column heads: position, name, then the eight figures.
 export function TableCells({
@@ -51,13 +47,8 @@ export function TableCells({
 
 // No cell reads the orientation: it reaches every row only so that a turn draws the rows again.
 export function TableRow({ rowData, rowID }: TableRowProps) {
-  const record = isJsonRecord(rowData) ? rowData : {};
-  const texts = [
-    String(rowID + 1),
-    shownText(record.teams),
-    ...FIGURES.map((name) => shownText(record[name])),
-  ];
-  const shade = rowShade(record.style, record.selected);
+  const { teams, figures, shade } = rowData;
+  const texts = [String(rowID + 1), teams, ...figures];
   return (
     <TableCells
       testID={`table-row-${rowID}`}

@@ -1,28 +1,24 @@
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_FIXTURES,
-  RECEIVE_FIXTURES,
-  REQUEST_FIXTURES,
-  REQUEST_FIXTURES_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
+import { fixtureSchema, type Fixture } from './fixture';
 
-export const fixturesFeedActions = snapshotFeedActions(
+export const fixturesFeedActions = snapshotFeedActions<Fixture>(
   {
-    clear: CLEAR_FIXTURES,
-    request: REQUEST_FIXTURES,
-    receive: RECEIVE_FIXTURES,
-    error: REQUEST_FIXTURES_ERROR,
+    clear: 'CLEAR_FIXTURES',
+    request: 'REQUEST_FIXTURES',
+    receive: 'RECEIVE_FIXTURES',
+    error: 'REQUEST_FIXTURES_ERROR',
   },
   'Fixtures',
 );
 
-export const fixturesFeed: SnapshotFeed = {
+export const fixturesFeed: SnapshotFeed<Fixture> = {
   form: 'snapshot',
   url: contentEndpoints.fixtures,
   storageKey: '@VYZOStore:fixtures',
+  record: fixtureSchema,
   actions: fixturesFeedActions,
 };
 

@@ -87,9 +87,11 @@ function readTimestamp(timestamp: unknown): Date | undefined {
 }
 
 // The footer of the fixtures and the table: when the shown snapshot was produced. A timestamp
-// that cannot be read is shown as it came rather than as an invalid date.
-export function lastUpdatedText(timestamp: unknown): string {
-  if (timestamp === '' || timestamp === undefined || timestamp === null) return 'Loading...';
+// that cannot be read is shown as it came rather than as an invalid date; a feed never updated
+// has no time, and then no footer (undefined). The emptied time of a refresh is on its way.
+export function lastUpdatedText(timestamp: unknown): string | undefined {
+  if (timestamp === undefined || timestamp === null) return undefined;
+  if (timestamp === '') return 'Loading...';
   const time = readTimestamp(timestamp);
   return `Last Updated: ${time ? formatSnapshotTime(time) : shownText(timestamp)}`;
 }

@@ -1,28 +1,24 @@
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_TABLE,
-  RECEIVE_TABLE,
-  REQUEST_TABLE,
-  REQUEST_TABLE_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { snapshotFeedActions } from '../core/feedActions';
+import { tableEntrySchema, type TableEntry } from './tableEntry';
 
-export const tableFeedActions = snapshotFeedActions(
+export const tableFeedActions = snapshotFeedActions<TableEntry>(
   {
-    clear: CLEAR_TABLE,
-    request: REQUEST_TABLE,
-    receive: RECEIVE_TABLE,
-    error: REQUEST_TABLE_ERROR,
+    clear: 'CLEAR_TABLE',
+    request: 'REQUEST_TABLE',
+    receive: 'RECEIVE_TABLE',
+    error: 'REQUEST_TABLE_ERROR',
   },
   'Table',
 );
 
-export const tableFeed: SnapshotFeed = {
+export const tableFeed: SnapshotFeed<TableEntry> = {
   form: 'snapshot',
   url: contentEndpoints.table,
   storageKey: '@VYZOStore:table',
+  record: tableEntrySchema,
   actions: tableFeedActions,
 };
 

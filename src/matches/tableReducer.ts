@@ -1,13 +1,8 @@
-import { asList } from '../core/jsonShapes';
-import { on, sliceReducer } from '../core/sliceReducer';
+import { snapshotFeedReducer, type SnapshotFeedFields } from '../core/feedSlice';
+import type { TableEntry } from './tableEntry';
 import { tableFeedActions } from './tableFeed';
 
-export type TableSlice = {
-  tableItems: unknown[];
-  timestamp: unknown;
-  loading: boolean;
-  offline: boolean;
-};
+export type TableSlice = SnapshotFeedFields & { tableItems: TableEntry[] };
 
 export const initialTableSlice: TableSlice = {
   tableItems: [],
@@ -16,22 +11,7 @@ export const initialTableSlice: TableSlice = {
   offline: false,
 };
 
-// Each snapshot replaces the last one whole; a refresh empties the rows at once but leaves the
-// indicator and the notice as they were until the answer or the stored copy arrives.
-export const TableReducer = sliceReducer<TableSlice>(initialTableSlice, [
-  on(tableFeedActions.clear, (state) => ({ ...state, tableItems: [], timestamp: '' })),
-  on(tableFeedActions.receive, (state, { json, timestamp }) => ({
-    ...state,
-    tableItems: asList(json),
-    timestamp,
-    loading: false,
-    offline: false,
-  })),
-  on(tableFeedActions.error, (state, { json, timestamp }) => ({
-    ...state,
-    tableItems: asList(json),
-    timestamp,
-    loading: false,
-    offline: true,
-  })),
-]);
+export const TableReducer = snapshotFeedReducer(initialTableSlice, {
+  items: 'tableItems',
+  actions: tableFeedActions,
+});

@@ -11,18 +11,17 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../config/appConfig';
-import { isTruthy } from '../core/isTruthy';
-import { isJsonRecord } from '../core/jsonShapes';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { isWebAddress } from '../core/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
-import { pictureAddress, sourceLine, textOf } from './newsItemFields';
+import type { NewsItem } from './newsItem';
+import { sourceLine } from './newsItemFields';
 import { youTubeAppLink } from './youTubeAppLink';
 
 export type NewsCardProps = {
-  rowData: unknown;
+  rowData: NewsItem;
   // Number of the default picture (0 to 4) that the list chose for this row.
   defaultImage: number;
   orientation?: string;
@@ -43,18 +42,14 @@ export const NewsCard = memo(function NewsCard({
 }: NewsCardProps) {
   const { share, openUrl, alert } = useServices();
   const window = useWindowDimensions();
-  const item = isJsonRecord(rowData) ? rowData : {};
   const [loadingImage, setLoadingImage] = useState(true);
   // Taken once: the card keeps its picture while it lives.
-  const [imageUrl, setImageUrl] = useState(() => pictureAddress(item.image));
+  const [imageUrl, setImageUrl] = useState(rowData.picture);
 
-  const title = textOf(item.title);
-  if (title === '') return null;
+  const { title, link, isVideo } = rowData;
   const shownTitle = decodeHtmlEntities(title);
 
   const width = Math.min(window.width, Theme.maxWidth);
-  const link = textOf(item.link);
-  const isVideo = isTruthy(item.category);
 
   function click() {
     // Only http and https pages open, videos included: other schemes could run or reach things
@@ -117,7 +112,7 @@ export const NewsCard = memo(function NewsCard({
             {shownTitle}
           </Text>
           <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
-            {sourceLine(item)}
+            {sourceLine(rowData)}
           </Text>
         </View>
       </Pressable>

@@ -1,19 +1,18 @@
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
 import { removeFirstView } from '../platform/firstView';
 import { Theme } from '../core/theme';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
+import { FeedList, useOfflineNotice } from '../shell';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
+import type { NewsItem } from './newsItem';
 import type { NewsInputs } from './newsConnector';
 import { PredictionLeagueCard } from './PredictionLeagueCard';
 import { plainString } from '../core/plainString';
@@ -27,9 +26,8 @@ export const FAILED_NEWS = 'The news could not be loaded. Please check your conn
 // first screen at once, and the list draws on while the reader looks.
 const SHORTEST_CARD = 210;
 
-function rowKey(item: unknown, index: number): string {
-  const url = isJsonRecord(item) ? item.url : undefined;
-  return `${plainString(url)}-${index}`;
+function rowKey(item: NewsItem, index: number): string {
+  return `${plainString(item.url)}-${index}`;
 }
 
 export function NewsList(props: NewsListProps) {
@@ -47,7 +45,7 @@ export function NewsList(props: NewsListProps) {
     if (ownContentShown) removeFirstView();
   }, [ownContentShown]);
 
-  function renderRow({ item, index }: ListRenderItemInfo<unknown>) {
+  function renderRow({ item, index }: ListRenderItemInfo<NewsItem>) {
     return (
       <>
         {index === 1 ? <PredictionLeagueCard width={width} /> : null}
@@ -64,24 +62,7 @@ export function NewsList(props: NewsListProps) {
     );
   }
 
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (newsItems.length > 0) actions.requestNews(start);
-  }
-
   const refresh = () => actions.requestNews(0, true);
-
-  const header = (
-    <FeedListStates
-      itemCount={newsItems.length}
-      loading={loading}
-      offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_NEWS}
-      onRetry={refresh}
-    />
-  );
 
   // The spinner says more pages may follow; after an empty page the footer takes no space.
   const footer = loadingEnd ? (
@@ -97,26 +78,26 @@ export function NewsList(props: NewsListProps) {
   ) : null;
 
   return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="news-list"
-        style={styles.list}
-        data={newsItems}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        initialNumToRender={Math.ceil(window.height / SHORTEST_CARD)}
-        extraData={`${orientation}-${width}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
+    <FeedList
+      testID="news-list"
+      listStyle={styles.list}
+      data={newsItems}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      initialNumToRender={Math.ceil(window.height / SHORTEST_CARD)}
+      extraData={`${orientation}-${width}`}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_NEWS}
+      onRefresh={refresh}
+      paging={{ loadedCount: newsItems.length, loadMore: () => actions.requestNews(start) }}
+      footer={footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
   footer: { paddingTop: 10, paddingBottom: 20 },
 });

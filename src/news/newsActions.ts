@@ -1,14 +1,12 @@
 import { createAction } from '../core/createAction';
 
-import { CLICK_NEWS_ITEM, SHARE_NEWS_ITEM } from '../core/actionTypes';
-
 // These two change no slice: they exist for their analytics events.
-export const shareNewsItem = createAction(SHARE_NEWS_ITEM, (link: string) => ({
+export const shareNewsItem = createAction('SHARE_NEWS_ITEM', (link: string) => ({
   payload: undefined,
   meta: { ga: { cat: 'News', act: 'Share', lab: { label: link } } },
 }));
 
-export const clickNewsItem = createAction(CLICK_NEWS_ITEM, (action: string, link: string) => ({
+export const clickNewsItem = createAction('CLICK_NEWS_ITEM', (action: string, link: string) => ({
   payload: undefined,
   meta: { ga: { cat: 'News', act: action, lab: { label: link } } },
 }));

@@ -1,18 +1,24 @@
 import type { Deferred } from '../core/action';
-import { CLEAR_NEWS, RECEIVE_NEWS, REQUEST_NEWS, REQUEST_NEWS_ERROR } from '../core/actionTypes';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
+import { newsItemSchema, type NewsItem } from './newsItem';
 
-export const newsFeedActions = pagedFeedActions(
-  { clear: CLEAR_NEWS, request: REQUEST_NEWS, receive: RECEIVE_NEWS, error: REQUEST_NEWS_ERROR },
+export const newsFeedActions = pagedFeedActions<NewsItem>(
+  {
+    clear: 'CLEAR_NEWS',
+    request: 'REQUEST_NEWS',
+    receive: 'RECEIVE_NEWS',
+    error: 'REQUEST_NEWS_ERROR',
+  },
   'News',
 );
 
-export const newsFeed: PagedFeed = {
+export const newsFeed: PagedFeed<NewsItem> = {
   form: 'paged',
   url: contentEndpoints.feed,
   storageKey: '@VYZOStore:news',
+  record: newsItemSchema,
   actions: newsFeedActions,
 };
 

@@ -1,13 +1,10 @@
-import { AppConfig } from '../config/appConfig';
-import { asList } from '../core/jsonShapes';
-import { on, sliceReducer } from '../core/sliceReducer';
+import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
 import { newsFeedActions } from './newsFeed';
+import type { NewsItem } from './newsItem';
 
-export type NewsSlice = {
-  newsItems: unknown[];
-  start: number;
-  loading: boolean;
-  offline: boolean;
+export type NewsSlice = PagedFeedFields & {
+  newsItems: NewsItem[];
+  // Whether more pages may follow: false after an empty page.
   loadingEnd: boolean;
 };
 
@@ -19,25 +16,10 @@ export const initialNewsSlice: NewsSlice = {
   loadingEnd: true,
 };
 
-export const NewsReducer = sliceReducer<NewsSlice>(initialNewsSlice, [
-  on(newsFeedActions.clear, (state) => ({ ...state, newsItems: [], start: 0, loading: true })),
-  on(newsFeedActions.receive, (state, { json }) => {
-    const page = asList(json);
-    // The offset moves by a whole page even when fewer items arrive.
-    return {
-      ...state,
-      newsItems: [...state.newsItems, ...page],
-      loading: false,
-      start: state.start + AppConfig.num,
-      offline: false,
-      loadingEnd: page.length > 0,
-    };
-  }),
-  on(newsFeedActions.error, (state, { json }) => ({
-    ...state,
-    newsItems: asList(json),
-    loading: false,
-    start: 0,
-    offline: true,
-  })),
-]);
+export const NewsReducer = pagedFeedReducer(initialNewsSlice, {
+  items: 'newsItems',
+  actions: newsFeedActions,
+  pageOf: ({ json }) => json,
+  refreshShowsLoading: true,
+  pageFields: (page) => ({ loadingEnd: page.length > 0 }),
+});

@@ -1,5 +1,4 @@
 import type { NewsSlice } from './newsReducer';
-import type { VideoSlice } from './videoReducer';
 
-// The news feature's slices, under the names the store gives them.
-export type NewsState = { NewsReducer: NewsSlice; VideoReducer: VideoSlice };
+// The news feature's slice, under the name the store gives it.
+export type NewsState = { NewsReducer: NewsSlice };

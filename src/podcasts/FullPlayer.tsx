@@ -3,18 +3,16 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { secondsOf, textOf } from './episodeFields';
-import { episodeTitle } from './episodeTitle';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
+import type { Episode } from './episode';
 
 export type FullPlayerProps = {
   toggleExpansion: () => void;
-  podcast: JsonRecord;
+  podcast: Episode;
   paused: boolean;
   togglePlay: () => void;
   skipForward: () => void;
@@ -93,9 +91,9 @@ export function FullPlayer({
   }
 
   const shownValue = allowSliderUpdate ? position : heldValue;
-  const maximum = secondsOf(podcast.duration) ?? 0;
+  const maximum = podcast.duration ?? 0;
 
-  const image = textOf(podcast.image);
+  const { image } = podcast;
   const sliderDisabled = !(totalTime !== undefined && totalTime > 0) || isBuffering;
 
   // The browser's slider answers only the pointer: the usual slider keys seek as a drag would.
@@ -130,7 +128,7 @@ export function FullPlayer({
           />
         )}
       </View>
-      <Text style={styles.title}>{episodeTitle(podcast)}</Text>
+      <Text style={styles.title}>{podcast.title}</Text>
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"

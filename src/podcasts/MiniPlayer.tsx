@@ -1,16 +1,14 @@
 import MaterialIcons from '../core/icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../core/jsonShapes';
-import { textOf } from './episodeFields';
-import { episodeTitle } from './episodeTitle';
 import { ProgressRing } from './ProgressRing';
 import { Fonts, Theme } from '../core/theme';
+import type { Episode } from './episode';
 
 export type MiniPlayerProps = {
   toggleExpansion: () => void;
   togglePlay: () => void;
-  podcast: JsonRecord;
+  podcast: Episode;
   paused: boolean;
   isBuffering: boolean;
   timePercentage: number | undefined;
@@ -52,10 +50,10 @@ export function MiniPlayer({
       </ProgressRing>
       <View style={styles.lines}>
         <Text numberOfLines={2} style={styles.title}>
-          {episodeTitle(podcast)}
+          {podcast.title}
         </Text>
         <Text numberOfLines={1} style={styles.source}>
-          {`${textOf(podcast.source)} - ${textOf(podcast.timeDifference)}`}
+          {`${podcast.source} - ${podcast.timeDifference}`}
         </Text>
       </View>
       <Pressable

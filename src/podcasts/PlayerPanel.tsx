@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '../core/jsonShapes';
 import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
 import { Theme } from '../core/theme';
 import { FullPlayer } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
+import type { Episode } from './episode';
 
 export type PlayerPanelProps = {
   orientation: string;
-  podcast: JsonRecord | undefined;
+  podcast: Episode | undefined;
   paused: boolean;
   togglePlay: () => void;
   skipBackward: () => void;

@@ -12,12 +12,11 @@ import {
 
 import { Fonts, Theme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
-import { episodeRecord, textOf } from './episodeFields';
-import { episodeTitle } from './episodeTitle';
+import type { Episode } from './episode';
 
 export type PodcastCardProps = {
-  item: unknown;
-  togglePodcast: (episode: unknown) => void;
+  item: Episode;
+  togglePodcast: (episode: Episode) => void;
 };
 
 // The card's width is settled once, from the window at start-up.
@@ -27,12 +26,11 @@ const cardWidth = (windowWidth: number) =>
 // Drawn again only when its own item or handlers change, not when the list gains a page.
 export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
-  const episode = episodeRecord(item);
-  const image = textOf(episode.image);
-  const title = episodeTitle(episode);
-  const playable = textOf(episode.streamLink) !== '';
-  const titleLine = `${title} - ${textOf(episode.durationPretty)}`;
-  const sourceLine = `${textOf(episode.source)} - ${textOf(episode.timeDifference)}`;
+  const { image } = item;
+  const { title } = item;
+  const playable = item.streamLink !== '';
+  const titleLine = `${title} - ${item.durationPretty}`;
+  const sourceLine = `${item.source} - ${item.timeDifference}`;
 
   return (
     <Pressable

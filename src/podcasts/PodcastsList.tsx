@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { JsonRecord } from '../core/jsonShapes';
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { Theme } from '../core/theme';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
-import { episodeRecord, textOf } from './episodeFields';
-import { episodeTitle } from './episodeTitle';
+import { FeedList, useOfflineNotice } from '../shell';
 import {
   calculateDurationDisplay,
   SKIP_SECONDS,
@@ -19,12 +16,13 @@ import { PlayerPanel } from './PlayerPanel';
 import { PodcastCard } from './PodcastCard';
 import type { PodcastsInputs } from './podcastsConnector';
 import { plainString } from '../core/plainString';
+import type { Episode } from './episode';
 
 export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
 export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 export type Playback = {
-  podcast: JsonRecord | undefined;
+  podcast: Episode | undefined;
   paused: boolean;
   currentTime: number | undefined;
   currentDuration: string | undefined;
@@ -43,8 +41,8 @@ export const initialPlayback: Playback = {
   timePercentage: 0,
 };
 
-function rowKey(item: unknown, index: number): string {
-  return `${plainString(episodeRecord(item).url)}-${index}`;
+function rowKey(item: Episode, index: number): string {
+  return `${plainString(item.url)}-${index}`;
 }
 
 // The list is the playback controller. Its operations read the newest playback state (the lock
@@ -84,13 +82,13 @@ function usePlaybackOperations() {
     }
 
     function playerLoad({ duration }: LoadReport) {
-      const podcast = latest.current.podcast ?? {};
+      const { podcast } = latest.current;
       mediaPlayer.setNowPlaying({
-        title: episodeTitle(podcast),
-        artwork: textOf(podcast.image),
-        artist: textOf(podcast.source),
+        title: podcast?.title ?? '',
+        artwork: podcast?.image ?? '',
+        artist: podcast?.source ?? '',
         duration,
-        date: textOf(podcast.pubDate),
+        date: podcast?.pubDate ?? '',
       });
     }
 
@@ -135,12 +133,11 @@ function usePlaybackOperations() {
       if (!removed.current) alert.alert(report);
     }
 
-    function togglePodcast(episode: unknown) {
-      const podcast = episodeRecord(episode);
-      const streamLink = textOf(podcast.streamLink);
+    function togglePodcast(podcast: Episode) {
+      const { streamLink } = podcast;
       // An episode without a stream has nothing to play.
       if (streamLink === '' || removed.current) return;
-      const current = textOf(latest.current.podcast?.streamLink);
+      const current = latest.current.podcast?.streamLink ?? '';
       change({ podcast });
       if (!player.current) {
         player.current = mediaPlayer.createPlayer(streamLink, latest.current.paused, {
@@ -205,43 +202,24 @@ export function PodcastsList(props: PodcastsInputs) {
   useAfterShown(() => operations.enableRemoteCommands());
   useOnRemoval(operations.remove);
 
-  function onRefresh() {
-    actions.requestPodcasts(0, true);
-  }
-
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (podcasts.length > 0) actions.requestPodcasts(start);
-  }
-
-  function renderRowNewDesign({ item }: ListRenderItemInfo<unknown>) {
+  function renderRowNewDesign({ item }: ListRenderItemInfo<Episode>) {
     return <PodcastCard item={item} togglePodcast={operations.togglePodcast} />;
   }
 
-  const header = (
-    <FeedListStates
-      itemCount={podcasts.length}
+  return (
+    <FeedList
+      testID="podcasts-list"
+      listStyle={styles.list}
+      data={podcasts}
+      renderItem={renderRowNewDesign}
+      keyExtractor={rowKey}
       loading={loading}
       offline={offline}
       offlineNotice={OFFLINE_NOTICE}
       failedMessage={FAILED_PODCASTS}
-      onRetry={onRefresh}
-    />
-  );
-
-  return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="podcasts-list"
-        style={styles.list}
-        data={podcasts}
-        renderItem={renderRowNewDesign}
-        keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, onRefresh)}
-      />
+      onRefresh={() => actions.requestPodcasts(0, true)}
+      paging={{ loadedCount: podcasts.length, loadMore: () => actions.requestPodcasts(start) }}
+    >
       <PlayerPanel
         orientation={orientation}
         podcast={playback.podcast}
@@ -256,11 +234,10 @@ export function PodcastsList(props: PodcastsInputs) {
         timePercentage={playback.timePercentage}
         isBuffering={playback.isBuffering}
       />
-    </ClubGradient>
+    </FeedList>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1, backgroundColor: Theme.primary },
 });

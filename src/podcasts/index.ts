@@ -2,3 +2,4 @@ export { PodcastsReducer } from './podcastsReducer';
 export type { PodcastsState } from './podcastsState';
 export { requestPodcasts } from './podcastsFeed';
 export { podcastsRoutes } from './podcastsRoutes';
+export { episodeSchema, type Episode } from './episode';

@@ -1,14 +1,8 @@
-import { AppConfig } from '../config/appConfig';
-import { asList } from '../core/jsonShapes';
-import { on, sliceReducer } from '../core/sliceReducer';
+import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
+import type { Episode } from './episode';
 import { podcastsFeedActions } from './podcastsFeed';
 
-export type PodcastsSlice = {
-  podcasts: unknown[];
-  start: number;
-  loading: boolean;
-  offline: boolean;
-};
+export type PodcastsSlice = PagedFeedFields & { podcasts: Episode[] };
 
 export const initialPodcastsSlice: PodcastsSlice = {
   podcasts: [],
@@ -17,21 +11,9 @@ export const initialPodcastsSlice: PodcastsSlice = {
   offline: false,
 };
 
-export const PodcastsReducer = sliceReducer<PodcastsSlice>(initialPodcastsSlice, [
-  on(podcastsFeedActions.clear, (state) => ({ ...state, podcasts: [], start: 0, loading: true })),
-  // The offset moves by a whole page even when fewer episodes arrive.
-  on(podcastsFeedActions.receive, (state, { podcasts }) => ({
-    ...state,
-    podcasts: [...state.podcasts, ...asList(podcasts)],
-    start: state.start + AppConfig.num,
-    loading: false,
-    offline: false,
-  })),
-  on(podcastsFeedActions.error, (state, { json }) => ({
-    ...state,
-    podcasts: asList(json),
-    start: 0,
-    loading: false,
-    offline: true,
-  })),
-]);
+export const PodcastsReducer = pagedFeedReducer(initialPodcastsSlice, {
+  items: 'podcasts',
+  actions: podcastsFeedActions,
+  pageOf: ({ podcasts }) => podcasts,
+  refreshShowsLoading: true,
+});

@@ -2,47 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
-import { matchSides } from './matchSides';
-import { isRecord } from './jsonFields';
-import { shownText } from '../core/shownText';
+import type { HistoryEntry } from './historyEntry';
 
 // Every row keeps room for the points line, so all rows share one height and the list places
 // them without measuring.
 export const HISTORY_ROW_HEIGHT = 110;
 
-export type HistoryEntry = {
-  fixture: Record<string, unknown>;
-  prediction: Record<string, unknown>;
-};
-
-// A row can only be laid out with both records; anything else in the answer is left out.
-export function historyEntries(history: unknown): HistoryEntry[] {
-  if (!Array.isArray(history)) return [];
-  return history.flatMap((row) =>
-    isRecord(row) && isRecord(row.fixture) && isRecord(row.prediction)
-      ? [{ fixture: row.fixture, prediction: row.prediction }]
-      : [],
-  );
-}
-
-// A numeric nought reads as "no score" here, while the text "0" is a score.
-export function scoreCell(value: unknown): string {
-  if (value === 0) return '-';
-  return shownText(value) || '-';
-}
-
-function earnedPoints(points: unknown): boolean {
-  return (
-    (typeof points === 'number' && Number.isFinite(points)) ||
-    (typeof points === 'string' && points !== '')
-  );
-}
-
 type HistoryRowProps = { entry: HistoryEntry; index: number };
 
 export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowProps) {
-  const { fixture, prediction } = entry;
-  const sides = matchSides(fixture.loc, fixture.team);
+  const { date, sides, predicted, final, points } = entry;
   return (
     <View
       testID="history-row"
@@ -51,7 +20,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowP
       <View style={styles.blocks}>
         <View style={styles.game}>
           <Text style={styles.small} numberOfLines={1}>
-            {shownText(fixture.date)}
+            {date}
           </Text>
           <Text style={styles.big} numberOfLines={1}>
             {sides.home}
@@ -62,23 +31,21 @@ export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowP
         </View>
         <View style={styles.scores}>
           <Text style={styles.small}>Prediction</Text>
-          <Text style={styles.big}>{scoreCell(prediction.homeScore)}</Text>
-          <Text style={styles.big}>{scoreCell(prediction.awayScore)}</Text>
+          <Text style={styles.big}>{predicted.home}</Text>
+          <Text style={styles.big}>{predicted.away}</Text>
         </View>
         <View style={styles.scores}>
           <Text style={styles.small}>Final Score</Text>
-          <Text style={styles.big}>{scoreCell(fixture.homescore)}</Text>
-          <Text style={styles.big}>{scoreCell(fixture.awayscore)}</Text>
+          <Text style={styles.big}>{final.home}</Text>
+          <Text style={styles.big}>{final.away}</Text>
         </View>
       </View>
-      {earnedPoints(prediction.points) ? (
+      {points === undefined ? null : (
         <View style={styles.points}>
-          <Text style={styles.pointsText}>{'Game Points:  ' + shownText(prediction.points)}</Text>
-          <Text style={styles.pointsText}>
-            {'Total Points:  ' + shownText(prediction.totalPoints)}
-          </Text>
+          <Text style={styles.pointsText}>{'Game Points:  ' + points.game}</Text>
+          <Text style={styles.pointsText}>{'Total Points:  ' + points.total}</Text>
         </View>
-      ) : null}
+      )}
     </View>
   );
 });

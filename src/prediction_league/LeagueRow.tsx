@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../core/shownText';
 import { Fonts, Theme } from '../core/theme';
+import type { StandingsRow } from './standingsRow';
 
 // Every row has this height, so the list places any of 100,000 rows without measuring.
 export const LEAGUE_ROW_HEIGHT = 36;
@@ -10,12 +10,12 @@ export const LEAGUE_ROW_HEIGHT = 36;
 const oddRowShade = Theme.oddRow;
 const ownRowShade = Theme.ownRow;
 
-export function leagueRowShade(index: number, selected: unknown): string {
-  if (selected === true) return ownRowShade;
+export function leagueRowShade(index: number, selected: boolean): string {
+  if (selected) return ownRowShade;
   return index % 2 === 1 ? oddRowShade : 'transparent';
 }
 
-type LeagueRowProps = { row: Record<string, unknown>; index: number };
+type LeagueRowProps = { row: StandingsRow; index: number };
 
 export const LeagueRow = memo(function LeagueRow({ row, index }: LeagueRowProps) {
   return (
@@ -24,13 +24,13 @@ export const LeagueRow = memo(function LeagueRow({ row, index }: LeagueRowProps)
       style={[styles.row, { backgroundColor: leagueRowShade(index, row.selected) }]}
     >
       <Text style={[styles.cell, styles.narrow]} numberOfLines={1}>
-        {shownText(row.position)}
+        {row.position}
       </Text>
       <Text style={[styles.cell, styles.name]} numberOfLines={1}>
-        {shownText(row.displayName)}
+        {row.displayName}
       </Text>
       <Text style={[styles.cell, styles.narrow]} numberOfLines={1}>
-        {shownText(row.points)}
+        {row.points}
       </Text>
     </View>
   );

@@ -1,20 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
-import { FeedListStates, loadingRefreshControl } from '../shell';
+import { FeedList } from '../shell';
 import { Fonts, Theme } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
-import { isRecord } from './jsonFields';
+import type { StandingsRow } from './standingsRow';
 
 export type LeagueTabProps = Pick<
   PredictionLeagueSlice,
@@ -22,8 +15,6 @@ export type LeagueTabProps = Pick<
 > & {
   getPredictionLeague: (uid: string) => void;
 };
-
-type StandingsRow = Record<string, unknown>;
 
 const renderItem: ListRenderItem<StandingsRow> = ({ item, index }) => (
   <LeagueRow row={item} index={index} />
@@ -68,47 +59,33 @@ export function LeagueTab({
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionLeague(uid));
   const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
-  const rows = useMemo(() => (Array.isArray(table) ? table.filter(isRecord) : []), [table]);
   // The head was drawn but the rest never came: a notice over the rows says so, as over a stored
   // copy.
   const headOnlyFailed = tableHeadOnly && tableFailed;
 
-  if (tableLoading) {
-    return (
-      <ActivityIndicator
-        aria-label="Loading the league"
-        color={Theme.primaryText}
-        style={styles.spinner}
-      />
-    );
-  }
   return (
-    <View style={styles.list}>
-      <FeedListStates
-        itemCount={rows.length}
-        loading={tableLoading}
-        offline={offline || headOnlyFailed}
-        failed={tableFailed}
-        offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
-        onRetry={onRefresh}
-      />
-      {renderHeader()}
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        refreshControl={loadingRefreshControl(tableLoading, onRefresh)}
-      />
-    </View>
+    <FeedList
+      gradient={false}
+      style={styles.list}
+      awaitingLabel="Loading the league"
+      data={table}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      loading={tableLoading}
+      offline={offline || headOnlyFailed}
+      failed={tableFailed}
+      offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
+      onRefresh={onRefresh}
+      fixedHeader={renderHeader()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 20 },
-  list: { flex: 1, width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  list: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
   header: {
     height: LEAGUE_ROW_HEIGHT,
     flexDirection: 'row',

@@ -2,10 +2,12 @@ import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
+import { decodeRecords } from '../core/decodeRecords';
 import { isTruthy } from '../core/isTruthy';
 import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
+import { historyEntrySchema, type HistoryEntry } from './historyEntry';
 import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
 import { describeRequestFailure, fallbackText } from './plainFailureText';
 import { plainServiceReason } from './plainServiceReason';
@@ -13,6 +15,7 @@ import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
+import { standingsRowSchema, type StandingsRow } from './standingsRow';
 
 export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
 
@@ -145,7 +148,7 @@ export type StandingsSource = AnswerSource | 'head';
 export const receivePredictionLeague = createAction(
   'RECEIVE_PREDICTION_LEAGUE',
   (
-    table: JsonRecord[],
+    table: StandingsRow[],
     timestamp: unknown,
     request: number,
     source: StandingsSource = 'service',
@@ -180,7 +183,7 @@ export const requestPredictionHistoryAction = createAction('REQUEST_PREDICTION_H
 // `failed`: the history could not be loaded and nothing usable is stored; the list stays.
 export const receivePredictionHistoryAction = createAction(
   'RECEIVE_PREDICTION_HISTORY',
-  (history: unknown[], source: AnswerSource | 'failed' = 'service') => ({
+  (history: HistoryEntry[], source: AnswerSource | 'failed' = 'service') => ({
     payload: { history, source },
   }),
 );
@@ -292,7 +295,9 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
       .then((text) => {
         if (wholeIn || superseded()) return;
         const head = standingsOf(text);
-        dispatch(receivePredictionLeague(rankTable(head.data), head.timestamp, request, 'head'));
+        dispatch(
+          receivePredictionLeague(standingsRows(head.data), head.timestamp, request, 'head'),
+        );
         headDrawn = afterPaint();
       })
       .catch(() => undefined);
@@ -318,12 +323,12 @@ export function getPredictionLeague(uid: string): Deferred<Promise<void>> {
         return;
       }
       dispatch(
-        receivePredictionLeague(rankTable(stored.data), stored.timestamp, request, 'stored'),
+        receivePredictionLeague(standingsRows(stored.data), stored.timestamp, request, 'stored'),
       );
       return;
     }
     await nextTask();
-    dispatch(receivePredictionLeague(rankTable(answer.data), answer.timestamp, request));
+    dispatch(receivePredictionLeague(standingsRows(answer.data), answer.timestamp, request));
     // The copy is for the next time the service is away: it waits until the rows are drawn.
     await nextTask();
     if (!superseded()) {
@@ -371,6 +376,15 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
   };
 }
 
+// The standings ranked, then decoded into the rows the table draws.
+function standingsRows(data: unknown[]): StandingsRow[] {
+  return decodeRecords(standingsRowSchema, rankTable(data), 'standings');
+}
+
+function historyEntries(answer: unknown[]): HistoryEntry[] {
+  return decodeRecords(historyEntrySchema, answer, 'history');
+}
+
 export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
   return async (dispatch, _getState, services) => {
     dispatch(requestPredictionHistoryAction());
@@ -382,7 +396,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     }
     if (Array.isArray(answer)) {
       storePlayerCopy(services, historyCopy, uid, answer);
-      dispatch(receivePredictionHistoryAction(answer));
+      dispatch(receivePredictionHistoryAction(historyEntries(answer)));
       return;
     }
     // A refusal (an expired sign-in) is reported in its own words.
@@ -390,7 +404,7 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     if (isTruthy(refusal)) services.alert.alert(plainServiceReason(refusal) ?? fallbackText);
     const stored = await readPlayerCopy(services.storage, historyCopy, uid);
     if (Array.isArray(stored)) {
-      dispatch(receivePredictionHistoryAction(stored, 'stored'));
+      dispatch(receivePredictionHistoryAction(historyEntries(stored), 'stored'));
       return;
     }
     if (!isTruthy(refusal)) reportFailure(answer);

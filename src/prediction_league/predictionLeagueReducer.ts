@@ -1,5 +1,7 @@
 import { on, sliceReducer } from '../core/sliceReducer';
 import { receiveLoginType } from './getLoginType';
+import type { HistoryEntry } from './historyEntry';
+import type { StandingsRow } from './standingsRow';
 import {
   logout,
   requestNextGameError,
@@ -21,7 +23,7 @@ export type PredictionLeagueSlice = {
   nextGame?: Record<string, unknown>;
   currentScore?: unknown;
   nextGameLoading: boolean;
-  table: Record<string, unknown>[];
+  table: StandingsRow[];
   timestamp?: unknown;
   tableLoading: boolean;
   // The standings request whose answers the slice takes; 0 before the first and for a new player.
@@ -30,7 +32,7 @@ export type PredictionLeagueSlice = {
   tableHeadOnly: boolean;
   predictLoading: boolean;
   currentPrediction?: Record<string, unknown>;
-  history: unknown[];
+  history: HistoryEntry[];
   historyLoading: boolean;
   offline: boolean;
   start: number;

@@ -13,7 +13,11 @@ import {
 import { Fonts, Theme } from '../core/theme';
 import { PULL_DISTANCE, PullGesture } from './pullGesture';
 
-export type WebRefreshControlProps = RefreshControlProps & { children?: ReactNode };
+export type WebRefreshControlProps = RefreshControlProps & {
+  // The Refresh button stays in sight, for a pointer that cannot pull.
+  buttonShown?: boolean;
+  children?: ReactNode;
+};
 
 // True when no element from the event's target up to the control is scrolled down.
 function atTop(target: EventTarget | null, control: HTMLElement): boolean {
@@ -37,8 +41,8 @@ function wrapperStyle(style: StyleProp<ViewStyle>): ViewStyle {
 
 // react-native-web's RefreshControl draws nothing and never calls onRefresh. This one takes the
 // same props and wraps the scroll view: a pull down past the top (touch, mouse drag or wheel)
-// calls onRefresh once, an indicator shows while refreshing, and a Refresh button (shown when it
-// has the keyboard focus) serves keyboard and screen-reader users.
+// calls onRefresh once, an indicator shows while refreshing, and a Refresh button serves mouse,
+// keyboard and screen-reader users (shown when it has the keyboard focus, or always).
 export function WebRefreshControl(props: WebRefreshControlProps) {
   const {
     refreshing,
@@ -49,6 +53,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
     tintColor,
     progressBackgroundColor,
     style,
+    buttonShown = false,
     children,
   } = props;
   const control = useRef<View>(null);
@@ -147,7 +152,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
         onPress={() => onRefresh?.()}
         onFocus={() => setButtonFocused(true)}
         onBlur={() => setButtonFocused(false)}
-        style={buttonFocused ? styles.buttonFocused : styles.buttonHidden}
+        style={buttonShown || buttonFocused ? styles.buttonShown : styles.buttonHidden}
       >
         <Text style={[styles.buttonText, { color: titleColor ?? Theme.primaryText }]}>Refresh</Text>
       </Pressable>
@@ -188,7 +193,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  buttonFocused: {
+  buttonShown: {
     position: 'absolute',
     top: 8,
     right: 8,

@@ -26,3 +26,4 @@ export { SCREEN_NOT_LOADED, ScreenLoadFailure, TRY_AGAIN } from './ScreenLoadFai
 export { ScreenLoading } from './ScreenLoading';
 export { useOfflineNotice } from './useOfflineNotice';
 export { shellRoutes } from './shellRoutes';
+export { FeedList } from './FeedList';

@@ -2,48 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isJsonRecord, type JsonRecord } from '../core/jsonShapes';
 import { relativeAge } from '../core/relativeAge';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
-import { tweetPieces, type TweetPiece } from './tweetPieces';
+import type { Tweet } from './tweet';
+import type { TweetPiece } from './tweetPieces';
 import { twitterHashtagPage, twitterUserPage } from './twitterPages';
 
 export type TweetCardProps = {
-  data: unknown;
+  data: Tweet;
   twitterGaEvent: (action: string, label?: string) => unknown;
   openBrowser: (link: string) => unknown;
   showBanner: (value: boolean) => unknown;
   orientation?: string;
 };
-
-// Proportions for a picture whose record gives no usable large size.
-const FALLBACK_PROPORTION = 9 / 16;
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function recordOf(value: unknown): JsonRecord {
-  return isJsonRecord(value) ? value : {};
-}
-
-type Picture = { address: string; proportion: number };
-
-// Only the first media record is drawn, at the proportions of its large size.
-function firstPicture(entities: JsonRecord): Picture | undefined {
-  const media = Array.isArray(entities.media) ? entities.media : [];
-  const first = recordOf(media[0]);
-  const address = textOf(first.media_url_https);
-  if (address === undefined || address === '') return undefined;
-  const large = recordOf(recordOf(first.sizes).large);
-  const { w, h } = large;
-  const usable = typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0;
-  return {
-    address,
-    proportion: usable && Number.isFinite(h / w) ? h / w : FALLBACK_PROPORTION,
-  };
-}
 
 function pieceAction(piece: Exclude<TweetPiece, { kind: 'plain' }>) {
   switch (piece.kind) {
@@ -76,14 +48,8 @@ export const TweetCard = memo(function TweetCard({
   const width = Math.min(window.width, Theme.maxWidth);
   const columnWidth = width - 90;
 
-  const tweet = recordOf(data);
-  const entities = recordOf(tweet.entities);
-  const user = recordOf(tweet.user);
-  const name = textOf(user.name) ?? '';
-  const screenName = textOf(user.screen_name);
-  const profileImage = textOf(user.profile_image_url_https);
-  const picture = firstPicture(entities);
-  const age = relativeAge(tweet.created_at, now());
+  const { name, screenName, profileImage, picture, pieces } = data;
+  const age = relativeAge(data.createdAt, now());
 
   function open(address: string, action: string, label: string) {
     openBrowser(address);
@@ -136,9 +102,7 @@ export const TweetCard = memo(function TweetCard({
         >
           {screenName === undefined ? name : `${name} (@${screenName})`}
         </Text>
-        <Text style={[styles.text, { width: columnWidth }]}>
-          {tweetPieces(tweet).map(renderPiece)}
-        </Text>
+        <Text style={[styles.text, { width: columnWidth }]}>{pieces.map(renderPiece)}</Text>
         {picture === undefined ? null : (
           <Pressable
             role="link"

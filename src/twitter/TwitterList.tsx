@@ -1,14 +1,14 @@
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
+  Text,
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { isJsonRecord } from '../core/jsonShapes';
-import { Theme } from '../core/theme';
-import { ClubGradient, FeedListStates, loadingRefreshControl, useOfflineNotice } from '../shell';
+import { Fonts, Theme } from '../core/theme';
+import { FeedList, useOfflineNotice } from '../shell';
+import type { Tweet } from './tweet';
 import { TweetCard } from './TweetCard';
 import type { TwitterInputs } from './useTwitterConnector';
 import { plainString } from '../core/plainString';
@@ -17,18 +17,19 @@ export type TwitterListProps = TwitterInputs;
 
 export const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
 export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
+export const NO_LIST_CHOSEN =
+  'No list is chosen. Open the sub-menu at the top left and switch on the lists you want to see.';
 
-function rowKey(tweet: unknown, index: number): string {
-  const user = isJsonRecord(tweet) && isJsonRecord(tweet.user) ? tweet.user : {};
-  return `${plainString(user.screen_name)}-${index}`;
+function rowKey(tweet: Tweet, index: number): string {
+  return `${plainString(tweet.screenName)}-${index}`;
 }
 
 export function TwitterList(props: TwitterListProps) {
-  const { twitterItems, tweetCount, loading, start, orientation, actions } = props;
+  const { twitterItems, tweetCount, loading, start, orientation, noListChosen, actions } = props;
   const window = useWindowDimensions();
   const offline = useOfflineNotice(props, () => actions.requestTwitter(0, true));
 
-  function renderRow({ item }: ListRenderItemInfo<unknown>) {
+  function renderRow({ item }: ListRenderItemInfo<Tweet>) {
     return (
       <TweetCard
         data={item}
@@ -40,27 +41,13 @@ export function TwitterList(props: TwitterListProps) {
     );
   }
 
-  // An empty list reports its end as soon as it is laid out, while the first page is still on
-  // its way; paging on from there would fetch that page twice.
-  function loadMore() {
-    if (twitterItems.length > 0) actions.requestTwitter(start);
-  }
-
   const refresh = () => actions.requestTwitter(0, true);
 
-  // Counted before the filter: stored tweets hidden by the switches are no failed answer.
-  const header = (
-    <FeedListStates
-      itemCount={tweetCount}
-      loading={loading}
-      offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_TWEETS}
-      onRetry={refresh}
-    />
-  );
-
-  const footer = (
+  // With every list switched off nothing could ever show: the foot says how to choose one
+  // instead of spinning.
+  const footer = noListChosen ? (
+    <Text style={styles.noList}>{NO_LIST_CHOSEN}</Text>
+  ) : (
     <ActivityIndicator
       testID="twitter-more-spinner"
       aria-label="Loading more tweets"
@@ -70,25 +57,36 @@ export function TwitterList(props: TwitterListProps) {
     />
   );
 
+  // Counted before the filter: stored tweets hidden by the switches are no failed answer, and
+  // the end of the list asks for the next page whatever the switches show.
   return (
-    <ClubGradient style={styles.background}>
-      <FlatList
-        testID="twitter-list"
-        style={styles.list}
-        data={twitterItems}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        extraData={`${orientation}-${window.width}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        refreshControl={loadingRefreshControl(loading, refresh)}
-      />
-    </ClubGradient>
+    <FeedList
+      testID="twitter-list"
+      listStyle={styles.list}
+      data={twitterItems}
+      itemCount={tweetCount}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      extraData={`${orientation}-${window.width}`}
+      loading={loading}
+      offline={offline}
+      offlineNotice={OFFLINE_NOTICE}
+      failedMessage={FAILED_TWEETS}
+      onRefresh={refresh}
+      paging={{ loadedCount: tweetCount, loadMore: () => actions.requestTwitter(start) }}
+      footer={footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   list: { flex: 1 },
+  noList: {
+    fontFamily: Fonts.body,
+    fontSize: 16,
+    color: Theme.primaryText,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 40,
+  },
 });

@@ -1,34 +1,25 @@
-import { createAction } from '../core/createAction';
-
 import type { Deferred } from '../core/action';
-import {
-  CLEAR_TWITTER,
-  FILTER_TWITTER,
-  RECEIVE_TWITTER,
-  REQUEST_TWITTER,
-  REQUEST_TWITTER_ERROR,
-} from '../core/actionTypes';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { pagedFeedActions } from '../core/feedActions';
+import { tweetSchema, type Tweet } from './tweet';
 
-export const twitterFeedActions = pagedFeedActions(
+export const twitterFeedActions = pagedFeedActions<Tweet>(
   {
-    clear: CLEAR_TWITTER,
-    request: REQUEST_TWITTER,
-    receive: RECEIVE_TWITTER,
-    error: REQUEST_TWITTER_ERROR,
+    clear: 'CLEAR_TWITTER',
+    request: 'REQUEST_TWITTER',
+    receive: 'RECEIVE_TWITTER',
+    error: 'REQUEST_TWITTER_ERROR',
   },
   'Twitter',
 );
 
-export const filterTwitter = createAction(FILTER_TWITTER);
-
-export const twitterFeed: PagedFeed = {
+export const twitterFeed: PagedFeed<Tweet> = {
   form: 'paged',
   url: contentEndpoints.twitter,
   storageKey: '@VYZOStore:twitter',
-  actions: { ...twitterFeedActions, followUp: filterTwitter },
+  record: tweetSchema,
+  actions: twitterFeedActions,
 };
 
 export function requestTwitter(start: number, refresh?: boolean): Deferred<Promise<void>> {

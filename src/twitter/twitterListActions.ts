@@ -1,18 +1,10 @@
 import { createAction } from '../core/createAction';
 
 import type { Deferred } from '../core/action';
-import {
-  RECEIVE_TWITTER_LISTS,
-  RECEIVE_TWITTER_LISTS_BLANK,
-  REQUEST_TWITTER_LISTS,
-  TWITTER_GA_EVENT,
-  UPDATE_TWITTER_LIST,
-} from '../core/actionTypes';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
-import { filterTwitter } from './twitterFeed';
 
-// The four category switches as stored and as both Twitter slices hold them.
+// The four category switches as stored and as the Twitter slice holds them.
 export type TwitterSwitches = { Players: unknown; League: unknown; Fans: unknown; News: unknown };
 
 export const TWITTER_LISTS_KEY = '@VYZOStore:twitterLists';
@@ -34,10 +26,10 @@ export function invertSwitch<Switches extends TwitterSwitches>(
   return { ...switches, [name]: !isTruthy(switches[name]) };
 }
 
-export const requestTwitterListsAction = createAction(REQUEST_TWITTER_LISTS);
+export const requestTwitterListsAction = createAction('REQUEST_TWITTER_LISTS');
 
 export const receiveTwitterLists = createAction(
-  RECEIVE_TWITTER_LISTS,
+  'RECEIVE_TWITTER_LISTS',
   (switches: TwitterSwitches) => ({
     payload: {
       Players: switches.Players,
@@ -49,13 +41,13 @@ export const receiveTwitterLists = createAction(
 );
 
 // Part of the catalogue; nothing dispatches it.
-export const receiveTwitterListsBlank = createAction(RECEIVE_TWITTER_LISTS_BLANK);
+export const receiveTwitterListsBlank = createAction('RECEIVE_TWITTER_LISTS_BLANK');
 
-export const updateTwitterListAction = createAction(UPDATE_TWITTER_LIST, (listItem: string) => ({
+export const updateTwitterListAction = createAction('UPDATE_TWITTER_LIST', (listItem: string) => ({
   payload: { listItem },
 }));
 
-export const twitterGaEvent = createAction(TWITTER_GA_EVENT, (act: string, label?: string) => ({
+export const twitterGaEvent = createAction('TWITTER_GA_EVENT', (act: string, label?: string) => ({
   payload: undefined,
   meta: { ga: { cat: 'Twitter', act, lab: { label } } },
 }));
@@ -78,13 +70,11 @@ export function storeItem(switches: TwitterSwitches): Deferred {
   };
 }
 
-// Toggles one category and filters the tweets again. The slice applies the same inversion to
-// the switches it holds, the ones the caller hands in, so the write carries what the slice now
-// holds without reading the state.
+// Toggles one category. The slice applies the same inversion to the switches it holds, the ones
+// the caller hands in, so the write carries what the slice now holds without reading the state.
 export function updateTwitterList(name: string, switches: TwitterSwitches): Deferred {
   return (dispatch) => {
     dispatch(updateTwitterListAction(name));
-    dispatch(filterTwitter());
     dispatch(storeItem(invertSwitch(switches, name)));
   };
 }

@@ -1,5 +1,4 @@
-import type { TwitterListSlice } from './twitterListReducer';
 import type { TwitterSlice } from './twitterReducer';
 
-// The Twitter feature's slices, under the names the store gives them.
-export type TwitterState = { TwitterReducer: TwitterSlice; TwitterListReducer: TwitterListSlice };
+// The Twitter feature's slice, under the name the store gives it.
+export type TwitterState = { TwitterReducer: TwitterSlice };

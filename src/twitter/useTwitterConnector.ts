@@ -1,3 +1,4 @@
+import { isTruthy } from '../core/isTruthy';
 import type { AppDispatch } from '../core/action';
 import type { ShellState } from '../shell';
 import type { TwitterState } from './twitterState';
@@ -10,14 +11,16 @@ import {
   updateTwitterList,
   type TwitterSwitches,
 } from './twitterListActions';
+import { selectVisibleTweets } from './visibleTweets';
 
 function selectTwitterFields(state: TwitterState & ShellState) {
-  const { twitterItems, twitterItemsFiltered, loading, start, offline } = state.TwitterReducer;
+  const { twitterItems, loading, start, offline } = state.TwitterReducer;
   const { Players, Fans, News, League } = state.TwitterReducer;
   return {
     // The list shows only the tweets of the categories that are on.
-    twitterItems: twitterItemsFiltered,
+    twitterItems: selectVisibleTweets(state.TwitterReducer),
     tweetCount: twitterItems.length,
+    noListChosen: ![Players, League, Fans, News].some(isTruthy),
     loading,
     start,
     offline,

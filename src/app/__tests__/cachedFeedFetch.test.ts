@@ -1,13 +1,18 @@
-import { requestFixtures, requestTable } from '../../matches';
-import { requestNews } from '../../news';
-import { requestPodcasts } from '../../podcasts';
-import { requestTwitter } from '../../twitter';
+import { fixtureSchema, requestFixtures, requestTable, tableEntrySchema } from '../../matches';
+import { newsItemSchema, requestNews } from '../../news';
+import { episodeSchema, requestPodcasts } from '../../podcasts';
+import { requestTwitter, tweetSchema } from '../../twitter';
 import type { Action, Deferred } from '../../core/action';
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, FIXED_NOW, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../store';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi';
 const NEWS_KEY = '@VYZOStore:news';
+
+// The slices receive the records as each feed decodes them.
+const newsRecords = (items: unknown[]) => decodeRecords(newsItemSchema, items, 'news');
+const fixtureRecords = (items: unknown[]) => decodeRecords(fixtureSchema, items, 'fixtures');
 
 const itemA = { title: 'A', url: 'a' };
 const itemB = { title: 'B', url: 'b' };
@@ -71,7 +76,7 @@ describe('the cached feed fetch of a paged feed', () => {
       `set ${NEWS_KEY} [{"title":"A","url":"a"}]`,
       'RECEIVE_NEWS',
     ]);
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [itemA] } });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: newsRecords([itemA]) } });
   });
 
   it('appends a later page to the stored list once the read completes, after the receive', async () => {
@@ -96,7 +101,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answerJson([itemB]);
     const { timeline, actions } = await run(requestNews(60), services);
     expect(timeline).toEqual(['REQUEST_NEWS', `get ${NEWS_KEY}`, 'RECEIVE_NEWS']);
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [itemB] } });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: newsRecords([itemB]) } });
     expect(services.storage.items.get(NEWS_KEY)).toBe(stored);
   });
 
@@ -105,7 +110,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answerJson([]);
     const { actions } = await run(requestNews(0), services);
     expect(services.storage.items.get(NEWS_KEY)).toBe('[]');
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: [] } });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: newsRecords([]) } });
   });
 
   it('keeps the stored list as it was after an empty page at another offset', async () => {
@@ -125,7 +130,10 @@ describe('the cached feed fetch of a paged feed', () => {
       `get ${NEWS_KEY}`,
       'REQUEST_NEWS_ERROR',
     ]);
-    expect(actions[2]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [itemA, itemB] } });
+    expect(actions[2]).toEqual({
+      type: 'REQUEST_NEWS_ERROR',
+      payload: { json: newsRecords([itemA, itemB]) },
+    });
   });
 
   it.each([
@@ -141,7 +149,10 @@ describe('the cached feed fetch of a paged feed', () => {
     services.http.answer(answer);
     const { timeline, actions } = await run(requestNews(0), services);
     expect(timeline).toEqual(['REQUEST_NEWS', `get ${NEWS_KEY}`, 'REQUEST_NEWS_ERROR']);
-    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [itemA] } });
+    expect(actions[1]).toEqual({
+      type: 'REQUEST_NEWS_ERROR',
+      payload: { json: newsRecords([itemA]) },
+    });
     expect(services.storage.items.get(NEWS_KEY)).toBe(JSON.stringify([itemA]));
   });
 
@@ -172,7 +183,7 @@ describe('the cached feed fetch of a paged feed', () => {
     const { actions } = await run(requestNews(30), services);
     expect(JSON.parse(services.storage.items.get(NEWS_KEY)!)).toEqual(expected);
     // The slice still receives the page as it came.
-    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: page } });
+    expect(actions[1]).toEqual({ type: 'RECEIVE_NEWS', payload: { json: newsRecords(page) } });
   });
 
   it('keeps one copy of each item when two tabs append the same page at once', async () => {
@@ -193,7 +204,7 @@ describe('the cached feed fetch of a paged feed', () => {
     services.storage.failReads = failReads;
     services.http.fail();
     const { actions } = await run(requestNews(30), services);
-    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: [] } });
+    expect(actions[1]).toEqual({ type: 'REQUEST_NEWS_ERROR', payload: { json: newsRecords([]) } });
   });
 
   it('ignores a failed cache write: the page is still received and no error follows', async () => {
@@ -227,6 +238,65 @@ describe('the cached feed fetch of a paged feed', () => {
   });
 });
 
+describe('the records a feed hands to its slice', () => {
+  const undrawable = [{ title: '' }, 'not an item', null];
+
+  it('decodes an answer once as it arrives, dropping only what no card can draw', async () => {
+    const services = servicesWith();
+    services.http.answerJson([itemA, ...undrawable, { title: 7, url: 'n' }, itemB]);
+    const { actions } = await run(requestNews(0), services);
+    expect(actions[1].payload).toEqual({
+      json: [
+        {
+          title: 'A',
+          link: '',
+          picture: null,
+          source: '',
+          timeDifference: '',
+          isVideo: false,
+          url: 'a',
+        },
+        {
+          title: 'B',
+          link: '',
+          picture: null,
+          source: '',
+          timeDifference: '',
+          isVideo: false,
+          url: 'b',
+        },
+      ],
+    });
+    // The store keeps the answer as it came.
+    expect(JSON.parse(services.storage.items.get(NEWS_KEY)!)).toHaveLength(6);
+  });
+
+  it('decodes the stored copy it replays the same way', async () => {
+    const services = servicesWith({ [NEWS_KEY]: JSON.stringify([...undrawable, itemC]) });
+    services.http.fail();
+    const { actions } = await run(requestNews(0), services);
+    expect(actions[1]).toEqual({
+      type: 'REQUEST_NEWS_ERROR',
+      payload: { json: newsRecords([itemC]) },
+    });
+  });
+
+  it('keeps every row of a snapshot, reading one that is no record as empty cells', async () => {
+    const services = servicesWith();
+    services.http.answerJson({
+      data: [null, { team: 'Rovers', homescore: '2', awayscore: 1, loc: 'H' }],
+    });
+    const { actions } = await run(requestFixtures(), services);
+    expect(actions[1].payload).toEqual({
+      json: [
+        { comp: '', team: '', date: '', loc: '', result: '' },
+        { comp: '', team: 'Rovers', date: '', loc: 'H', result: '2 - 1 (W)' },
+      ],
+      timestamp: undefined,
+    });
+  });
+});
+
 describe('the cached feed fetch of a snapshot feed', () => {
   const FIXTURES_KEY = '@VYZOStore:fixtures';
   const answer = { data: [{ team: 'Rovers' }], timestamp: '2026-12-20T10:00:00.000Z', v: 2 };
@@ -245,7 +315,7 @@ describe('the cached feed fetch of a snapshot feed', () => {
     expect(actions[2]).toEqual({
       type: 'RECEIVE_FIXTURES',
       payload: {
-        json: answer.data,
+        json: fixtureRecords(answer.data),
         timestamp: answer.timestamp,
       },
     });
@@ -271,7 +341,7 @@ describe('the cached feed fetch of a snapshot feed', () => {
     expect(actions[1]).toEqual({
       type: 'REQUEST_FIXTURES_ERROR',
       payload: {
-        json: answer.data,
+        json: fixtureRecords(answer.data),
         timestamp: answer.timestamp,
       },
     });
@@ -289,7 +359,7 @@ describe('the cached feed fetch of a snapshot feed', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1]).toMatchObject({
       type: 'REQUEST_FIXTURES_ERROR',
-      payload: { json: answer.data },
+      payload: { json: fixtureRecords(answer.data) },
     });
     expect(services.storage.items.get(FIXTURES_KEY)).toBe(stored);
   });
@@ -320,7 +390,7 @@ describe('the rows of the five feeds', () => {
       key: NEWS_KEY,
       answer: page,
       actions: ['CLEAR_NEWS', 'REQUEST_NEWS', 'RECEIVE_NEWS'],
-      received: { json: page },
+      received: { json: newsRecords(page) },
       category: 'News',
     },
     {
@@ -329,8 +399,8 @@ describe('the rows of the five feeds', () => {
       path: '/twitter-rn/30/30',
       key: '@VYZOStore:twitter',
       answer: page,
-      actions: ['CLEAR_TWITTER', 'REQUEST_TWITTER', 'RECEIVE_TWITTER', 'FILTER_TWITTER'],
-      received: { json: page },
+      actions: ['CLEAR_TWITTER', 'REQUEST_TWITTER', 'RECEIVE_TWITTER'],
+      received: { json: decodeRecords(tweetSchema, page, 'twitter') },
       category: 'Twitter',
     },
     {
@@ -340,7 +410,7 @@ describe('the rows of the five feeds', () => {
       key: '@VYZOStore:podcasts',
       answer: page,
       actions: ['CLEAR_PODCASTS', 'REQUEST_PODCASTS', 'RECEIVE_PODCASTS'],
-      received: { podcasts: page },
+      received: { podcasts: decodeRecords(episodeSchema, page, 'podcasts') },
       category: 'Podcasts',
     },
     {
@@ -350,7 +420,7 @@ describe('the rows of the five feeds', () => {
       key: '@VYZOStore:fixtures',
       answer: snapshot,
       actions: ['CLEAR_FIXTURES', 'REQUEST_FIXTURES', 'RECEIVE_FIXTURES'],
-      received: { json: snapshot.data, timestamp: 'T' },
+      received: { json: fixtureRecords(snapshot.data), timestamp: 'T' },
       category: 'Fixtures',
     },
     {
@@ -360,7 +430,7 @@ describe('the rows of the five feeds', () => {
       key: '@VYZOStore:table',
       answer: snapshot,
       actions: ['CLEAR_TABLE', 'REQUEST_TABLE', 'RECEIVE_TABLE'],
-      received: { json: snapshot.data, timestamp: 'T' },
+      received: { json: decodeRecords(tableEntrySchema, snapshot.data, 'table'), timestamp: 'T' },
       category: 'Table',
     },
   ])(
@@ -380,7 +450,7 @@ describe('the rows of the five feeds', () => {
 
   it.each([
     [() => requestNews(0), ['REQUEST_NEWS', 'REQUEST_NEWS_ERROR']],
-    [() => requestTwitter(0), ['REQUEST_TWITTER', 'REQUEST_TWITTER_ERROR', 'FILTER_TWITTER']],
+    [() => requestTwitter(0), ['REQUEST_TWITTER', 'REQUEST_TWITTER_ERROR']],
     [() => requestPodcasts(0), ['REQUEST_PODCASTS', 'REQUEST_PODCASTS_ERROR']],
     [() => requestFixtures(), ['REQUEST_FIXTURES', 'REQUEST_FIXTURES_ERROR']],
     [() => requestTable(), ['REQUEST_TABLE', 'REQUEST_TABLE_ERROR']],

@@ -1,8 +1,6 @@
 import { compose } from 'redux';
 
 import type { Action } from '../../core/action';
-import * as catalogue from '../../core/actionTypes';
-import { actionTypes, CLEAR_NEWS, TWITTER_GA_EVENT } from '../../core/actionTypes';
 import { createFakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../store';
 import { indexGaEvent } from '../../shell';
@@ -13,22 +11,13 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('has thirty-four distinct feed action types, each its own name', () => {
-    const named = Object.entries(catalogue).filter(([name]) => name !== 'actionTypes');
-    expect(named).toHaveLength(34);
-    for (const [name, type] of named) expect(type).toBe(name);
-    expect([...actionTypes].sort()).toEqual(named.map(([name]) => name).sort());
-  });
-
-  it('holds the ten slices in their order', () => {
+  it('holds the eight slices in their order', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
       'NewsReducer',
-      'VideoReducer',
       'TwitterReducer',
       'TableReducer',
       'FixturesReducer',
-      'TwitterListReducer',
       'AppReducer',
       'PredictionLeagueReducer',
       'BrowserReducer',
@@ -52,11 +41,11 @@ describe('the store', () => {
   it.each<[string, Action, { name: string; params: object }[]]>([
     [
       'a tag without a label logs an empty record',
-      { type: CLEAR_NEWS, meta: { ga: { cat: 'News', act: 'PTR' } } },
+      { type: 'CLEAR_NEWS', meta: { ga: { cat: 'News', act: 'PTR' } } },
       [{ name: 'News_PTR', params: {} }],
     ],
-    ['meta without a tag logs nothing', { type: CLEAR_NEWS, meta: {} }, []],
-    ['an untagged action logs nothing', { type: TWITTER_GA_EVENT }, []],
+    ['meta without a tag logs nothing', { type: 'CLEAR_NEWS', meta: {} }, []],
+    ['an untagged action logs nothing', { type: 'TWITTER_GA_EVENT' }, []],
   ])('%s', (_name, action, expected) => {
     const { store, services } = setup();
     store.dispatch(action);

@@ -11,6 +11,9 @@ describe('relative ages', () => {
     ['2026-12-23T11:55:00Z', '5 minutes ago'],
     ['2026-11-23T12:00:00.000+00:00', 'a month ago'],
     ['Thu Dec 24 12:00:00 +0000 2026', 'in a day'],
+    ['Wed, 23 Dec 2026 09:00:00 GMT', '3 hours ago'],
+    ['23 Dec 2026 06:55 -0500', '5 minutes ago'],
+    ['Wed, 23 Dec 2026 03:00:00 PST', 'an hour ago'],
   ])('words the time from %s to now as "%s"', (created, words) => {
     expect(relativeAge(created, NOW)).toBe(words);
   });
@@ -23,9 +26,19 @@ describe('relative ages', () => {
     ['a number', 1700000000],
     ['an absent value', undefined],
     ['a record', { date: '2026-12-23' }],
+    ['an RFC 2822 date with an unknown zone', 'Wed, 23 Dec 2026 09:00:00 XYZ'],
+    ['an RFC 2822 day the month lacks', 'Mon, 31 Feb 2026 09:00:00 GMT'],
+    ['an RFC 2822 date without its time', 'Wed, 23 Dec 2026'],
   ])('gives no age for %s', (_, created) => {
     expect(relativeAge(created, NOW)).toBe('');
     expect(parseContentTime(created)).toBeUndefined();
+  });
+
+  it.each([
+    ['Sat, 02 Jan 2027 15:40:11 GMT', '2027-01-02T15:40:11.000Z'],
+    ['2 Jan 2027 15:40 +0100', '2027-01-02T14:40:00.000Z'],
+  ])('reads the RFC 2822 date %s as the instant it names', (created, instant) => {
+    expect(parseContentTime(created)?.toISOString()).toBe(instant);
   });
 
   it('reads the Twitter form as the instant it names', () => {

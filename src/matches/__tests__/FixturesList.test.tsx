@@ -1,20 +1,27 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { Theme } from '../../core/theme';
 import { FIXTURES_OFFLINE_NOTICE, FixturesList, type FixturesListProps } from '../FixturesList';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
+import { fixtureSchema } from '../fixture';
 
 const win = { comp: 'LGE', team: 'Arden Vale', date: 'Sat 5 Mar', loc: 'H', kickoff: '15:00' };
 const played = { ...win, homescore: '2', awayscore: '1' };
 const toCome = { ...win, team: 'Brickfield', date: 'Sat 12 Mar', loc: 'A', kickoff: '19:45' };
 
-function renderList(
-  inputs: Partial<FixturesListProps> = {},
-  services: FakeServices = createFakeServices(),
-) {
+// The list's inputs with its rows as the feed sends them; the list gets them decoded.
+type RawInputs = Omit<Partial<FixturesListProps>, 'fixturesItems'> & { fixturesItems?: unknown[] };
+
+const decoded = ({ fixturesItems, ...inputs }: RawInputs): Partial<FixturesListProps> =>
+  fixturesItems === undefined
+    ? inputs
+    : { ...inputs, fixturesItems: decodeRecords(fixtureSchema, fixturesItems, 'rows') };
+
+function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFakeServices()) {
   const requests: (boolean | undefined)[] = [];
   const base: FixturesListProps = {
     fixturesItems: [],
@@ -28,7 +35,7 @@ function renderList(
         return Promise.resolve();
       },
     },
-    ...inputs,
+    ...decoded(rawInputs),
   };
   const tree = (props: FixturesListProps) => (
     <ServicesProvider value={services}>
@@ -36,7 +43,7 @@ function renderList(
     </ServicesProvider>
   );
   const view = render(tree(base));
-  const update = (next: Partial<FixturesListProps>) => view.rerender(tree({ ...base, ...next }));
+  const update = (next: RawInputs) => view.rerender(tree({ ...base, ...decoded(next) }));
   return { requests, update };
 }
 
@@ -152,6 +159,8 @@ describe('the fixtures list', () => {
       'Last Updated: 5th March 2017 - 14:05:09',
     ],
     [false, 'soon', 'Last Updated: soon'],
+    [false, null, null],
+    [false, undefined, null],
   ])('with loading %s and timestamp %j shows the footer %j', (loading, timestamp, footer) => {
     renderList({ fixturesItems: [], loading, timestamp });
     const shown = screen.queryByText(/^(Loading\.\.\.|Last Updated: .*)$/);

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { TABLE_OFFLINE_NOTICE, TableList, type TableListProps } from '../TableList';
 import { SELECTED_SHADE } from '../tableShade';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
+import { tableEntrySchema } from '../tableEntry';
 
 const team = (teams: string, fields: Record<string, unknown> = {}) => ({
   teams,
@@ -22,10 +24,15 @@ const team = (teams: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function renderList(
-  inputs: Partial<TableListProps> = {},
-  services: FakeServices = createFakeServices(),
-) {
+// The list's inputs with its rows as the feed sends them; the list gets them decoded.
+type RawInputs = Omit<Partial<TableListProps>, 'tableItems'> & { tableItems?: unknown[] };
+
+const decoded = ({ tableItems, ...inputs }: RawInputs): Partial<TableListProps> =>
+  tableItems === undefined
+    ? inputs
+    : { ...inputs, tableItems: decodeRecords(tableEntrySchema, tableItems, 'rows') };
+
+function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFakeServices()) {
   const requests: (boolean | undefined)[] = [];
   const base: TableListProps = {
     tableItems: [],
@@ -39,7 +46,7 @@ function renderList(
         return Promise.resolve();
       },
     },
-    ...inputs,
+    ...decoded(rawInputs),
   };
   const tree = (props: TableListProps) => (
     <ServicesProvider value={services}>
@@ -47,7 +54,7 @@ function renderList(
     </ServicesProvider>
   );
   const view = render(tree(base));
-  const update = (next: Partial<TableListProps>) => view.rerender(tree({ ...base, ...next }));
+  const update = (next: RawInputs) => view.rerender(tree({ ...base, ...decoded(next) }));
   return { requests, update };
 }
 

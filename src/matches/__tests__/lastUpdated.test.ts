@@ -42,8 +42,8 @@ describe('the footer', () => {
 
   it.each([
     ['an empty timestamp', '', 'Loading...'],
-    ['an absent timestamp', undefined, 'Loading...'],
-    ['a null timestamp', null, 'Loading...'],
+    ['an absent timestamp', undefined, undefined],
+    ['a null timestamp', null, undefined],
     ['a local time', '2017-03-05T14:05:09', 'Last Updated: 5th March 2017 - 14:05:09'],
     ['milliseconds', '2017-03-05T14:05:09.250', 'Last Updated: 5th March 2017 - 14:05:09'],
     ['a date alone', '2017-03-05', 'Last Updated: 5th March 2017 - 00:00:00'],

@@ -1,9 +1,12 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { defaultImages } from '../defaultImages';
-import { NewsCard } from '../NewsCard';
+import { NewsCard, type NewsCardProps } from '../NewsCard';
+import { newsItemSchema } from '../newsItem';
 import { youTubeAppLink } from '../youTubeAppLink';
 
 const article = {
@@ -22,9 +25,14 @@ const video = {
   category: 'video',
 };
 
+// The card draws the item as the feed decodes it.
+function card(raw: unknown, props: Omit<NewsCardProps, 'rowData'>) {
+  return <NewsCard rowData={v.parse(newsItemSchema, raw)} {...props} />;
+}
+
 function renderCard(rowData: unknown, services: FakeServices = createFakeServices()) {
   const calls: string[] = [];
-  const props = {
+  const props: Omit<NewsCardProps, 'rowData'> = {
     defaultImage: 3,
     shareNewsItem: (link: string) => {
       calls.push(`shareNewsItem ${link}`);
@@ -39,17 +47,9 @@ function renderCard(rowData: unknown, services: FakeServices = createFakeService
       calls.push(`showBanner ${value}`);
     },
   };
-  const view = render(
-    <ServicesProvider value={services}>
-      <NewsCard rowData={rowData} {...props} />
-    </ServicesProvider>,
-  );
+  const view = render(<ServicesProvider value={services}>{card(rowData, props)}</ServicesProvider>);
   const rerender = (next: unknown) =>
-    view.rerender(
-      <ServicesProvider value={services}>
-        <NewsCard rowData={next} {...props} />
-      </ServicesProvider>,
-    );
+    view.rerender(<ServicesProvider value={services}>{card(next, props)}</ServicesProvider>);
   return { calls, services, view, rerender };
 }
 
@@ -106,16 +106,14 @@ describe('the news card caption', () => {
     ['a number', 7],
     ['a record', { text: 'x' }],
     ['null', null],
-  ])('shows nothing for an item whose title is %s', (_, title) => {
-    const { view } = renderCard({ ...article, title });
-    expect(view.toJSON()).toBeNull();
+  ])('drops an item whose title is %s, which no card can draw', (_, title) => {
+    expect(decodeRecords(newsItemSchema, [{ ...article, title }], 'news')).toEqual([]);
   });
 
   it.each([[undefined], [null], [3], ['not an item'], [[article]]])(
-    'shows nothing for an item of %j',
+    'drops an item of %j, which no card can draw',
     (item) => {
-      const { view } = renderCard(item);
-      expect(view.toJSON()).toBeNull();
+      expect(decodeRecords(newsItemSchema, [item, article], 'news')).toHaveLength(1);
     },
   );
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as v from 'valibot';
+
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { removeFirstView } from '../../platform/firstView';
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
@@ -11,6 +13,7 @@ import { fixedInt } from '../fixedInt';
 import { openBrowser, showBanner } from '../../shell';
 import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
+import { newsItemSchema, type NewsItem } from '../newsItem';
 import { FAILED_NEWS, NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
 
 // The real decoder, counted: each decoded title is a card drawn.
@@ -25,11 +28,9 @@ jest.mock('../../platform/firstView', () => ({ removeFirstView: jest.fn() }));
 const removedFirstView = jest.mocked(removeFirstView);
 
 const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
-const item = (title: string) => ({
-  title,
-  url: `u-${title}`,
-  link: `https://kwk.example/${title}`,
-});
+const news = (raw: object): NewsItem => v.parse(newsItemSchema, raw);
+const item = (title: string) =>
+  news({ title, url: `u-${title}`, link: `https://kwk.example/${title}` });
 
 function fakeActions(requests: [number, boolean | undefined][]): NewsActions {
   return {
@@ -241,7 +242,7 @@ describe('the news list', () => {
   });
 
   it('keys each row by its url and index', () => {
-    renderList({ newsItems: [item('a'), { title: 'n', url: 7 }, { title: 'm' }] });
+    renderList({ newsItems: [item('a'), news({ title: 'n', url: 7 }), news({ title: 'm' })] });
     const list = screen.getByTestId('news-list');
     const keys = [item('a'), { url: 7 }, {}].map((row, i) => list.props.keyExtractor(row, i));
     expect(keys).toEqual(['u-a-0', '7-1', 'undefined-2']);

@@ -1,6 +1,5 @@
 import type { Action } from '../../core/action';
 import { initialNewsSlice, NewsReducer, type NewsSlice } from '../newsReducer';
-import { initialVideoSlice, VideoReducer } from '../videoReducer';
 
 const items = (...titles: string[]) => titles.map((title) => ({ title, url: title }));
 
@@ -105,33 +104,5 @@ describe('NewsReducer', () => {
     NewsReducer(before, { type: 'RECEIVE_NEWS', payload: { json: items('b') } });
     NewsReducer(before, { type: 'CLEAR_NEWS' });
     expect(JSON.stringify(before)).toBe(snapshot);
-  });
-});
-
-describe('VideoReducer', () => {
-  it('follows the news transitions without a footer flag', () => {
-    const received = [
-      { type: 'CLEAR_VIDEO' },
-      { type: 'RECEIVE_VIDEO', payload: { json: items('v1') } },
-      { type: 'RECEIVE_VIDEO', payload: { json: [] } },
-    ].reduce(VideoReducer, initialVideoSlice);
-    expect(received).toEqual({
-      videoItems: items('v1'),
-      start: 60,
-      loading: false,
-      offline: false,
-    });
-    const failed = VideoReducer(received, {
-      type: 'REQUEST_VIDEO_ERROR',
-      payload: { json: items('s') },
-    });
-    expect(failed).toEqual({ videoItems: items('s'), start: 0, loading: false, offline: true });
-    expect(VideoReducer(failed, { type: 'CLEAR_VIDEO' })).toEqual({
-      videoItems: [],
-      start: 0,
-      loading: true,
-      offline: true,
-    });
-    expect(VideoReducer(failed, { type: 'REQUEST_VIDEO' })).toBe(failed);
   });
 });

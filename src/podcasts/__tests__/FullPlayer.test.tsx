@@ -1,15 +1,17 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { episodeSchema } from '../episode';
 import { FullPlayer, type FullPlayerProps } from '../FullPlayer';
 import { referenceArtworkUrl } from '../referenceArtwork';
 
-const podcast = {
+const podcast = v.parse(episodeSchema, {
   title: 'Episode 5: Fans&#39; forum &amp; more',
   image: 'http://127.0.0.1/static/images/podcast-5.png',
   duration: 31,
-};
+});
 
 async function renderPlayer(
   inputs: Partial<FullPlayerProps> = {},

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -6,10 +7,12 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { MiniPlayer } from '../MiniPlayer';
 import { PlayerPanel, type PlayerPanelProps } from '../PlayerPanel';
 import { PodcastCard } from '../PodcastCard';
+import { episodeSchema } from '../episode';
 
 const encoded = 'Episode 6: Fans&#39; forum &amp; the Hollowbridge preview';
 const decoded = "Episode 6: Fans' forum & the Hollowbridge preview";
-const podcast = {
+const episode = (raw: object) => v.parse(episodeSchema, raw);
+const podcast = episode({
   title: encoded,
   image: 'http://127.0.0.1/static/images/podcast-6.png',
   source: 'The Lane End Podcast',
@@ -17,7 +20,7 @@ const podcast = {
   durationPretty: '0:26',
   duration: 26,
   streamLink: 'http://127.0.0.1/static/audio/episode-6.wav',
-};
+});
 
 describe('the podcast card', () => {
   it('decodes the title and shows the length, source and age; a tap picks the episode', () => {
@@ -33,7 +36,7 @@ describe('the podcast card', () => {
     ['empty', ''],
     ['absent', undefined],
   ])('shows a spinner in place of an %s image', (_case, image) => {
-    render(<PodcastCard item={{ ...podcast, image }} togglePodcast={() => undefined} />);
+    render(<PodcastCard item={episode({ ...podcast, image })} togglePodcast={() => undefined} />);
     expect(screen.getByTestId('podcast-image-missing')).toBeTruthy();
     expect(screen.queryByTestId('podcast-image')).toBeNull();
   });

@@ -1,22 +1,26 @@
+import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { episodeSchema } from '../episode';
 import type { PodcastsInputs } from '../podcastsConnector';
 import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
 
-const episode = (n: number, fields: Record<string, unknown> = {}) => ({
-  url: `/podcasts/episode-${n}`,
-  title: `Episode ${n}: Fans&#39; forum &amp; more`,
-  image: `http://127.0.0.1/static/images/podcast-${n}.png`,
-  source: 'The Lane End Podcast',
-  pubDate: 'Tue, 05 Jan 2027 14:00:00 GMT',
-  streamLink: `http://127.0.0.1/static/audio/episode-${n}.wav`,
-  timeDifference: '2 days ago',
-  durationPretty: '0:31',
-  duration: 31,
-  ...fields,
-});
+// An episode as the feed decodes it.
+const episode = (n: number, fields: Record<string, unknown> = {}) =>
+  v.parse(episodeSchema, {
+    url: `/podcasts/episode-${n}`,
+    title: `Episode ${n}: Fans&#39; forum &amp; more`,
+    image: `http://127.0.0.1/static/images/podcast-${n}.png`,
+    source: 'The Lane End Podcast',
+    pubDate: 'Tue, 05 Jan 2027 14:00:00 GMT',
+    streamLink: `http://127.0.0.1/static/audio/episode-${n}.wav`,
+    timeDifference: '2 days ago',
+    durationPretty: '0:31',
+    duration: 31,
+    ...fields,
+  });
 
 const episodes = [episode(1), episode(2), episode(3, { streamLink: '' })];
 
@@ -76,10 +80,9 @@ describe('the podcasts list', () => {
   it('keys each row by its url and index', async () => {
     await renderList();
     const list = screen.getByTestId('podcasts-list');
-    expect([episode(1), {}].map((row, i) => list.props.keyExtractor(row, i))).toEqual([
-      '/podcasts/episode-1-0',
-      'undefined-1',
-    ]);
+    expect(
+      [episode(1), v.parse(episodeSchema, {})].map((row, i) => list.props.keyExtractor(row, i)),
+    ).toEqual(['/podcasts/episode-1-0', 'undefined-1']);
   });
 
   it('asks for the next page from `start` at the end of the list, and the first on refresh', async () => {

@@ -1,8 +1,12 @@
+import * as v from 'valibot';
+
 import type { Action } from '../../core/action';
 import { podcastsFeedActions } from '../podcastsFeed';
 import { initialPodcastsSlice, PodcastsReducer, type PodcastsSlice } from '../podcastsReducer';
+import { episodeSchema } from '../episode';
 
-const episodes = (...titles: string[]) => titles.map((title) => ({ title, url: title }));
+const episodes = (...titles: string[]) =>
+  titles.map((title) => v.parse(episodeSchema, { title, url: title }));
 
 function apply(actions: Action[], state: PodcastsSlice = initialPodcastsSlice): PodcastsSlice {
   return actions.reduce(PodcastsReducer, state);

@@ -14,7 +14,7 @@ function renderScreen() {
     nextGameLoading: false,
     predictLoading: false,
     currentPrediction: {},
-    table: [{ position: 1, displayName: 'Sam', points: 12, selected: true }],
+    table: [{ position: '1', displayName: 'Sam', points: '12', selected: true }],
     tableLoading: false,
     history: [],
     historyLoading: false,

@@ -1,15 +1,20 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { Theme } from '../../core/theme';
+import { historyEntrySchema } from '../historyEntry';
 import { HISTORY_OFFLINE_NOTICE, HistoryTab, type HistoryTabProps } from '../HistoryTab';
 
-function renderTab(overrides: Partial<HistoryTabProps> = {}) {
+// The tab's inputs with the history as the service sends it; the tab gets it decoded.
+type RawInputs = Omit<Partial<HistoryTabProps>, 'history'> & { history?: unknown[] };
+
+function renderTab({ history = [], ...overrides }: RawInputs = {}) {
   const services = createFakeServices();
   const props: HistoryTabProps = {
-    history: [],
+    history: decodeRecords(historyEntrySchema, history, 'history'),
     historyLoading: false,
     historyFailed: false,
     offline: false,

@@ -1,9 +1,11 @@
+import * as v from 'valibot';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { LEAGUE_HEAD_ONLY_NOTICE, LeagueTab, type LeagueTabProps } from '../LeagueTab';
+import { standingsRowSchema } from '../standingsRow';
 
 function renderTab(overrides: Partial<LeagueTabProps> = {}) {
   const services = createFakeServices();
@@ -36,12 +38,10 @@ const shades = () =>
     .getAllByTestId('league-row')
     .map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
-const player = (name: string, points: unknown, position: unknown, selected = false) => ({
-  displayName: name,
-  points,
-  position,
-  selected,
-});
+// A row as the standings decode it.
+const row = (raw: object) => v.parse(standingsRowSchema, raw);
+const player = (name: string, points: unknown, position: unknown, selected = false) =>
+  row({ displayName: name, points, position, selected });
 
 describe('the League tab', () => {
   it('shows the ranked positions and each row’s own points in the table’s order', () => {
@@ -125,7 +125,7 @@ describe('the League tab', () => {
   });
 
   it('draws rows of unexpected values without failing', () => {
-    renderTab({ table: [{ displayName: { first: 'x' }, points: null, position: [1] }] });
+    renderTab({ table: [row({ displayName: { first: 'x' }, points: null, position: [1] })] });
     expect(shades()).toEqual(['transparent']);
   });
 

@@ -258,9 +258,9 @@ describe('getPredictionLeague', () => {
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
       table: [
-        { displayName: 'A', points: 3, position: '=1' },
-        { displayName: 'C', points: 3, selected: true, position: '=1' },
-        { displayName: 'B', points: '5', position: 3 },
+        { displayName: 'A', points: '3', position: '=1', selected: false },
+        { displayName: 'C', points: '3', position: '=1', selected: true },
+        { displayName: 'B', points: '5', position: '3', selected: false },
       ],
       timestamp: 'now',
       tableLoading: false,
@@ -301,7 +301,7 @@ describe('getPredictionLeague', () => {
     services.http.handler = () => ({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
-      table: [{ displayName: 'A', position: 1, selected: true }],
+      table: [{ displayName: 'A', position: '1', selected: true }],
       tableLoading: false,
       offline: true,
     });
@@ -337,8 +337,8 @@ describe('getPredictionLeague', () => {
     await store.dispatch(getPredictionLeague('uid-1'));
     expect(slice()).toMatchObject({
       table: [
-        { displayName: 'A', position: 1 },
-        { displayName: 'B', position: 2, selected: true },
+        { displayName: 'A', position: '1', selected: false },
+        { displayName: 'B', position: '2', selected: true },
       ],
       timestamp: 't',
       offline: true,
@@ -436,14 +436,14 @@ describe('getPredictionLeague with the head of the standings', () => {
     // Both answers are in, but the whole list waits for the head's frame.
     expect(slice()).toMatchObject({ tableLoading: false, tableHeadOnly: true, timestamp: 'head' });
     expect(slice().table.map(({ position }) => position)).toEqual(
-      Array.from({ length: 50 }, (_, i) => i + 1),
+      Array.from({ length: 50 }, (_, i) => String(i + 1)),
     );
     await jest.runAllTimersAsync();
     await done;
     expect(steps).toEqual(['parse head', 'frame', 'parse whole']);
     expect(tables).toEqual([50, 1000]);
     expect(slice()).toMatchObject({ tableHeadOnly: false, tableFailed: false, timestamp: 'whole' });
-    expect(slice().table[999]).toMatchObject({ displayName: 'P999', position: 1000 });
+    expect(slice().table[999]).toMatchObject({ displayName: 'P999', position: '1000' });
     // Only the whole list is kept for the next time the service is away.
     const kept = JSON.parse(services.storage.items.get('@VYZOStore:pl-table') ?? '{}');
     expect(kept.answer.rows).toHaveLength(1000);
@@ -707,13 +707,26 @@ describe('createUser', () => {
 });
 
 describe('getPredictionHistory', () => {
-  it('stores the whole answer in the service order', async () => {
+  it('holds the rows it can draw in the service order, and stores the whole answer', async () => {
     const services = signedIn();
-    const history = [{ fixture: { date: 'b' } }, { fixture: { date: 'a' } }, 'odd'];
+    const history = [
+      { fixture: { date: 'b' }, prediction: {} },
+      { fixture: { date: 'c' } },
+      { fixture: { date: 'a' }, prediction: { points: 3, totalPoints: 5 } },
+      'odd',
+    ];
     services.http.answerJson(history);
     const { store, slice } = league(services);
     await store.dispatch(getPredictionHistory('uid-1'));
-    expect(slice()).toMatchObject({ history, historyLoading: false });
+    expect(slice().history.map((entry) => [entry.date, entry.points])).toEqual([
+      ['b', undefined],
+      ['a', { game: '3', total: '5' }],
+    ]);
+    expect(slice().historyLoading).toBe(false);
+    expect(JSON.parse(services.storage.items.get('@VYZOStore:pl-history')!)).toEqual({
+      uid: 'uid-1',
+      answer: history,
+    });
   });
 
   it.each([
@@ -737,13 +750,13 @@ describe('getPredictionHistory', () => {
 
   it('replays the history stored for the same player while the service is away', async () => {
     const services = signedIn();
-    const history = [{ fixture: { date: 'a' } }];
-    services.http.answerJson(history);
+    services.http.answerJson([{ fixture: { date: 'a' }, prediction: {} }]);
     const { store, slice } = league(services);
     await store.dispatch(getPredictionHistory('uid-1'));
     services.http.answer({ error: new TypeError('Failed to fetch') });
     await store.dispatch(getPredictionHistory('uid-1'));
-    expect(slice()).toMatchObject({ history, historyFailed: false, offline: true });
+    expect(slice()).toMatchObject({ historyFailed: false, offline: true });
+    expect(slice().history.map((entry) => entry.date)).toEqual(['a']);
   });
 });
 

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   logout,
   receivePredictAction,
@@ -11,6 +13,10 @@ import {
   initialPredictionLeagueSlice as initial,
   PredictionLeagueReducer,
 } from '../predictionLeagueReducer';
+import { historyEntrySchema } from '../historyEntry';
+
+const historyRow = (date: string) =>
+  v.parse(historyEntrySchema, { fixture: { date }, prediction: {} });
 
 const user = { uid: 'uid-1', email: 'fan@example.com', displayName: 'Fan', photoUrl: null };
 
@@ -87,9 +93,9 @@ describe('PredictionLeagueReducer', () => {
       nextGame: { date: '2027-01-02' },
       nextGameLoading: false,
       currentPrediction: { uid: 'uid-1', homeScore: '4', awayScore: '0', fixtureId: '2027-01-02' },
-      history: [{ fixture: { date: '2026-12-01' } }],
+      history: [historyRow('2026-12-01')],
       historyLoading: false,
-      table: [{ displayName: 'Fan', points: 5, selected: true }],
+      table: [{ position: '1', displayName: 'Fan', points: '5', selected: true }],
       tableLoading: false,
       predictLoading: true,
       offline: true,
@@ -110,15 +116,15 @@ describe('PredictionLeagueReducer', () => {
 
   it('keeps what the same player loaded when their details are saved again', () => {
     const signedIn = PredictionLeagueReducer(initial, saveLoginDetails(user, 'Email'));
-    const loaded = { ...signedIn, history: [{ fixture: { date: 'a' } }], historyLoading: false };
+    const loaded = { ...signedIn, history: [historyRow('a')], historyLoading: false };
     expect(PredictionLeagueReducer(loaded, saveLoginDetails(user, 'Email')).history).toEqual(
       loaded.history,
     );
   });
 
   describe('the standings', () => {
-    const head = [{ displayName: 'A', points: 9, position: 1 }];
-    const whole = [...head, { displayName: 'B', points: 3, position: 2 }];
+    const head = [{ displayName: 'A', points: '9', position: '1', selected: false }];
+    const whole = [...head, { displayName: 'B', points: '3', position: '2', selected: false }];
     const asked = (request: number) =>
       PredictionLeagueReducer(initial, requestPredictionLeague(request));
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { tweetSchema } from '../tweet';
 import { TweetCard } from '../TweetCard';
 
 const M = '[[RN]]';
@@ -29,8 +31,11 @@ const tweet = {
   },
 };
 
-function renderCard(data: unknown) {
+// The card draws the tweet as the feed decodes it; a tweet the feed drops draws nothing.
+function renderCard(raw: unknown) {
   const calls: string[] = [];
+  const [data] = decodeRecords(tweetSchema, [raw], 'twitter');
+  if (data === undefined) return calls;
   render(
     <ServicesProvider value={createFakeServices()}>
       <TweetCard

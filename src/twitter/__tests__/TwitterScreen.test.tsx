@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../app/testing/renderApp';
-import { FAILED_TWEETS, OFFLINE_NOTICE } from '../TwitterList';
+import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
+import { tweetSchema } from '../tweet';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
@@ -85,7 +87,7 @@ describe('the Twitter screen', () => {
     expect(services.storage.items.get(TWITTER_LISTS_KEY)).toBe(
       '{"Players":true,"League":true,"Fans":false,"News":true}',
     );
-    expect(store.getState().TwitterListReducer.Fans).toBe(false);
+    expect(store.getState().TwitterReducer.Fans).toBe(false);
   });
 
   it('starts with the stored switches on a later visit', async () => {
@@ -99,7 +101,7 @@ describe('the Twitter screen', () => {
     await answersArrive();
     expect(screen.queryByText('Tweet 0 from the players')).toBeNull();
     expect(screen.queryByText('Tweet 3 from the news')).toBeNull();
-    expect(screen.getByText('Tweet 1 from the fans')).toBeTruthy();
+    expect(screen.getByText('Tweet 1 from the fans', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tweet 2 from the league')).toBeTruthy();
   });
 
@@ -132,7 +134,7 @@ describe('the Twitter screen', () => {
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
   });
 
-  it('shows only the notice when every stored tweet is switched off', async () => {
+  it('says that no list is chosen, over the notice, when every list is switched off', async () => {
     renderTwitter((s) => {
       s.storage.items.set('@VYZOStore:twitter', JSON.stringify(tweets(0, 4)));
       s.storage.items.set(
@@ -145,7 +147,47 @@ describe('the Twitter screen', () => {
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.queryByText(FAILED_TWEETS)).toBeNull();
     expect(screen.queryByText(/^Tweet /)).toBeNull();
-    expect(screen.getByTestId('twitter-more-spinner').props.animating).toBe(true);
+    expect(screen.getByText(NO_LIST_CHOSEN)).toBeTruthy();
+    expect(screen.queryByTestId('twitter-more-spinner')).toBeNull();
+  });
+
+  it('shows the spinner again, not the hint, once a list is switched back on', async () => {
+    renderTwitter((s) => {
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":false,"News":false}',
+      );
+      s.http.answerJson(tweets(0, 8));
+    });
+    await answersArrive();
+    expect(screen.getByText(NO_LIST_CHOSEN)).toBeTruthy();
+    await pressLabel('Open sub-menu');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Fans'), 'valueChange', true);
+    });
+    expect(screen.queryByText(NO_LIST_CHOSEN)).toBeNull();
+    expect(screen.getByText('Tweet 1 from the fans', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('twitter-more-spinner', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('asks for the next page at the end even when every loaded tweet is switched off', async () => {
+    const { services } = renderTwitter((s) => {
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":true,"News":false}',
+      );
+      s.http.answerJson(tweets(0, 30).filter((tweet) => tweet.category !== 'fans'));
+      s.http.answerJson(tweets(30, 4));
+    });
+    await answersArrive();
+    expect(screen.queryByText(/^Tweet /)).toBeNull();
+    await act(async () => {
+      fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/30/30`]);
+    expect(screen.getByText('Tweet 33 from the fans')).toBeTruthy();
   });
 
   it('pages on from start at the end of the list and keys rows by author and index', async () => {
@@ -157,13 +199,14 @@ describe('the Twitter screen', () => {
       fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     });
     expect(services.http.sent.map((r) => r.url)).toEqual([`${API}/0/30`, `${API}/30/30`]);
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toHaveLength(32);
+    expect(store.getState().TwitterReducer.twitterItems).toHaveLength(32);
     const keyOf = list().props.keyExtractor;
-    expect([keyOf(tweets(5, 1)[0], 5), keyOf({ user: 'x' }, 1), keyOf(null, 2)]).toEqual([
-      'fans5-5',
-      'undefined-1',
-      'undefined-2',
-    ]);
+    const decoded = (raw: object) => v.parse(tweetSchema, raw);
+    expect([
+      keyOf(decoded(tweets(5, 1)[0]), 5),
+      keyOf(decoded({ user: 'x' }), 1),
+      keyOf(decoded({ user: { screen_name: 3 } }), 2),
+    ]).toEqual(['fans5-5', 'undefined-1', 'undefined-2']);
   });
 
   it('empties the list at once on a pull, without the indicator staying on', async () => {

@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
 import type { Action } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../app/store';
-import { filterTwitter, twitterFeedActions } from '../twitterFeed';
+import { tweetSchema } from '../tweet';
+import { twitterFeedActions } from '../twitterFeed';
 import {
   receiveTwitterLists,
   requestTwitterLists,
@@ -9,15 +12,11 @@ import {
   updateTwitterList,
   updateTwitterListAction,
 } from '../twitterListActions';
-import { TwitterListReducer, initialTwitterListSlice } from '../twitterListReducer';
-import {
-  filterTweets,
-  initialTwitterSlice,
-  TwitterReducer,
-  type TwitterSlice,
-} from '../twitterReducer';
+import { initialTwitterSlice, TwitterReducer, type TwitterSlice } from '../twitterReducer';
+import { filterTweets, selectVisibleTweets } from '../visibleTweets';
 
-const tweet = (id: string, category?: unknown) => ({ id_str: id, category });
+const tweet = (id: string, category?: unknown) =>
+  v.parse(tweetSchema, { id_str: id, text: id, category });
 const players = tweet('p', 'players');
 const fans = tweet('f', 'fans');
 const league = tweet('l', 'league');
@@ -48,29 +47,22 @@ describe('TwitterReducer', () => {
       start: 0,
       loading: true,
       twitterItems: [],
-      twitterItemsFiltered: [],
       offline: false,
       ...allOn,
     });
   });
 
-  it('appends pages, moves on by a whole page and leaves the shown list to the filter', () => {
+  it('appends pages and moves on by a whole page', () => {
     const state = apply([
       twitterFeedActions.receive([players, fans]),
       twitterFeedActions.receive([news]),
     ]);
     expect(state).toMatchObject({
       twitterItems: [players, fans, news],
-      twitterItemsFiltered: [],
       start: 60,
       loading: false,
       offline: false,
     });
-    expect(TwitterReducer(state, filterTwitter()).twitterItemsFiltered).toEqual([
-      players,
-      fans,
-      news,
-    ]);
   });
 
   it('replays the stored list after an error, back at offset 0 and offline', () => {
@@ -98,10 +90,10 @@ describe('TwitterReducer', () => {
     });
   });
 
-  it('empties both lists on a clear without touching loading', () => {
-    const before = apply([twitterFeedActions.receive([players]), filterTwitter()]);
+  it('empties the list on a clear without touching loading', () => {
+    const before = apply([twitterFeedActions.receive([players])]);
     const cleared = TwitterReducer(before, twitterFeedActions.clear());
-    expect(cleared).toEqual({ ...before, twitterItems: [], twitterItemsFiltered: [], start: 0 });
+    expect(cleared).toEqual({ ...before, twitterItems: [], start: 0 });
     expect(TwitterReducer(initialTwitterSlice, twitterFeedActions.clear()).loading).toBe(true);
   });
 
@@ -116,9 +108,6 @@ describe('TwitterReducer', () => {
     expect(TwitterReducer(initialTwitterSlice, updateTwitterListAction(name))).toMatchObject(
       switches,
     );
-    expect(TwitterListReducer(initialTwitterListSlice, updateTwitterListAction(name))).toEqual(
-      switches,
-    );
   });
 
   it('turns an absent switch on with a toggle', () => {
@@ -129,14 +118,14 @@ describe('TwitterReducer', () => {
     expect(TwitterReducer(received, updateTwitterListAction('Players')).Players).toBe(true);
   });
 
-  it('takes received switches without filtering', () => {
-    const shown = apply([twitterFeedActions.receive(everyCategory), filterTwitter()]);
+  it('keeps the tweets when the switches arrive', () => {
+    const shown = apply([twitterFeedActions.receive(everyCategory)]);
     const received = TwitterReducer(
       shown,
       receiveTwitterLists({ Players: false, League: false, Fans: false, News: false }),
     );
     expect(received).toMatchObject({ Players: false, League: false, Fans: false, News: false });
-    expect(received.twitterItemsFiltered).toBe(shown.twitterItemsFiltered);
+    expect(received.twitterItems).toBe(shown.twitterItems);
   });
 
   it.each([
@@ -147,7 +136,6 @@ describe('TwitterReducer', () => {
   ])('returns the same slice for %s', (_, action) => {
     const state = apply([twitterFeedActions.receive([players])]);
     expect(TwitterReducer(state, action)).toBe(state);
-    expect(TwitterListReducer(initialTwitterListSlice, action)).toBe(initialTwitterListSlice);
   });
 
   it('takes an absent or non-list payload as an empty list', () => {
@@ -162,13 +150,12 @@ describe('TwitterReducer', () => {
   });
 
   it('copies the slice instead of changing it', () => {
-    const before = apply([twitterFeedActions.receive([players, fans]), filterTwitter()]);
+    const before = apply([twitterFeedActions.receive([players, fans])]);
     const snapshot = JSON.stringify(before);
     for (const action of [
       twitterFeedActions.receive([news]),
       twitterFeedActions.clear(),
       updateTwitterListAction('Fans'),
-      filterTwitter(),
     ]) {
       TwitterReducer(before, action);
     }
@@ -195,13 +182,16 @@ describe('the category filter', () => {
     ['an unknown category', tweet('u', 'club')],
     ['no category', tweet('u')],
     ['a category that is no text', tweet('u', 1)],
-    ['a tweet that is no record', 'players'],
   ])('never shows %s', (_, odd) => {
     expect(filterTweets([odd, players], allOn)).toEqual([players]);
   });
 
-  it('filters an absent list to an empty one', () => {
-    expect(filterTweets(undefined, allOn)).toEqual([]);
+  it('gives the same list again while neither the tweets nor the switches change', () => {
+    const state = apply([twitterFeedActions.receive(everyCategory)]);
+    const shown = selectVisibleTweets(state);
+    expect(selectVisibleTweets({ ...state, loading: true })).toBe(shown);
+    const fansOff = TwitterReducer(state, updateTwitterListAction('Fans'));
+    expect(selectVisibleTweets(fansOff)).toEqual([players, league, news]);
   });
 });
 
@@ -213,9 +203,9 @@ describe('the category switches in the store', () => {
       store.dispatch(updateTwitterList(name, store.getState().TwitterReducer));
     }
     expect(store.getState().TwitterReducer.twitterItems).toHaveLength(4);
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toEqual([]);
+    expect(selectVisibleTweets(store.getState().TwitterReducer)).toEqual([]);
     store.dispatch(updateTwitterList('League', store.getState().TwitterReducer));
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toEqual([league]);
+    expect(selectVisibleTweets(store.getState().TwitterReducer)).toEqual([league]);
   });
 
   it('writes once per toggle, with the switches after it, even without tweets', async () => {
@@ -227,7 +217,7 @@ describe('the category switches in the store', () => {
       '{"Players":true,"League":true,"Fans":false,"News":true}',
       '{"Players":true,"League":true,"Fans":false,"News":false}',
     ]);
-    expect(store.getState().TwitterListReducer).toEqual({ ...allOn, Fans: false, News: false });
+    expect(store.getState().TwitterReducer).toMatchObject({ ...allOn, Fans: false, News: false });
   });
 
   it('writes the switches unchanged for a name that is no switch', async () => {
@@ -258,21 +248,15 @@ describe('the category switches in the store', () => {
     expect(store.getState().TwitterReducer).toMatchObject(allOn);
   });
 
-  it('takes the stored switches into both slices, a missing member counting as off', async () => {
+  it('takes the stored switches, a missing member counting as off', async () => {
     const { store, services } = storeWith((s) =>
       s.storage.items.set(TWITTER_LISTS_KEY, '{"Players":false,"League":true,"News":true}'),
     );
     store.dispatch(twitterFeedActions.receive(everyCategory));
-    store.dispatch(filterTwitter());
     await store.dispatch(requestTwitterLists());
     const expected = { Players: false, League: true, Fans: undefined, News: true };
     expect(store.getState().TwitterReducer).toMatchObject(expected);
-    expect(store.getState().TwitterListReducer).toEqual(expected);
-    // The page that came first stays shown with every category until the next filter.
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toEqual(everyCategory);
-    store.dispatch(twitterFeedActions.receive([]));
-    store.dispatch(filterTwitter());
-    expect(store.getState().TwitterReducer.twitterItemsFiltered).toEqual([league, news]);
+    expect(selectVisibleTweets(store.getState().TwitterReducer)).toEqual([league, news]);
     expect(writes(services)).toEqual([]);
   });
 
@@ -292,7 +276,6 @@ describe('the category switches in the store', () => {
     await store.dispatch(requestTwitterLists());
     await settled();
     expect(store.getState().TwitterReducer).toMatchObject(allOn);
-    expect(store.getState().TwitterListReducer).toEqual(allOn);
     expect(writes(services)).toEqual([]);
     // Only the request went out.
     expect(dispatched).toHaveLength(1);

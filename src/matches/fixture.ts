@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+
+import { drawnRecord, rawField, shownTextField } from '../core/contentFields';
+import { shownText } from '../core/shownText';
+import { resultText } from './fixtureResult';
+
+// A game as its row draws it: every entry of the feed is a row, a value that is no record an
+// empty one.
+export const fixtureSchema = v.pipe(
+  drawnRecord({
+    comp: shownTextField,
+    team: shownTextField,
+    date: shownTextField,
+    loc: rawField,
+    homescore: rawField,
+    awayscore: rawField,
+    kickoff: rawField,
+  }),
+  v.transform(({ comp, team, date, loc, homescore, awayscore, kickoff }) => ({
+    comp,
+    team,
+    date,
+    loc: shownText(loc),
+    // The score with the club's mark once there is a result, else the kick-off time.
+    result: resultText({ homescore, awayscore, loc, kickoff }),
+  })),
+);
+
+export type Fixture = v.InferOutput<typeof fixtureSchema>;
