@@ -1,5 +1,5 @@
 import type { ClaimedAlert, ContentQueries } from '../storage/ContentQueries.ts';
-import { writeWhenFree } from '../storage/writeWhenFree.ts';
+import { writeWhenFree } from '../app/writeWhenFree.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
 /** Alerts taken from the store at a time. */
