@@ -10,7 +10,7 @@ import { AppRoutes } from './AppRoutes';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
 import { followSignIn } from '../prediction_league';
-import { showBanner } from '../shell';
+import { MatchAlertBanner, showBanner } from '../shell';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
 import type { Services } from '../core/services';
@@ -46,6 +46,7 @@ export function Root({ store, services, router }: RootProps) {
       <AppRoutes>
         <BannerAllowedAtLaunch />
       </AppRoutes>
+      <MatchAlertBanner />
     </View>
   );
   return (
