@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { AlertChoices } from '../src/alerts/alertKinds.ts';
+import { type AlertChoices, allAlertsOn as allOn } from '../src/alerts/alertKinds.ts';
 import { composeAlert } from '../src/alerts/composeAlert.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import type { StoredFixture } from '../src/content/contentRecords.ts';
@@ -20,8 +20,6 @@ import {
   type TestService,
 } from './helpers/testService.ts';
 import { type StandInSubscription, WebPushStandIn } from './helpers/webPushStandIn.ts';
-
-const allOn: AlertChoices = { goals: true, redCards: true, whistles: true, lineups: true };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -141,10 +139,15 @@ for (const kind of databaseKinds) {
       assert.equal(answer.status, 204);
       return subscription;
     };
+    // Alerts go out side by side, each in its own time: compared in the order of their events.
     const bodies = (subscription: StandInSubscription) =>
       browsers
         .receivedBy(subscription.endpoint)
-        .map((push) => (push.payload as { body: string }).body);
+        .map((push) => push.payload as { body: string; eventId: number })
+        .sort((a, b) => a.eventId - b.eventId)
+        .map((payload) => payload.body);
+    const phoneRequests = () =>
+      [...phones.received].sort((a, b) => a.body.data.eventId - b.body.data.eventId);
 
     before(async () => {
       database = await kind.create('alerts');
@@ -186,26 +189,26 @@ for (const kind of databaseKinds) {
       await eventually(() => phones.received.length === 4, 'four OneSignal requests');
       await eventually(() => bodies(everything).length === 4, 'four pushes to the first browser');
       await sleep(200);
-
+      const requests = phoneRequests();
       assert.deepEqual(
-        phones.received.map(({ body }) => [body.filters[0].key, body.data.route]),
+        requests.map(({ body }) => [body.filters[0].key, body.data.route]),
         ['alert_lineups', 'alert_whistles', 'alert_goals', 'alert_red_cards'].map((key) => [
           key,
           `match/${game}`,
         ]),
       );
-      assert.deepEqual(phones.received[0].body.filters.slice(1), [
+      assert.deepEqual(requests[0].body.filters.slice(1), [
         { operator: 'OR' },
         { field: 'tag', key: 'alert_lineups', relation: 'not_exists' },
       ]);
-      assert.equal(phones.received[0].body.contents.en, 'Line-ups are in');
-      assert.match(phones.received[1].body.contents.en, /^Kick-off: .+ v .+$/);
-      assert.match(phones.received[2].body.contents.en, /^GOAL! .* \(23'\) K 9$/);
-      assert.equal(phones.received[0].authorization, 'Key kwk-test-key');
-      assert.equal(phones.received[0].body.app_id, 'kwk-test-app');
+      assert.equal(requests[0].body.contents.en, 'Line-ups are in');
+      assert.match(requests[1].body.contents.en, /^Kick-off: .+ v .+$/);
+      assert.match(requests[2].body.contents.en, /^GOAL! .* \(23'\) K 9$/);
+      assert.equal(requests[0].authorization, 'Key kwk-test-key');
+      assert.equal(requests[0].body.app_id, 'kwk-test-app');
       assert.deepEqual(
         bodies(everything),
-        phones.received.map(({ body }) => body.contents.en),
+        requests.map(({ body }) => body.contents.en),
       );
       assert.deepEqual(
         bodies(noGoals),
@@ -229,7 +232,7 @@ for (const kind of databaseKinds) {
       await eventually(() => phones.received.length === before + 2, 'two more OneSignal requests');
       await eventually(() => bodies(subscription).length === 1, 'the half-time push');
       await sleep(200);
-      assert.deepEqual(bodies(subscription), [phones.received.at(-1)?.body.contents.en]);
+      assert.deepEqual(bodies(subscription), [phoneRequests().at(-1)?.body.contents.en]);
     });
 
     it('removes a subscription its push service answers 410 for, and sends it nothing more', async () => {

@@ -25,3 +25,10 @@ export function alertKindOf(event: MatchEvent): AlertKind | undefined {
       return undefined;
   }
 }
+
+export const allAlertsOn: AlertChoices = {
+  goals: true,
+  redCards: true,
+  whistles: true,
+  lineups: true,
+};

@@ -18,7 +18,7 @@ export function oneSignalNotification(appId: string, alert: MatchAlert) {
     target_channel: 'push',
     headings: { en: alert.title },
     contents: { en: alert.body },
-    data: { route: alert.route },
+    data: { route: alert.route, eventId: alert.eventId },
     filters: [
       { field: 'tag', key, relation: '=', value: '1' },
       { operator: 'OR' },

@@ -201,8 +201,8 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
     context.repository,
     vapidKeys,
     settings.vapidSubject,
-    (endpoint, error) =>
-      app.log.warn({ err: error, pushService: URL.parse(endpoint)?.host }, 'web push not sent'),
+    (endpoint, reason) =>
+      app.log.warn({ reason, pushService: URL.parse(endpoint)?.host }, 'web push not sent'),
   );
   const { oneSignal } = settings;
   if (oneSignal === undefined) {
@@ -244,6 +244,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   app.addHook('onClose', async () => {
     await wakeUps.stop();
     await alertSender.drain();
+    await browserAlerts.close();
   });
 
   await app.register(

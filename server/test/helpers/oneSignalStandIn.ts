@@ -7,7 +7,7 @@ export interface ReceivedNotification {
     app_id: string;
     headings: { en: string };
     contents: { en: string };
-    data: { route: string };
+    data: { route: string; eventId: number };
     filters: {
       field?: string;
       key?: string;

@@ -87,6 +87,8 @@ export class WebPushStandIn {
   /** Called with each message as it arrives. */
   onReceive: ((push: ReceivedPush) => void) | undefined;
   private readonly browsers = new Map<string, Browser>();
+  /** Authorizations already checked: a sender signs once and sends many messages under it. */
+  private readonly signedBy = new Set<string>();
   private count = 0;
 
   private constructor(
@@ -147,15 +149,19 @@ export class WebPushStandIn {
         response.writeHead(410).end();
         return;
       }
+      const authorization = request.headers.authorization ?? '';
       const refusal =
         request.headers['content-encoding'] !== 'aes128gcm'
           ? 'not aes128gcm'
-          : vapidRefusal(request.headers.authorization, this.origin);
+          : this.signedBy.has(authorization)
+            ? undefined
+            : vapidRefusal(authorization, this.origin);
       if (refusal !== undefined) {
         this.refused.push(refusal);
         response.writeHead(403).end();
         return;
       }
+      this.signedBy.add(authorization);
       try {
         const payload: unknown = JSON.parse(decrypt(Buffer.concat(chunks), browser));
         const push = { endpoint: `${this.origin}${path}`, payload, at };
