@@ -96,20 +96,24 @@ export const push: PushService = {
   initialize() {
     started = true;
     listen();
-    if (webPushAvailable()) navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    if (!webPushAvailable()) return;
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    // Allowed already (no prompt then): the subscription is made, or its choices sent again.
+    if (storedChoice() && notificationPermission() === 'granted') {
+      subscribeBrowser(storedAlertChoices()).catch(failedQuietly);
+    }
   },
   setOpenedHandler(handler) {
     opened.setHandler(handler);
   },
-  // "On" only while a notification could arrive: the browser's push allowed, else the stream;
-  // and the supporter wants it. Once refused, only the site's settings can allow it again.
+  // "On" only while a notification could arrive (the local stream, or the browser's push
+  // allowed) and the supporter wants it. Once refused, only the site's settings allow it again.
   getPermissionSubscriptionState() {
-    const webPush = webPushAvailable();
     const streamOn = streamAvailable();
     const permission = notificationPermission();
-    const notificationsEnabled = webPush ? permission !== 'denied' : streamOn;
+    const notificationsEnabled = streamOn || (webPushAvailable() && permission !== 'denied');
     return Promise.resolve({
-      userSubscriptionEnabled: storedChoice() && (webPush ? permission === 'granted' : streamOn),
+      userSubscriptionEnabled: storedChoice() && (streamOn || permission === 'granted'),
       notificationsEnabled,
       permissionRefused: !notificationsEnabled,
       userId: null,

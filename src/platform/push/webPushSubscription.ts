@@ -43,12 +43,12 @@ export function storeAlertChoices(choices: AlertChoices): void {
   }
 }
 
-// Without a worker (a development server) there is nothing to subscribe.
-async function currentSubscription(): Promise<
-  { registration: ServiceWorkerRegistration; subscription: PushSubscription | null } | undefined
-> {
-  const registration = await navigator.serviceWorker.getRegistration();
-  if (registration === undefined) return undefined;
+// Once the page's worker runs (a development server has none: then this never settles).
+async function currentSubscription(): Promise<{
+  registration: ServiceWorkerRegistration;
+  subscription: PushSubscription | null;
+}> {
+  const registration = await navigator.serviceWorker.ready;
   return { registration, subscription: await registration.pushManager.getSubscription() };
 }
 
@@ -73,7 +73,6 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
 export async function subscribeBrowser(choices: AlertChoices): Promise<boolean> {
   if ((await Notification.requestPermission()) !== 'granted') return false;
   const current = await currentSubscription();
-  if (current === undefined) return false;
   let { subscription } = current;
   if (subscription === null) {
     const { publicKey } = (await (await fetch(keyAddress)).json()) as { publicKey: string };
@@ -89,12 +88,12 @@ export async function subscribeBrowser(choices: AlertChoices): Promise<boolean> 
 // The service learns the new choices with the subscription they belong to, if there is one.
 export async function sendAlertChoices(choices: AlertChoices): Promise<void> {
   if (notificationPermission() !== 'granted') return;
-  const subscription = (await currentSubscription())?.subscription;
+  const { subscription } = await currentSubscription();
   if (subscription) await sendToService(subscription, choices);
 }
 
 export async function unsubscribeBrowser(): Promise<void> {
-  const subscription = (await currentSubscription())?.subscription;
+  const { subscription } = await currentSubscription();
   if (!subscription) return;
   await fetch(subscriptionsAddress, {
     method: 'DELETE',
