@@ -88,8 +88,9 @@ test('with push on and goals switched off, the browser gets every other alert of
 
     // With no page of the app open, the worker shows the alert itself.
     await page.goto('about:blank');
+    live(game, 'secondhalf');
     live(game, 'fulltime');
-    await expect.poll(() => standIn.receivedBy(subscription.endpoint).length).toBe(4);
+    await expect.poll(() => standIn.receivedBy(subscription.endpoint).length).toBe(5);
     await page.goto('/settings');
     await expect
       .poll(() =>
@@ -98,14 +99,17 @@ test('with push on and goals switched off, the browser gets every other alert of
           return (await registration.getNotifications()).map((shown) => shown.body);
         }),
       )
-      .toEqual([expect.stringMatching(/^Full time: .+ (1–0|0–1) .+$/)]);
+      .toEqual([
+        expect.stringMatching(/^Second half: .+ (1–0|0–1) .+$/),
+        expect.stringMatching(/^Full time: .+ (1–0|0–1) .+$/),
+      ]);
 
     const bodies = standIn
       .receivedBy(subscription.endpoint)
       .map((push) => (push.payload as { body: string }).body);
-    expect(bodies).toHaveLength(4);
+    expect(bodies).toHaveLength(5);
     expect(bodies.filter((body) => body.startsWith('GOAL!'))).toEqual([]);
-    expect(new Set(bodies).size).toBe(4);
+    expect(new Set(bodies).size).toBe(5);
     expect(standIn.refused).toEqual([]);
   } finally {
     await standIn.close();
