@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
+import { percentile, upcomingGames } from './live.bench.mjs';
 import { freePort, stop, waitFor } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,8 +19,6 @@ const phoneEvents = 50;
 const browserCount = 1000;
 const rounds = 3;
 
-const percentile = (sorted, share) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const middle = (values) => sorted(values)[Math.floor(values.length / 2)];
 
@@ -44,14 +43,6 @@ function startWriter(dataDir) {
       return answer;
     },
   };
-}
-
-async function upcomingGames(api) {
-  const fixtures = await (await fetch(`${api}/fixtures`)).json();
-  const now = Date.now();
-  return fixtures.data
-    .filter((fixture) => fixture.homescore === undefined && Date.parse(fixture.date) > now)
-    .map((fixture) => fixture.date);
 }
 
 const delayRow = (measure, delays, goalMs) => {

@@ -27,7 +27,7 @@ function residentMB(pid) {
   return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
 }
 
-const percentile = (sorted, share) =>
+export const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 
 function startService(env) {
@@ -41,7 +41,7 @@ function startService(env) {
 }
 
 // The next games without a score, for a scripted game each.
-async function upcomingGames(api) {
+export async function upcomingGames(api) {
   const fixtures = await (await fetch(`${api}/fixtures`)).json();
   const now = Date.now();
   return fixtures.data
