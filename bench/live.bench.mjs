@@ -4,13 +4,13 @@
 // and two instances on one PostgreSQL database, the streams of the second instance receiving what
 // the tool wrote through the database.
 import { fork, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 
-import { freePort, stop, waitFor } from './processes.mjs';
+import { freePort, peakResidentMB, residentMB, stop, waitFor } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = join(root, 'server');
@@ -21,11 +21,6 @@ const clientProcesses = 8;
 // Below the service's 512 connections per address: the crowd comes from many addresses.
 const streamsPerAddress = 500;
 const minuteMs = Number(process.env.BENCH_LIVE_MINUTE_MS ?? 200);
-
-function residentMB(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
-}
 
 export const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
@@ -153,19 +148,6 @@ async function eventsOfGame(api, fixtureId) {
   return match.events.length;
 }
 
-async function peakWhile(pid, during) {
-  let peak = residentMB(pid);
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, residentMB(pid));
-  }, 50);
-  try {
-    await during;
-    return Math.max(peak, residentMB(pid));
-  } finally {
-    clearInterval(sampler);
-  }
-}
-
 const feedLoad = (api) =>
   autocannon({ url: `${api}/feed/0/30`, connections: 100, duration: loadSeconds });
 
@@ -185,7 +167,10 @@ async function oneInstance() {
 
     streams = await openStreams(`${service.api}/live`, streamCount);
     const tool = { DATA_DIR: service.dataDir };
-    const memoryPeak = await peakWhile(service.child.pid, startDemoMatch(firstGame, tool).done);
+    const { peak: memoryPeak } = await peakResidentMB(
+      service.child.pid,
+      startDemoMatch(firstGame, tool).done,
+    );
     const events = await eventsOfGame(service.api, firstGame);
     await streams.arrived(events * streamCount);
     const { received, delays } = await streams.report();

@@ -1,4 +1,5 @@
-// Ports and child processes for the measures that start services of their own.
+// Ports, child processes and their memory, for the measures that start services of their own.
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 export function freePort() {
@@ -31,4 +32,24 @@ export function stop(child) {
     child.once('exit', resolve);
     child.kill('SIGTERM');
   });
+}
+
+// Resident memory of a process, in MB.
+export function residentMB(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
+}
+
+// Peak resident memory of a process while `during` runs, sampled every 20 ms.
+export async function peakResidentMB(pid, during) {
+  let peak = residentMB(pid);
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, residentMB(pid));
+  }, 20);
+  try {
+    const outcome = await during;
+    return { outcome, peak: Math.max(peak, residentMB(pid)) };
+  } finally {
+    clearInterval(sampler);
+  }
 }

@@ -2,7 +2,7 @@
 // server giving the same bytes for the feed, and the old summing query for the standings.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
-import { freePort, stop, waitFor } from './processes.mjs';
+import { freePort, peakResidentMB, residentMB, stop, waitFor } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = join(root, 'server');
@@ -23,12 +23,6 @@ const loadRounds = 3;
 const middle = (runs, measure) =>
   [...runs].sort((a, b) => measure(a) - measure(b))[Math.floor(runs.length / 2)];
 const players = 100_000;
-
-// Resident memory of a process, in MB.
-function residentMB(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
-}
 
 // The baseline server: the same bytes from memory, its headers included (the security headers
 // too, which a static server in front of the app would send as well), nothing else.
@@ -72,20 +66,6 @@ function loadInOwnProcess(url, connections, seconds, headers) {
 
 // The app's clients (browsers and the phones' fetch) all accept gzip.
 const gzipClients = { 'accept-encoding': 'gzip' };
-
-// Peak resident memory of a process while `during` runs, sampled every 20 ms.
-async function peakResidentMB(pid, during) {
-  let peak = residentMB(pid);
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, residentMB(pid));
-  }, 20);
-  try {
-    const outcome = await during;
-    return { outcome, peak: Math.max(peak, residentMB(pid)) };
-  } finally {
-    clearInterval(sampler);
-  }
-}
 
 // One answer of 200, waiting as long as Retry-After asks while the service is busy.
 async function getWhenFree(url) {

@@ -57,9 +57,11 @@ test('scrolling to the end of the list loads the next page', async ({ page }) =>
   await page.goto('/');
   await expect(page.getByText(decode(firstPage[0].title), { exact: true })).toBeVisible();
   const nextPage = page.waitForResponse((answer) => answer.url().endsWith(`${feedPath}/30/30`));
+  // Another scroll may come before the check sees the second page, and the feed may hold a third
+  // (other specs add items): the second page is what matters.
   await expect(async () => {
     await scrollToEnd(page);
-    expect(await storedNews(page)).toHaveLength(60);
+    expect((await storedNews(page)).length).toBeGreaterThanOrEqual(60);
   }).toPass();
   await nextPage;
   const card = page.getByText(decode(newTitle!.title), { exact: true }).first();

@@ -21,7 +21,8 @@ declare class LockScreenControlsModule extends NativeModule<LockScreenEvents> {
   // Turns the commands off and clears the now-playing information.
   disable(): void;
   setNowPlaying(info: LockScreenNowPlaying): void;
-  setElapsedTime(seconds: number): void;
+  // The position and the speed it moves at (1 is normal speed).
+  setElapsedTime(seconds: number, rate: number): void;
 }
 
 export default requireNativeModule<LockScreenControlsModule>('LockScreenControls');

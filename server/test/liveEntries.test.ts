@@ -11,6 +11,7 @@ import { foldMatch } from '../src/live/foldMatch.ts';
 import type { Lineup, MatchEvent } from '../src/live/matchRecords.ts';
 import { parseLineup } from '../src/live/parseLineup.ts';
 import { parseLiveCommand } from '../src/live/parseLiveCommand.ts';
+import { resultBeforeKickoff } from '../src/league/resultBeforeKickoff.ts';
 
 const fixture: CheckedFixture = { id: '2027-01-09', homeScore: null };
 
@@ -258,4 +259,15 @@ describe('parseLineup', () => {
       assert.throws(() => parseLineup(value, 'club.json'), message);
     });
   }
+});
+
+describe('resultBeforeKickoff', () => {
+  const now = new Date('2027-01-02T12:00:00Z');
+  const later = { id: '2027-01-09', kickoffAt: '2027-01-09T15:00:00Z' };
+  it('refuses a score of a game days from its scheduled kick-off', () => {
+    assert.match(resultBeforeKickoff({ ...later, kickedOffAt: null }, now) ?? '', /--force/);
+  });
+  it('takes it once the game has kicked off live, early', () => {
+    assert.equal(resultBeforeKickoff({ ...later, kickedOffAt: now.toISOString() }, now), undefined);
+  });
 });

@@ -52,7 +52,8 @@ describe(
       await admin.connect();
       try {
         const cut = await admin.query(
-          `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE query = $1`,
+          `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+           WHERE query = $1 AND datname = current_database()`,
           [`LISTEN ${matchEventChannel}`],
         );
         assert.equal(cut.rowCount, 2, 'one listener per instance');

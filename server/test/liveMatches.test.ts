@@ -7,6 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { serverRoot } from '../src/config/loadSettings.ts';
 import { ContentInputError } from '../src/content/ContentInputError.ts';
+import { LiveFeed } from '../src/live/LiveFeed.ts';
+import { LiveStreams } from '../src/live/LiveStreams.ts';
 import type { ContentRepository } from '../src/storage/ContentRepository.ts';
 import { openRepository } from '../src/storage/openRepository.ts';
 import { signUpUser } from './helpers/emulatorUsers.ts';
@@ -189,9 +191,12 @@ describe('a game entered with the content tool', () => {
 describe('the live stream', () => {
   it('sends each event with its id and the summary after it, and a heartbeat', async () => {
     const game = games[1];
-    const stream = await openLiveStream(`${service.api}/live`);
+    // From the web app's own origin, as its EventSource asks: the same CORS answer as the feeds'.
+    const stream = await openLiveStream(`${service.api}/live`, { origin: service.address });
     assert.equal(stream.status, 200);
     assert.match(String(stream.headers['content-type']), /^text\/event-stream/);
+    assert.equal(stream.headers['access-control-allow-origin'], service.address);
+    assert.equal(stream.headers['x-content-type-options'], 'nosniff');
     // Written by another process, as an editor's tool is.
     const { stdout } = await run(
       process.execPath,
@@ -236,6 +241,10 @@ describe('the live stream', () => {
       stream.close();
     }
     assert.equal((await getJson(`${service.api}/live?lastEventId=abc`)).status, 400);
+    // A reachability check: the stream's headers, no stream.
+    const head = await fetch(`${service.api}/live`, { method: 'HEAD' });
+    assert.equal(head.status, 200);
+    assert.match(head.headers.get('content-type') ?? '', /^text\/event-stream/);
   });
 
   it('resumes across a restart of the service with what was entered while it was down', async () => {
@@ -262,5 +271,31 @@ describe('the live stream', () => {
     );
     assert.equal(missed[1].match.state, 'half_time');
     resumed.close();
+  });
+
+  it('replays events older than those it keeps in memory from the database, each with its summary then', async () => {
+    const streams = new LiveStreams();
+    // Keeping the last two only: a resume from before them reads the rest from the store.
+    const feed = new LiveFeed(tool, streams, 'Kestwick', 2);
+    await feed.start();
+    const missed: { id: number; state: string; score: string }[] = [];
+    for await (const message of feed.missed(0)) {
+      const { match } = JSON.parse(message.text.text.toString().split('data: ')[1]);
+      missed.push({
+        id: message.id,
+        state: match.state,
+        score: `${match.score.club}-${match.score.opponent}`,
+      });
+    }
+    streams.closeAll();
+    const last = await tool.lastMatchEventId();
+    assert.deepEqual(
+      missed.map((message) => message.id),
+      Array.from({ length: last }, (_, index) => index + 1),
+    );
+    // The first game's first goal, as the stream sent it then: 1-0 in the first half.
+    const firstGoal = missed.find((message) => message.score === '1-0');
+    assert.equal(firstGoal?.state, 'first_half');
+    assert.equal(missed.at(-1)?.state, 'half_time');
   });
 });

@@ -9,6 +9,7 @@ import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
+import { PlayerHost } from '../podcasts';
 import { followSignIn } from '../prediction_league';
 import { MatchAlertBanner, showBanner } from '../shell';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
@@ -41,11 +42,14 @@ export function Root({ store, services, router }: RootProps) {
   useAfterShown(() => {
     void askAtLaunch(services);
   });
+  // The podcast player outlives the screens: its host stands above the routes.
   const routes = (
     <View style={styles.container}>
-      <AppRoutes>
-        <BannerAllowedAtLaunch />
-      </AppRoutes>
+      <PlayerHost>
+        <AppRoutes>
+          <BannerAllowedAtLaunch />
+        </AppRoutes>
+      </PlayerHost>
       <MatchAlertBanner />
     </View>
   );

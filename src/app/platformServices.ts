@@ -3,6 +3,7 @@ import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
+import { episodeDownloads } from '../platform/episodeDownloads';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
@@ -34,6 +35,7 @@ export const platformServices: Services = {
   overlayHistory,
   ads,
   mediaPlayer,
+  episodeDownloads,
   imageSize,
   now: () => new Date(),
 };

@@ -3,6 +3,7 @@ import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
+import { FakeEpisodeDownloads } from '../platform/episodeDownloads/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
@@ -36,6 +37,7 @@ export function createFakeServices() {
     overlayHistory: new FakeOverlayHistory(),
     ads: new FakeAds(),
     mediaPlayer: new FakeMediaPlayer(),
+    episodeDownloads: new FakeEpisodeDownloads(),
     imageSize: new FakeImageSize(),
     now: () => FIXED_NOW,
   };

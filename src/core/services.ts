@@ -3,6 +3,7 @@ import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
+import type { EpisodeDownloads } from '../platform/episodeDownloads/types';
 import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ImageSizeService } from '../platform/imageSize/types';
@@ -35,6 +36,7 @@ export type Services = {
   overlayHistory: OverlayHistory;
   ads: AdsService;
   mediaPlayer: MediaPlayerService;
+  episodeDownloads: EpisodeDownloads;
   imageSize: ImageSizeService;
   now: () => Date;
 };

@@ -5,12 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
+import { ListeningControls, type ListeningControlsProps } from './ListeningControls';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
 import { Fonts, Theme } from '../core/theme';
 import type { Episode } from './episode';
 
-export type FullPlayerProps = {
+export type FullPlayerProps = ListeningControlsProps & {
   toggleExpansion: () => void;
   podcast: Episode;
   paused: boolean;
@@ -40,6 +41,7 @@ export function FullPlayer({
   changeTime,
   totalTime,
   isBuffering,
+  ...listening
 }: FullPlayerProps) {
   const { imageSize } = useServices();
   const [width, setWidth] = useState(0);
@@ -169,6 +171,7 @@ export function FullPlayer({
           <MaterialIcons name="forward-30" size={40} color={Theme.textOnDark} />
         </Pressable>
       </View>
+      <ListeningControls {...listening} />
     </ScrollView>
   );
 }

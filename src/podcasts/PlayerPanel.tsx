@@ -4,10 +4,11 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
 import { Theme } from '../core/theme';
 import { FullPlayer } from './FullPlayer';
+import type { ListeningControlsProps } from './ListeningControls';
 import { MiniPlayer } from './MiniPlayer';
 import type { Episode } from './episode';
 
-export type PlayerPanelProps = {
+export type PlayerPanelProps = ListeningControlsProps & {
   orientation: string;
   podcast: Episode | undefined;
   paused: boolean;
@@ -119,6 +120,12 @@ export function PlayerPanel(props: PlayerPanelProps) {
             changeTime={props.changeTime}
             totalTime={props.totalTime}
             isBuffering={props.isBuffering}
+            rate={props.rate}
+            setRate={props.setRate}
+            sleep={props.sleep}
+            sleepLeft={props.sleepLeft}
+            setSleepTimer={props.setSleepTimer}
+            stop={props.stop}
           />
         </View>
       </Animated.View>

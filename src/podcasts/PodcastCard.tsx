@@ -13,10 +13,22 @@ import {
 import { Fonts, Theme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
 import type { Episode } from './episode';
+import type { EpisodeProgress } from './episodeProgress';
+import { EpisodeActions } from './EpisodeActions';
+import type { DownloadState } from './podcastPlayer';
+
+export type EpisodeOperations = {
+  markPlayed: (episode: Episode, played: boolean) => void;
+  download: (episode: Episode) => void;
+  removeDownload: (episode: Episode) => void;
+};
 
 export type PodcastCardProps = {
   item: Episode;
   togglePodcast: (episode: Episode) => void;
+  progress: EpisodeProgress | undefined;
+  download: DownloadState | undefined;
+  operations: EpisodeOperations;
 };
 
 // The card's width is settled once, from the window at start-up.
@@ -24,7 +36,13 @@ const cardWidth = (windowWidth: number) =>
   windowWidth >= Theme.maxWidth ? Theme.maxWidth : windowWidth;
 
 // Drawn again only when its own item or handlers change, not when the list gains a page.
-export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: PodcastCardProps) {
+export const PodcastCard = memo(function PodcastCard({
+  item,
+  togglePodcast,
+  progress,
+  download,
+  operations,
+}: PodcastCardProps) {
   const [width] = useState(() => cardWidth(Dimensions.get('window').width));
   const { image } = item;
   const { title } = item;
@@ -32,51 +50,68 @@ export const PodcastCard = memo(function PodcastCard({ item, togglePodcast }: Po
   const titleLine = `${title} - ${item.durationPretty}`;
   const sourceLine = `${item.source} - ${item.timeDifference}`;
 
+  const played = progress?.played === true;
+
   return (
-    <Pressable
-      role="button"
-      aria-disabled={!playable}
-      disabled={!playable}
-      onPress={() => togglePodcast(item)}
-      style={[styles.card, { width }]}
-    >
-      {/* Named by what it shows, led by what it does. */}
-      <ReadersOnlyText>Play </ReadersOnlyText>
-      {image === '' ? (
-        <View style={[styles.imageBox, { width }]}>
-          <ActivityIndicator
-            testID="podcast-image-missing"
-            aria-label="Loading the picture"
-            color={Theme.textOnDark}
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        role="button"
+        aria-disabled={!playable}
+        disabled={!playable}
+        onPress={() => togglePodcast(item)}
+        // A long press marks the episode played, or unplayed again.
+        onLongPress={() => operations.markPlayed(item, !played)}
+        style={styles.picture}
+      >
+        {/* Named by what it shows, led by what it does. */}
+        <ReadersOnlyText>Play </ReadersOnlyText>
+        {image === '' ? (
+          <View style={[styles.imageBox, { width }]}>
+            <ActivityIndicator
+              testID="podcast-image-missing"
+              aria-label="Loading the picture"
+              color={Theme.textOnDark}
+            />
+          </View>
+        ) : (
+          <Image
+            testID="podcast-image"
+            source={{ uri: image }}
+            style={{ width, height: 200 }}
+            resizeMode="cover"
           />
+        )}
+        <View style={[styles.band, { width }]}>
+          <View aria-hidden style={styles.badge}>
+            <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
+          </View>
+          <View style={styles.lines}>
+            <Text numberOfLines={3} style={styles.title}>
+              {titleLine}
+            </Text>
+            <Text numberOfLines={1} style={styles.source}>
+              {sourceLine}
+            </Text>
+          </View>
         </View>
-      ) : (
-        <Image
-          testID="podcast-image"
-          source={{ uri: image }}
-          style={{ width, height: 200 }}
-          resizeMode="cover"
+      </Pressable>
+      {playable ? (
+        <EpisodeActions
+          title={title}
+          progress={progress}
+          download={download}
+          onMarkPlayed={(next) => operations.markPlayed(item, next)}
+          onDownload={() => operations.download(item)}
+          onRemoveDownload={() => operations.removeDownload(item)}
         />
-      )}
-      <View style={[styles.band, { width }]}>
-        <View aria-hidden style={styles.badge}>
-          <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
-        </View>
-        <View style={styles.lines}>
-          <Text numberOfLines={3} style={styles.title}>
-            {titleLine}
-          </Text>
-          <Text numberOfLines={1} style={styles.source}>
-            {sourceLine}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', minHeight: 200, marginBottom: 10, overflow: 'hidden' },
+  card: { alignSelf: 'center', marginBottom: 10 },
+  picture: { minHeight: 200, overflow: 'hidden' },
   imageBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',

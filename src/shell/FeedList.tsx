@@ -47,8 +47,6 @@ export type FeedListProps<Item> = ListLayout<Item> &
     gradient?: boolean;
     style?: StyleProp<ViewStyle>;
     listStyle?: StyleProp<ViewStyle>;
-    // Drawn over the list's foot (the podcast player).
-    children?: ReactNode;
   };
 
 // Every list of the app: its states (first answer awaited, failed with a way to try again, the
@@ -74,7 +72,6 @@ export function FeedList<Item>(props: FeedListProps<Item>) {
     gradient = true,
     style,
     listStyle,
-    children,
     ...layout
   } = props;
 
@@ -141,15 +138,9 @@ export function FeedList<Item>(props: FeedListProps<Item>) {
     );
 
   return gradient ? (
-    <ClubGradient style={[styles.fill, style]}>
-      {body}
-      {children}
-    </ClubGradient>
+    <ClubGradient style={[styles.fill, style]}>{body}</ClubGradient>
   ) : (
-    <View style={[styles.fill, style]}>
-      {body}
-      {children}
-    </View>
+    <View style={[styles.fill, style]}>{body}</View>
   );
 }
 

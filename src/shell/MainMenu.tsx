@@ -1,9 +1,11 @@
 import Ionicons from '../core/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
+import { menuEntryChosen } from './appActions';
 import { ioniconGlyph } from './ioniconGlyph';
 import { keyExtractor, mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
 import { needsIosTopSpace } from './needsIosTopSpace';
@@ -15,8 +17,10 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
   const navigate = useNavigate();
   const { openUrl } = useServices();
   const { height } = useWindowDimensions();
+  const dispatch = useDispatch();
 
   function choose(entry: MainMenuEntry) {
+    if (entry.analytics) dispatch(menuEntryChosen(entry.analytics));
     if (entry.action === RATE_ACTION) {
       openStorePage(openUrl);
       drawer.close();

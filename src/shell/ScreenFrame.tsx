@@ -1,6 +1,6 @@
 import Feather from '../core/icons/Feather';
 import Ionicons from '../core/icons/Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bindActionCreators } from 'redux';
@@ -16,6 +16,7 @@ import { useConnector } from '../core/useConnector';
 import { indexGaEvent, orientationChange } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
 import { ClubGradient } from './ClubGradient';
+import { FrameAccessory } from './FrameAccessory';
 import { openBrowser } from './browserActions';
 import { handleOpenedNotification } from './handleOpenedNotification';
 import { InAppBrowser } from './InAppBrowser';
@@ -56,6 +57,7 @@ export function ScreenFrame({
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const [subMenuOpen, setSubMenuOpen] = useState(false);
+  const accessory = useContext(FrameAccessory);
 
   // The handler outlives this render; it reaches the router through the latest navigate.
   const latestNavigate = useRef(navigate);
@@ -132,6 +134,7 @@ export function ScreenFrame({
         {titleShown ? null : <ScreenHeading title={title} />}
         {children}
       </View>
+      {accessory}
       <InAppBrowser />
       <BannerAdvert />
     </SafeAreaView>

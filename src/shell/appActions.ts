@@ -1,8 +1,14 @@
 import { createAction } from '../core/createAction';
 
-import type { Deferred } from '../core/action';
+import type { AnalyticsTag, Deferred } from '../core/action';
 import type { OrientationService } from '../platform/orientation/types';
 import type { SubscriptionState } from '../platform/push/types';
+
+// A menu entry that carries its own analytics tag was chosen.
+export const menuEntryChosen = createAction('MENU_ENTRY_CHOSEN', (ga: AnalyticsTag) => ({
+  payload: undefined,
+  meta: { ga },
+}));
 
 export const indexGaEvent = createAction('INDEX_GA_EVENT', (act: string, label?: string) => ({
   payload: undefined,

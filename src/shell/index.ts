@@ -15,6 +15,7 @@ export { openBrowser } from './browserActions';
 export { ClubGradient } from './ClubGradient';
 export { FeedListStates } from './FeedListStates';
 export { FontGate } from './FontGate';
+export { FrameAccessory } from './FrameAccessory';
 export { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';
 export { loadingRefreshControl } from './loadingRefreshControl';
 export { nativeDriver } from './nativeDriver';

@@ -33,11 +33,13 @@ public class LockScreenControlsModule: Module {
       DispatchQueue.main.async { self.setNowPlaying(info) }
     }
 
-    Function("setElapsedTime") { (seconds: Double) in
+    // The rate lets the system move the shown position on between two reports.
+    Function("setElapsedTime") { (seconds: Double, rate: Double) in
       DispatchQueue.main.async {
         let center = MPNowPlayingInfoCenter.default()
         var info = center.nowPlayingInfo ?? [:]
         info[MPNowPlayingInfoPropertyElapsedPlaybackTime] = seconds
+        info[MPNowPlayingInfoPropertyPlaybackRate] = rate
         center.nowPlayingInfo = info
       }
     }

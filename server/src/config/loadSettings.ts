@@ -179,7 +179,10 @@ function readTrustProxy(text: string | undefined): string | undefined {
 
 export const defaultConnectionsPerAddress = 512;
 
-/** 10,000 streams were measured on one instance in about 250 MB; twice that leaves room. */
+/**
+ * 10,000 streams took about 110 MB on one instance (`npm run bench`): twice that still fits, and takes
+ * a failed instance's share.
+ */
 export const defaultMaxLiveStreams = 20_000;
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {

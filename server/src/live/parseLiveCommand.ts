@@ -28,6 +28,11 @@ function parseMinute(text: string | undefined): number {
   return Number(text);
 }
 
+/** The side and minute that a goal, card or substitution names first. */
+function sideAndMinute(args: readonly string[]): { side: Side; minute: number } {
+  return { side: parseSide(args[0]), minute: parseMinute(args[1]) };
+}
+
 function expectCount(args: readonly string[], count: number, form: string): void {
   if (args.length !== count) refuse(`the form is: live <fixtureId> ${form}`);
 }
@@ -62,8 +67,7 @@ export function parseLiveCommand(args: readonly string[]): {
         fixtureId,
         request: {
           kind,
-          side: parseSide(rest[0]),
-          minute: parseMinute(rest[1]),
+          ...sideAndMinute(rest),
           player: rest[2],
           ...(penalty ? { penalty: true } : {}),
           ...(ownGoal ? { ownGoal: true } : {}),
@@ -76,29 +80,11 @@ export function parseLiveCommand(args: readonly string[]): {
       if (card !== 'yellow' && card !== 'red') {
         refuse(`the card must be yellow or red, not "${card}"`);
       }
-      return {
-        fixtureId,
-        request: {
-          kind,
-          side: parseSide(rest[0]),
-          minute: parseMinute(rest[1]),
-          card,
-          player: rest[3],
-        },
-      };
+      return { fixtureId, request: { kind, ...sideAndMinute(rest), card, player: rest[3] } };
     }
     case 'sub':
       expectCount(rest, 4, 'sub <club|opponent> <minute> "<on>" "<off>"');
-      return {
-        fixtureId,
-        request: {
-          kind,
-          side: parseSide(rest[0]),
-          minute: parseMinute(rest[1]),
-          on: rest[2],
-          off: rest[3],
-        },
-      };
+      return { fixtureId, request: { kind, ...sideAndMinute(rest), on: rest[2], off: rest[3] } };
     case 'say':
       expectCount(rest, 2, 'say <minute> "<text>"');
       return { fixtureId, request: { kind, minute: parseMinute(rest[0]), text: rest[1] } };

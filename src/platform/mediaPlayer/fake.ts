@@ -10,15 +10,25 @@ import type {
 export class FakePlayback implements MediaPlayback {
   readonly seeks: number[] = [];
   released = false;
+  rate = 1;
+  volume = 1;
 
   constructor(
     public streamLink: string,
     public paused: boolean,
     readonly reports: PlayerReports,
+    public startAt = 0,
   ) {}
 
-  setSource(streamLink: string): void {
+  setSource(streamLink: string, startAt = 0): void {
     this.streamLink = streamLink;
+    this.startAt = startAt;
+  }
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
   setPaused(paused: boolean): void {
     this.paused = paused;
@@ -39,11 +49,17 @@ export class FakeMediaPlayer implements MediaPlayerService {
   readonly players: FakePlayback[] = [];
   readonly nowPlaying: NowPlayingInfo[] = [];
   readonly elapsed: number[] = [];
+  readonly rates: number[] = [];
   remoteInterval: number | undefined;
   private readonly slot = remoteCommandSlot();
 
-  createPlayer(streamLink: string, paused: boolean, reports: PlayerReports): MediaPlayback {
-    const player = new FakePlayback(streamLink, paused, reports);
+  createPlayer(
+    streamLink: string,
+    paused: boolean,
+    reports: PlayerReports,
+    startAt = 0,
+  ): MediaPlayback {
+    const player = new FakePlayback(streamLink, paused, reports, startAt);
     this.players.push(player);
     return player;
   }
@@ -57,8 +73,9 @@ export class FakeMediaPlayer implements MediaPlayerService {
     this.nowPlaying.push(info);
   }
 
-  setElapsedTime(seconds: number): void {
+  setElapsedTime(seconds: number, rate: number): void {
     this.elapsed.push(seconds);
+    this.rates.push(rate);
   }
 
   // A press on the lock screen.

@@ -12,7 +12,12 @@ const PROGRESS_INTERVAL_MS = 250;
 
 // expo-audio plays; its own lock-screen controls (fixed 10-second skips, answered without the
 // app) stay off, and the local lock-screen module owns the commands instead.
-function createPlayer(streamLink: string, paused: boolean, reports: PlayerReports): MediaPlayback {
+function createPlayer(
+  streamLink: string,
+  paused: boolean,
+  reports: PlayerReports,
+  startAt = 0,
+): MediaPlayback {
   setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
@@ -23,10 +28,13 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
   player.volume = 1;
   player.muted = false;
   player.loop = false;
-  player.playbackRate = 1;
+  player.shouldCorrectPitch = true;
 
   let wantsPaused = paused;
+  let rate = 1;
   let loaded = false;
+  // A stream can only be moved once it is loaded.
+  let pendingStart = startAt;
   let buffering: boolean | undefined;
   let lastError: string | null = null;
 
@@ -48,6 +56,10 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
     if (!loaded) {
       loaded = true;
       reports.onLoad({ duration: status.duration });
+      if (pendingStart > 0) {
+        player.seekTo(pendingStart).catch((error: unknown) => reports.onError(String(error)));
+      }
+      pendingStart = 0;
     }
     reports.onProgress({ currentTime: status.currentTime, seekableDuration: status.duration });
     if (status.didJustFinish) reports.onEnd();
@@ -56,11 +68,20 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
   follow();
 
   return {
-    setSource(link) {
+    setSource(link, from = 0) {
       loaded = false;
       lastError = null;
+      pendingStart = from;
       player.replace(link);
+      player.setPlaybackRate(rate, 'high');
       follow();
+    },
+    setRate(next) {
+      rate = next;
+      player.setPlaybackRate(next, 'high');
+    },
+    setVolume(volume) {
+      player.volume = volume;
     },
     setPaused(next) {
       wantsPaused = next;
@@ -97,8 +118,8 @@ export const mediaPlayer: MediaPlayerService = {
     });
   },
 
-  setElapsedTime(seconds) {
-    LockScreenControls.setElapsedTime(seconds);
+  setElapsedTime(seconds, rate) {
+    LockScreenControls.setElapsedTime(seconds, rate);
   },
 };
 

@@ -33,13 +33,19 @@ function showPlaybackState(state: MediaSessionPlaybackState) {
 }
 
 // The page's own <audio> element, kept in the document so the browser's media hub finds it.
-function createPlayer(streamLink: string, paused: boolean, reports: PlayerReports): MediaPlayback {
+function createPlayer(
+  streamLink: string,
+  paused: boolean,
+  reports: PlayerReports,
+  startAt = 0,
+): MediaPlayback {
   const audio = document.createElement('audio');
   audio.preload = 'auto';
   audio.loop = false;
   audio.volume = 1;
   audio.muted = false;
   audio.playbackRate = 1;
+  audio.preservesPitch = true;
   document.body.appendChild(audio);
 
   let wantsPaused = paused;
@@ -81,12 +87,14 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
   ];
   for (const [event, listener] of listeners) audio.addEventListener(event, listener);
 
-  function setSource(link: string) {
+  function setSource(link: string, from = 0) {
     audio.src = link;
+    // Before the stream is loaded this is where it will start.
+    if (from > 0) audio.currentTime = from;
     follow();
   }
 
-  setSource(streamLink);
+  setSource(streamLink, startAt);
 
   return {
     setSource,
@@ -96,6 +104,14 @@ function createPlayer(streamLink: string, paused: boolean, reports: PlayerReport
     },
     seek(seconds) {
       audio.currentTime = seconds;
+    },
+    // A new source starts at the default rate, so both are set.
+    setRate(rate) {
+      audio.defaultPlaybackRate = rate;
+      audio.playbackRate = rate;
+    },
+    setVolume(volume) {
+      audio.volume = Math.min(Math.max(volume, 0), 1);
     },
     release() {
       released = true;
@@ -156,13 +172,13 @@ export const mediaPlayer: MediaPlayerService = {
     });
   },
 
-  setElapsedTime(seconds) {
+  setElapsedTime(seconds, rate) {
     const session = mediaSession();
     if (!session?.setPositionState || !(knownDuration > 0)) return;
     try {
       session.setPositionState({
         duration: knownDuration,
-        playbackRate: 1,
+        playbackRate: rate,
         position: Math.min(Math.max(seconds, 0), knownDuration),
       });
     } catch {

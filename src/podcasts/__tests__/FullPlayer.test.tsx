@@ -6,6 +6,7 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { episodeSchema } from '../episode';
 import { FullPlayer, type FullPlayerProps } from '../FullPlayer';
 import { referenceArtworkUrl } from '../referenceArtwork';
+import { idleListening } from '../testing/idleListening';
 
 const podcast = v.parse(episodeSchema, {
   title: 'Episode 5: Fans&#39; forum &amp; more',
@@ -30,6 +31,7 @@ async function renderPlayer(
     changeTime: (position) => seeks.push(position),
     totalTime: 31,
     isBuffering: false,
+    ...idleListening,
     ...inputs,
   };
   const tree = (props: FullPlayerProps) => (

@@ -7,6 +7,7 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { MiniPlayer } from '../MiniPlayer';
 import { PlayerPanel, type PlayerPanelProps } from '../PlayerPanel';
 import { PodcastCard } from '../PodcastCard';
+import { freshEpisode, idleListening } from '../testing/idleListening';
 import { episodeSchema } from '../episode';
 
 const encoded = 'Episode 6: Fans&#39; forum &amp; the Hollowbridge preview';
@@ -25,7 +26,7 @@ const podcast = episode({
 describe('the podcast card', () => {
   it('decodes the title and shows the length, source and age; a tap picks the episode', () => {
     const picked: unknown[] = [];
-    render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} />);
+    render(<PodcastCard item={podcast} togglePodcast={(e) => picked.push(e)} {...freshEpisode} />);
     expect(screen.getByText(`${decoded} - 0:26`)).toBeTruthy();
     expect(screen.getByText('The Lane End Podcast - 2 days ago')).toBeTruthy();
     fireEvent.press(screen.getByText(`${decoded} - 0:26`));
@@ -36,7 +37,13 @@ describe('the podcast card', () => {
     ['empty', ''],
     ['absent', undefined],
   ])('shows a spinner in place of an %s image', (_case, image) => {
-    render(<PodcastCard item={episode({ ...podcast, image })} togglePodcast={() => undefined} />);
+    render(
+      <PodcastCard
+        item={episode({ ...podcast, image })}
+        togglePodcast={() => undefined}
+        {...freshEpisode}
+      />,
+    );
     expect(screen.getByTestId('podcast-image-missing')).toBeTruthy();
     expect(screen.queryByTestId('podcast-image')).toBeNull();
   });
@@ -44,7 +51,11 @@ describe('the podcast card', () => {
   it('cannot be picked without a stream', () => {
     const picked: unknown[] = [];
     render(
-      <PodcastCard item={{ ...podcast, streamLink: '' }} togglePodcast={(e) => picked.push(e)} />,
+      <PodcastCard
+        item={{ ...podcast, streamLink: '' }}
+        togglePodcast={(e) => picked.push(e)}
+        {...freshEpisode}
+      />,
     );
     fireEvent.press(screen.getByText(`${decoded} - 0:26`));
     expect(picked).toEqual([]);
@@ -101,6 +112,7 @@ function renderPanel(orientation: string) {
     totalTime: undefined,
     timePercentage: 0,
     isBuffering: true,
+    ...idleListening,
   };
   const services = createFakeServices();
   services.imageSize.size = null;

@@ -1,11 +1,21 @@
 import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Provider } from 'react-redux';
 
+import { createAppStore } from '../../app/store';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { FrameAccessory } from '../../shell';
+import { PlayerHost } from '../PlayerHost';
 import { episodeSchema } from '../episode';
 import type { PodcastsInputs } from '../podcastsConnector';
 import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
+
+// Where the frame draws the player panel.
+function FrameSlot() {
+  return useContext(FrameAccessory);
+}
 
 // An episode as the feed decodes it.
 const episode = (n: number, fields: Record<string, unknown> = {}) =>
@@ -27,6 +37,7 @@ const episodes = [episode(1), episode(2), episode(3, { streamLink: '' })];
 async function renderList(
   inputs: Partial<PodcastsInputs> = {},
   services: FakeServices = createFakeServices(),
+  { listShown = true } = {},
 ) {
   // The artwork's size is the full player's own concern (and test).
   services.imageSize.size = null;
@@ -45,17 +56,24 @@ async function renderList(
     },
     ...inputs,
   };
-  const tree = (props: PodcastsInputs) => (
-    <ServicesProvider value={services}>
-      <PodcastsList {...props} />
-    </ServicesProvider>
+  const store = createAppStore(services);
+  const tree = (props: PodcastsInputs, shown = listShown) => (
+    <Provider store={store}>
+      <ServicesProvider value={services}>
+        <PlayerHost>
+          {shown ? <PodcastsList {...props} /> : null}
+          <FrameSlot />
+        </PlayerHost>
+      </ServicesProvider>
+    </Provider>
   );
   const view = render(tree(base));
   // The probe's answer and the artwork's size arrive.
   await act(async () => {
     await Promise.resolve();
   });
-  const update = (next: Partial<PodcastsInputs>) => view.rerender(tree({ ...base, ...next }));
+  const update = (next: Partial<PodcastsInputs>, shown = true) =>
+    view.rerender(tree({ ...base, ...next }, shown));
   return { requests, update, services, view, media: services.mediaPlayer };
 }
 
@@ -302,21 +320,33 @@ describe('the lock-screen commands', () => {
     expect(media.players[0].seeks).toEqual([]);
   });
 
-  it('do nothing after the screen is removed, and reach only the list shown now, once', async () => {
+  it('reach the player after the screen is left, and only the list shown now, once', async () => {
     const services = createFakeServices();
-    const first = await renderList({}, services);
+    const { update } = await renderList({}, services, { listShown: true });
     pick(1);
-    const oldPlayback = services.mediaPlayer.players[0];
-    first.view.unmount();
-    expect(oldPlayback.released).toBe(true);
-    act(() => services.mediaPlayer.command('play'));
-    expect(oldPlayback.paused).toBe(false);
-
-    await renderList({}, services);
-    pick(2);
-    const newPlayback = services.mediaPlayer.players[1];
+    const playback = services.mediaPlayer.players[0];
+    update({}, false);
+    expect(playback.released).toBe(false);
     act(() => services.mediaPlayer.command('skipForward'));
-    expect(newPlayback.seeks).toEqual([30]);
-    expect(oldPlayback.seeks).toEqual([]);
+    expect(playback.seeks).toEqual([30]);
+    // The panel stays, in the frame of whichever screen is shown.
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+
+    update({}, true);
+    pick(2);
+    expect(services.mediaPlayer.players).toHaveLength(1);
+    act(() => services.mediaPlayer.command('skipForward'));
+    expect(playback.streamLink).toBe(episode(2).streamLink);
+    expect(playback.seeks).toEqual([30, 60]);
+  });
+
+  it('let go of the lock screen once the listener stops, and the panel goes', async () => {
+    const { media } = await renderList();
+    pick(1);
+    fireEvent.press(screen.getByLabelText('Stop', { includeHiddenElements: true }));
+    expect(media.players[0].released).toBe(true);
+    expect(screen.queryByTestId('player-panel')).toBeNull();
+    act(() => media.command('play'));
+    expect(media.players[0].paused).toBe(false);
   });
 });

@@ -23,7 +23,7 @@ function drawerWidth(side: 'left' | 'right'): number {
 }
 
 describe('the main menu', () => {
-  it('lists the seven entries in order', async () => {
+  it('lists the demo club’s eight entries in order, the podcasts after Twitter', async () => {
     renderApp('/');
     await pressLabel('Open menu');
     const menu = screen.getByTestId('right-drawer');
@@ -37,6 +37,7 @@ describe('the main menu', () => {
       'Table',
       'Prediction League',
       'Twitter',
+      'Podcasts',
       'Rate the app',
       'Settings',
     ]);
@@ -47,6 +48,7 @@ describe('the main menu', () => {
     ['/', 'Table', '/table', 'Table'],
     ['/', 'Prediction League', '/predictionLeague', 'PredictionLeague'],
     ['/', 'Twitter', '/twitter', 'Twitter'],
+    ['/', 'Podcasts', '/podcasts', 'Podcasts'],
     ['/', 'Settings', '/settings', 'Settings'],
     ['/fixtures', 'News', '/', 'News'],
     ['/podcasts', 'News', '/', 'News'],
@@ -63,6 +65,18 @@ describe('the main menu', () => {
       expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
     },
   );
+
+  it('logs the choice of the podcasts, and of no entry every club has', async () => {
+    const { services } = renderApp('/');
+    await pressLabel('Open menu');
+    await pressLabel('Fixtures');
+    await pressLabel('Open menu');
+    await pressLabel('Podcasts');
+    const menuEvents = services.analytics.events
+      .map((event) => event.name)
+      .filter((name) => !name.endsWith('_PTR'));
+    expect(menuEvents).toEqual(['Index_Main_Menu', 'Index_Main_Menu', 'Podcasts_Menu']);
+  });
 
   it('keeps the banner allowed after a page was opened and the screen switched', async () => {
     const { store, services } = renderApp('/');
@@ -145,7 +159,7 @@ describe('the drawers', () => {
 describe('opened notifications', () => {
   it.each<[string, Record<string, unknown> | undefined]>([
     ['no additional data', undefined],
-    ['a route of no menu entry', { route: 'podcasts' }],
+    ['a route of no menu entry', { route: 'videos' }],
     ['an empty route, although "News" has the empty action', { route: '' }],
     ['a route in other letters', { route: 'Fixtures' }],
     ['a route that is no text', { route: ['fixtures'] }],
@@ -167,6 +181,15 @@ describe('opened notifications', () => {
     ]);
     expect(services.analytics.screens).toEqual(['News', 'Fixtures']);
     expect(store.getState().AppReducer.showBanner).toBe(true);
+  });
+
+  it('switch to the podcasts, whose menu entry the demo club has', async () => {
+    const { services, visits } = renderApp('/');
+    await settle(() => services.push.open({ route: 'podcasts' }));
+    expect(visits).toEqual([
+      { pathname: '/', how: 'POP' },
+      { pathname: '/podcasts', how: 'PUSH' },
+    ]);
   });
 
   it('are handled by the frame shown last', async () => {

@@ -53,8 +53,8 @@ class LockScreenControlsModule : Module() {
       }
     }
 
-    Function("setElapsedTime") { seconds: Double ->
-      onMain { LockScreenSession.setElapsedTime(seconds) }
+    Function("setElapsedTime") { seconds: Double, rate: Double ->
+      onMain { LockScreenSession.setElapsedTime(seconds, rate) }
     }
 
     OnDestroy {

@@ -26,6 +26,7 @@ object LockScreenSession {
   private var sendCommand: ((String) -> Unit)? = null
   private var metadata = MediaMetadata.Builder()
   private var elapsedMs = 0L
+  private var playbackSpeed = 1f
   private var durationMs = 0L
   private val mainThread = Handler(Looper.getMainLooper())
 
@@ -76,8 +77,10 @@ object LockScreenSession {
     loadArtwork(artwork, title)
   }
 
-  fun setElapsedTime(seconds: Double) {
+  // The rate lets the system move the shown position on between two reports.
+  fun setElapsedTime(seconds: Double, rate: Double) {
     elapsedMs = (seconds * 1000).toLong()
+    playbackSpeed = rate.toFloat()
     publishState()
   }
 
@@ -113,7 +116,7 @@ object LockScreenSession {
       .addCustomAction(SKIP_BACKWARD, "Back $seconds seconds", android.R.drawable.ic_media_rew)
       .addCustomAction(SKIP_FORWARD, "Forward $seconds seconds", android.R.drawable.ic_media_ff)
       // The app sends no playing or paused state, only the position.
-      .setState(PlaybackState.STATE_PLAYING, elapsedMs, 1f)
+      .setState(PlaybackState.STATE_PLAYING, elapsedMs, playbackSpeed)
       .build()
     session?.setPlaybackState(state)
     onChange?.invoke()
