@@ -61,7 +61,7 @@ test('scrolling to the end of the list loads the next page', async ({ page }) =>
   // (other specs add items): the second page is what matters.
   await expect(async () => {
     await scrollToEnd(page);
-    expect((await storedNews(page)).length).toBeGreaterThanOrEqual(60);
+    expect((await storedNews(page))?.length ?? 0).toBeGreaterThanOrEqual(60);
   }).toPass();
   await nextPage;
   const card = page.getByText(decode(newTitle!.title), { exact: true }).first();
