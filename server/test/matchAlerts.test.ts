@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { type AlertChoices, allAlertsOn as allOn } from '../src/alerts/alertKinds.ts';
+import { alertMaxAgeMs } from '../src/alerts/AlertSender.ts';
 import { composeAlert } from '../src/alerts/composeAlert.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import type { StoredFixture } from '../src/content/contentRecords.ts';
@@ -117,8 +118,12 @@ for (const kind of databaseKinds) {
       DATABASE_URL: database.settings.databaseUrl,
       DATA_DIR: database.settings.dataDir,
     });
-    const start = async () => {
-      const instance = await startTestService({ env: env(), dataDir: database.settings.dataDir });
+    const start = async (now?: () => Date) => {
+      const instance = await startTestService({
+        env: env(),
+        dataDir: database.settings.dataDir,
+        ...(now === undefined ? {} : { now }),
+      });
       instances.push(instance);
       return instance;
     };
@@ -281,6 +286,18 @@ for (const kind of databaseKinds) {
       assert.equal(new Set(sent).size, 7, 'each goal once');
       assert.match(sent[0], /\(52'\) K 7$/);
       assert.ok(!sent.some((body) => body.includes('T. Hale')), 'the withdrawn goal sent nothing');
+    });
+
+    it('drops an alert that waited longer than ten minutes for an instance', async () => {
+      await stopAll();
+      const before = phones.received.length;
+      await content('live', game, 'goal', 'club', '70', 'K 2');
+      await start(() => new Date(Date.now() + alertMaxAgeMs + 60_000));
+      await sleep(500);
+      assert.equal(phones.received.length, before);
+      assert.equal(await tool.alertsWaiting(), false, 'taken, not left for the next instance');
+      await stopAll();
+      await start();
     });
 
     it('refuses a subscription that is not a push service address or whose keys do not fit', async () => {
