@@ -24,6 +24,13 @@ const innerFeatureImports = features.map((feature) => ({
   except: ['./index.ts'],
   message: `Import src/${feature} through its index.ts.`,
 }));
+// Tests elsewhere may also reach what a feature's testing.ts names (its feed operations and
+// record schemas), which the app's index.ts leaves out of the home screen's script.
+const innerFeatureImportsOfTests = innerFeatureImports.map((zone) => ({
+  ...zone,
+  except: [...zone.except, './testing.ts'],
+  message: `Import src/${zone.from.slice('./src/'.length)} through its index.ts (or testing.ts in tests).`,
+}));
 
 module.exports = [
   ...expoConfig,
@@ -63,7 +70,7 @@ module.exports = [
   {
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: innerFeatureImports }],
+      'import/no-restricted-paths': ['error', { zones: innerFeatureImportsOfTests }],
     },
   },
   {

@@ -107,7 +107,7 @@ function nativeSettings(env, projectRoot, fileExists = existsSync) {
     });
     if (problems.length > 0) {
       throw new Error(
-        `A ${variant} build needs the club's own settings (README, "Build settings"):\n` +
+        `A ${variant} build needs the club's own settings (docs/phones.md, "Release settings"):\n` +
           problems.join('\n'),
       );
     }

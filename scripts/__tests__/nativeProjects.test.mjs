@@ -268,8 +268,10 @@ describe('a store build', () => {
       [...app, ...libraries].filter((p) => !p.removed && !removed.has(p.name)).map((p) => p.name),
     );
     for (const name of blockedPermissions) assert.ok(!merged.has(name), name);
-    const readme = read(root, 'README.md');
-    for (const name of merged) assert.ok(readme.includes(`\`${name}\``), `README lacks ${name}`);
+    const phones = read(root, 'docs/phones.md');
+    for (const name of merged) {
+      assert.ok(phones.includes(`\`${name}\``), `docs/phones.md lacks ${name}`);
+    }
   });
 
   it("uses the club's icon, adaptive icon, splash and notification icon", () => {

@@ -1,6 +1,6 @@
 import { snapshotFeedReducer, type SnapshotFeedFields } from '../core/feedSlice';
 import type { Fixture } from './fixture';
-import { fixturesFeedActions } from './fixturesFeed';
+import { fixturesFeedActions } from './fixturesFeedActions';
 
 export type FixturesSlice = SnapshotFeedFields & { fixturesItems: Fixture[] };
 

@@ -1,18 +1,8 @@
 import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type SnapshotFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
-import { snapshotFeedActions } from '../core/feedActions';
+import { tableFeedActions } from './tableFeedActions';
 import { tableEntrySchema, type TableEntry } from './tableEntry';
-
-export const tableFeedActions = snapshotFeedActions<TableEntry>(
-  {
-    clear: 'CLEAR_TABLE',
-    request: 'REQUEST_TABLE',
-    receive: 'RECEIVE_TABLE',
-    error: 'REQUEST_TABLE_ERROR',
-  },
-  'Table',
-);
 
 export const tableFeed: SnapshotFeed<TableEntry> = {
   form: 'snapshot',

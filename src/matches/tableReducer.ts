@@ -1,6 +1,6 @@
 import { snapshotFeedReducer, type SnapshotFeedFields } from '../core/feedSlice';
 import type { TableEntry } from './tableEntry';
-import { tableFeedActions } from './tableFeed';
+import { tableFeedActions } from './tableFeedActions';
 
 export type TableSlice = SnapshotFeedFields & { tableItems: TableEntry[] };
 

@@ -1,18 +1,8 @@
 import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
-import { pagedFeedActions } from '../core/feedActions';
+import { newsFeedActions } from './newsFeedActions';
 import { newsItemSchema, type NewsItem } from './newsItem';
-
-export const newsFeedActions = pagedFeedActions<NewsItem>(
-  {
-    clear: 'CLEAR_NEWS',
-    request: 'REQUEST_NEWS',
-    receive: 'RECEIVE_NEWS',
-    error: 'REQUEST_NEWS_ERROR',
-  },
-  'News',
-);
 
 export const newsFeed: PagedFeed<NewsItem> = {
   form: 'paged',

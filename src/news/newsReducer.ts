@@ -1,5 +1,5 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
-import { newsFeedActions } from './newsFeed';
+import { newsFeedActions } from './newsFeedActions';
 import type { NewsItem } from './newsItem';
 
 export type NewsSlice = PagedFeedFields & {

@@ -1,6 +1,6 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
 import type { Episode } from './episode';
-import { podcastsFeedActions } from './podcastsFeed';
+import { podcastsFeedActions } from './podcastsFeedActions';
 
 export type PodcastsSlice = PagedFeedFields & { podcasts: Episode[] };
 

@@ -3,12 +3,9 @@ import type { Deferred } from '../core/action';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { fieldOf } from './jsonFields';
 import { plainServiceReason } from './plainServiceReason';
-import { forgetLeagueCopies, logout } from './predictionLeagueActions';
+import { logout } from './leagueActionCreators';
+import { forgetLeagueCopies } from './forgetLeagueCopies';
 import { requestLeagueJson } from './requestLeagueJson';
-
-export const deletionConfirmation =
-  'This removes your Prediction League player, every prediction you have made, your place in the ' +
-  'standings and your sign-in account. It cannot be undone.';
 
 const oneButton = [{ text: 'OK' }];
 

@@ -1,6 +1,7 @@
 import type { Deferred } from '../core/action';
 import type { Services } from '../core/services';
-import { forgetLeagueCopies, saveLoginDetails } from './predictionLeagueActions';
+import { saveLoginDetails } from './leagueActionCreators';
+import { forgetLeagueCopies } from './forgetLeagueCopies';
 
 // Kept while a player is signed in. A start that finds it with nobody signed in learns that the
 // sign-in service ended the session (an expired or revoked sign-in), not the player.

@@ -1,11 +1,9 @@
 export { PredictionLeagueReducer } from './predictionLeagueReducer';
 export type { PredictionLeagueState } from './predictionLeagueState';
 export type { UserRecord } from './userRecord';
-export { saveLoginDetails } from './predictionLeagueActions';
+export { saveLoginDetails } from './leagueActionCreators';
 export { getLoginType } from './getLoginType';
 export { followSignIn } from './followSignIn';
-export {
-  deletePredictionLeagueAccount,
-  deletionConfirmation,
-} from './deletePredictionLeagueAccount';
+export { deletionConfirmation } from './deletionConfirmation';
+export { requestAccountDeletion } from './requestAccountDeletion';
 export { predictionLeagueRoutes } from './predictionLeagueRoutes';

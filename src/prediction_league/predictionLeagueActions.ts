@@ -1,5 +1,3 @@
-import { createAction } from '../core/createAction';
-
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
 import { decodeRecords } from '../core/decodeRecords';
@@ -7,26 +5,35 @@ import { isTruthy } from '../core/isTruthy';
 import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { fixtureIdOf } from './fixtureIdOf';
+import { predictionKey } from './forgetLeagueCopies';
 import { historyEntrySchema, type HistoryEntry } from './historyEntry';
 import { fieldOf, isRecord, type JsonRecord } from './jsonFields';
+import {
+  type Prediction,
+  requestNextGame,
+  receiveNextGame,
+  requestNextGameError,
+  requestPredictionLeague,
+  receivePredictionLeague,
+  requestPredictionLeagueError,
+  requestPredictAction,
+  receivePredictAction,
+  requestCurrentPrediction,
+  receiveCurrentPrediction,
+  requestPredictionHistoryAction,
+  receivePredictionHistoryAction,
+} from './leagueActionCreators';
 import { describeRequestFailure, fallbackText } from './plainFailureText';
 import { plainServiceReason } from './plainServiceReason';
-import type { UserRecord } from './userRecord';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
 import { standingsRowSchema, type StandingsRow } from './standingsRow';
 
-export type Prediction = { uid: string; homeScore: string; awayScore: string; fixtureId: string };
-
 const oneButton = [{ text: 'OK' }];
 
 // For a refusal whose reason is not fit to show.
 export const predictionRefused = 'Your prediction was not saved. Please try again.';
-
-function predictionKey(fixtureId: string): string {
-  return `@VYZOStore:pl-${fixtureId}`;
-}
 
 // Storage failures never reach the player: the prediction stays current for this run. An answer
 // that arrives once its player has signed out is not kept, as the sign-out cleared the device.
@@ -74,24 +81,6 @@ async function readPlayerCopy(
   }
 }
 
-// Removes from the device every prediction and league copy a player stored: a signed-out device
-// keeps nothing of anyone's league, so the next person to use it sees none of it. A key that
-// cannot be removed is left as it is, to go at the next sign-out or start.
-export async function forgetLeagueCopies(storage: KeyValueStorage): Promise<void> {
-  const keys = await storage.getAllKeys().catch(() => []);
-  await Promise.all(
-    keys
-      .filter((key) => key.startsWith(predictionKey('')))
-      .map(async (key) => {
-        try {
-          await storage.removeItem(key);
-        } catch {
-          // Left for the next sign-out or start.
-        }
-      }),
-  );
-}
-
 // The tabs show a plain message in place of the list; the cause goes to the log only.
 function reportFailure(failure: unknown): void {
   console.warn('[league] request failed', failure);
@@ -109,84 +98,6 @@ async function predictionOfNextGame(
   const fixtureId = fixtureIdOf(fieldOf(answer, 'nextGame'));
   if (fixtureId !== undefined) await dispatch(getPrediction(fixtureId, uid));
 }
-
-export const saveLoginDetails = createAction(
-  'SAVE_LOGIN_DETAILS',
-  (loginDetails?: UserRecord | null, loginType?: string) => ({
-    payload: { loginDetails: loginDetails ?? undefined, loginType },
-  }),
-);
-
-export const logout = createAction('LOGOUT');
-
-export const requestNextGame = createAction('REQUEST_NEXT_GAME');
-
-// Where an answer shown by the league's tabs came from: the service, or the copy stored from the
-// signed-in player's last good answer while the service cannot be reached.
-export type AnswerSource = 'service' | 'stored';
-
-export const receiveNextGame = createAction(
-  'RECEIVE_NEXT_GAME',
-  (nextGame: JsonRecord | undefined, currentScore: unknown, source: AnswerSource = 'service') => ({
-    payload: { nextGame, currentScore, source },
-  }),
-);
-
-// The next game could not be loaded and nothing usable is stored.
-export const requestNextGameError = createAction('REQUEST_NEXT_GAME_ERROR');
-
-// Each standings request has its number: the slice takes answers of the latest one only, so a
-// slow answer to an earlier pull, or to the player before, never replaces a newer one.
-export const requestPredictionLeague = createAction(
-  'REQUEST_PREDICTION_LEAGUE',
-  (request: number) => ({ payload: { request } }),
-);
-
-// `head`: only the first rows of the standings, drawn while the whole list is on its way.
-export type StandingsSource = AnswerSource | 'head';
-
-export const receivePredictionLeague = createAction(
-  'RECEIVE_PREDICTION_LEAGUE',
-  (
-    table: StandingsRow[],
-    timestamp: unknown,
-    request: number,
-    source: StandingsSource = 'service',
-  ) => ({
-    payload: { table, timestamp, request, source },
-  }),
-);
-
-// The whole standings could not be loaded and nothing usable is stored; rows already drawn stay.
-export const requestPredictionLeagueError = createAction(
-  'REQUEST_PREDICTION_LEAGUE_ERROR',
-  (request: number) => ({ payload: { request } }),
-);
-
-export const requestPredictAction = createAction('REQUEST_PREDICT');
-
-// `accepted` false marks a prediction the service refused: it ends the loading only.
-export const receivePredictAction = createAction(
-  'RECEIVE_PREDICT',
-  (json: Prediction, accepted = true) => ({ payload: { json, accepted } }),
-);
-
-export const requestCurrentPrediction = createAction('REQUEST_CURRENT_PREDICTION');
-
-export const receiveCurrentPrediction = createAction(
-  'RECEIVE_CURRENT_PREDICTION',
-  (prediction?: JsonRecord) => ({ payload: { prediction } }),
-);
-
-export const requestPredictionHistoryAction = createAction('REQUEST_PREDICTION_HISTORY');
-
-// `failed`: the history could not be loaded and nothing usable is stored; the list stays.
-export const receivePredictionHistoryAction = createAction(
-  'RECEIVE_PREDICTION_HISTORY',
-  (history: HistoryEntry[], source: AnswerSource | 'failed' = 'service') => ({
-    payload: { history, source },
-  }),
-);
 
 // Registers the player with the league; resolves false when the league did not accept it (the
 // league learns of the player again on the next sign-in or prediction).

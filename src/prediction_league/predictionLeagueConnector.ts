@@ -4,16 +4,14 @@ import type { PredictionLeagueState } from './predictionLeagueState';
 import { useConnector } from '../core/useConnector';
 import { orientationChange } from '../shell';
 import { getLoginType } from './getLoginType';
+import { logout, saveLoginDetails, type Prediction } from './leagueActionCreators';
 import {
   createUser,
   getNextGame,
   getPrediction,
   getPredictionHistory,
   getPredictionLeague,
-  logout,
   postPrediction,
-  saveLoginDetails,
-  type Prediction,
 } from './predictionLeagueActions';
 import type { UserRecord } from './userRecord';
 

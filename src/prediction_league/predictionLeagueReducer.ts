@@ -14,7 +14,7 @@ import {
   receivePredictionLeague,
   requestPredictAction,
   saveLoginDetails,
-} from './predictionLeagueActions';
+} from './leagueActionCreators';
 import type { UserRecord } from './userRecord';
 
 export type PredictionLeagueSlice = {

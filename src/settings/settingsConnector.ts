@@ -3,7 +3,7 @@ import type { PredictionLeagueState } from '../prediction_league';
 import type { ShellState } from '../shell';
 import { useConnector } from '../core/useConnector';
 import { getOneSignalStatus, showBanner, toggleOneSignalStatus, openBrowser } from '../shell';
-import { deletePredictionLeagueAccount } from '../prediction_league';
+import { requestAccountDeletion } from '../prediction_league';
 
 function selectSettingsFields({
   AppReducer: app,
@@ -24,7 +24,7 @@ function bindSettingsActions(dispatch: AppDispatch) {
     toggleOneSignalStatus: (status: boolean) => dispatch(toggleOneSignalStatus(status)),
     showBanner: (value: boolean) => dispatch(showBanner(value)),
     openBrowser: (link: string) => dispatch(openBrowser(link)),
-    deletePredictionLeagueAccount: (uid: string) => dispatch(deletePredictionLeagueAccount(uid)),
+    deletePredictionLeagueAccount: (uid: string) => dispatch(requestAccountDeletion(uid)),
   };
 }
 

@@ -1,18 +1,8 @@
 import type { Deferred } from '../core/action';
 import { cachedFeedFetch, type PagedFeed } from '../core/cachedFeedFetch';
 import { contentEndpoints } from '../core/contentEndpoints';
-import { pagedFeedActions } from '../core/feedActions';
+import { twitterFeedActions } from './twitterFeedActions';
 import { tweetSchema, type Tweet } from './tweet';
-
-export const twitterFeedActions = pagedFeedActions<Tweet>(
-  {
-    clear: 'CLEAR_TWITTER',
-    request: 'REQUEST_TWITTER',
-    receive: 'RECEIVE_TWITTER',
-    error: 'REQUEST_TWITTER_ERROR',
-  },
-  'Twitter',
-);
 
 export const twitterFeed: PagedFeed<Tweet> = {
   form: 'paged',

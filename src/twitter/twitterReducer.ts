@@ -1,7 +1,7 @@
 import { pagedFeedReducer, type PagedFeedFields } from '../core/feedSlice';
 import { on } from '../core/sliceReducer';
 import type { Tweet } from './tweet';
-import { twitterFeedActions } from './twitterFeed';
+import { twitterFeedActions } from './twitterFeedActions';
 import {
   invertSwitch,
   receiveTwitterLists,

@@ -1,4 +1,4 @@
-import { Type } from '@sinclair/typebox';
+import { Type } from 'typebox';
 import { checkAgainst } from '../content/checkAgainst.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
 import type { Lineup } from './matchRecords.ts';

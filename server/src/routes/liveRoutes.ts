@@ -1,4 +1,4 @@
-import { type Static, Type } from '@sinclair/typebox';
+import { type Static, Type } from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import type { FeedAnswers } from '../app/feedAnswers.ts';
 import { leagueRateLimits, limitRequestsPerAddress } from '../app/leagueRateLimits.ts';

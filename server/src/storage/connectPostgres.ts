@@ -60,7 +60,6 @@ export async function connectPostgres(
               : error;
           }),
         end: () => pool.end(),
-        options: pool.options,
       },
     }),
     plugins: [new CamelCasePlugin()],

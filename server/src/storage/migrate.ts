@@ -1,5 +1,4 @@
-import { sql } from 'kysely';
-import { type MigrationResultSet, Migrator } from 'kysely/migration';
+import { type MigrationResultSet, Migrator, sql } from 'kysely';
 import { type AnyDb, contentMigrations, type Engine, type RunStatements } from './migrations.ts';
 
 /** The lock that lets one starting instance migrate at a time (as earlier versions took it). */

@@ -1,7 +1,12 @@
-import { fixtureSchema, requestFixtures, requestTable, tableEntrySchema } from '../../matches';
+import {
+  fixtureSchema,
+  requestFixtures,
+  requestTable,
+  tableEntrySchema,
+} from '../../matches/testing';
 import { newsItemSchema, requestNews } from '../../news';
-import { episodeSchema, requestPodcasts } from '../../podcasts';
-import { requestTwitter, tweetSchema } from '../../twitter';
+import { episodeSchema, requestPodcasts } from '../../podcasts/testing';
+import { requestTwitter, tweetSchema } from '../../twitter/testing';
 import type { Action, Deferred } from '../../core/action';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, FIXED_NOW, type FakeServices } from '../../core/fakeServices';

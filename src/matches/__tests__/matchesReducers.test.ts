@@ -1,7 +1,7 @@
 import type { Action } from '../../core/action';
-import { fixturesFeedActions } from '../fixturesFeed';
+import { fixturesFeedActions } from '../fixturesFeedActions';
 import { FixturesReducer } from '../fixturesReducer';
-import { tableFeedActions } from '../tableFeed';
+import { tableFeedActions } from '../tableFeedActions';
 import { TableReducer } from '../tableReducer';
 
 // Both snapshot slices follow one table of transitions under their own names.

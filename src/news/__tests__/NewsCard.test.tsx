@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decodeRecords } from '../../core/decodeRecords';
@@ -27,7 +26,7 @@ const video = {
 
 // The card draws the item as the feed decodes it.
 function card(raw: unknown, props: Omit<NewsCardProps, 'rowData'>) {
-  return <NewsCard rowData={v.parse(newsItemSchema, raw)} {...props} />;
+  return <NewsCard rowData={decodeRecords(newsItemSchema, [raw], 'news')[0]} {...props} />;
 }
 
 function renderCard(rowData: unknown, services: FakeServices = createFakeServices()) {

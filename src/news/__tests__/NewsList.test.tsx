@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as v from 'valibot';
-
+import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { removeFirstView } from '../../platform/firstView';
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
@@ -28,7 +27,7 @@ jest.mock('../../platform/firstView', () => ({ removeFirstView: jest.fn() }));
 const removedFirstView = jest.mocked(removeFirstView);
 
 const CARD_HEADING = '🏆 Join the Prediction League! 🏆';
-const news = (raw: object): NewsItem => v.parse(newsItemSchema, raw);
+const news = (raw: object): NewsItem => decodeRecords(newsItemSchema, [raw], 'news')[0];
 const item = (title: string) =>
   news({ title, url: `u-${title}`, link: `https://kwk.example/${title}` });
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { Action } from '../../core/action';
-import { podcastsFeedActions } from '../podcastsFeed';
+import { podcastsFeedActions } from '../podcastsFeedActions';
 import { initialPodcastsSlice, PodcastsReducer, type PodcastsSlice } from '../podcastsReducer';
 import { episodeSchema } from '../episode';
 

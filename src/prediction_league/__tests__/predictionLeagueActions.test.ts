@@ -4,6 +4,7 @@ import { createAppStore } from '../../app/store';
 import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
 import { fallbackText, unreachableText } from '../plainFailureText';
+import { saveLoginDetails, type Prediction } from '../leagueActionCreators';
 import {
   createUser,
   getNextGame,
@@ -12,8 +13,6 @@ import {
   getPredictionLeague,
   postPrediction,
   predictionRefused,
-  saveLoginDetails,
-  type Prediction,
 } from '../predictionLeagueActions';
 
 const api = 'http://127.0.0.1:8787/api/v1/dozovirazudi';

@@ -8,7 +8,7 @@ import {
   requestPredictionLeague,
   requestPredictionLeagueError,
   saveLoginDetails,
-} from '../predictionLeagueActions';
+} from '../leagueActionCreators';
 import {
   initialPredictionLeagueSlice as initial,
   PredictionLeagueReducer,

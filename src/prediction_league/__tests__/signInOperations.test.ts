@@ -1,5 +1,5 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
-import { saveLoginDetails } from '../predictionLeagueActions';
+import { saveLoginDetails } from '../leagueActionCreators';
 import { emailLogin, emailRegister, facebookLogin, registrationRefused } from '../signInOperations';
 
 function setUp() {

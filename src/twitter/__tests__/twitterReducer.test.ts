@@ -4,7 +4,7 @@ import type { Action } from '../../core/action';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../app/store';
 import { tweetSchema } from '../tweet';
-import { twitterFeedActions } from '../twitterFeed';
+import { twitterFeedActions } from '../twitterFeedActions';
 import {
   receiveTwitterLists,
   requestTwitterLists,
