@@ -5,7 +5,7 @@
 // arrival at a stand-in.
 import { allAlertsOn } from '../src/alerts/alertKinds.ts';
 import { enterMatchEvent } from '../src/live/enterMatchEvent.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { OneSignalStandIn } from '../test/helpers/oneSignalStandIn.ts';
 import { WebPushStandIn } from '../test/helpers/webPushStandIn.ts';
 

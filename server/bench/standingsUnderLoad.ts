@@ -8,7 +8,7 @@ import path from 'node:path';
 import { loadSettings } from '../src/config/loadSettings.ts';
 import { findFreePort } from '../src/local/findFreePort.ts';
 import { startContentService } from '../src/local/startLocalServices.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { seedDemoSeason } from '../src/seed/seedDemoSeason.ts';
 
 const players = Number(process.env.PLAYERS ?? 100_000);

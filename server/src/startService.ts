@@ -10,8 +10,8 @@ import { PushHub } from './devpush/PushHub.ts';
 import type { LiveStreamLimits } from './live/LiveStreams.ts';
 import { writeDemoMedia } from './media/writeDemoMedia.ts';
 import { seedDemoSeason } from './seed/seedDemoSeason.ts';
-import type { ContentRepository } from './storage/ContentRepository.ts';
-import { openRepository } from './storage/openRepository.ts';
+import type { ContentRepository } from './ContentRepository.ts';
+import { openRepository } from './openRepository.ts';
 
 export interface RunningService {
   app: FastifyInstance;

@@ -6,8 +6,8 @@ import { acceptedPacking } from '../src/app/sendFeedJson.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { ageWordsChangeAt, describeAge } from '../src/feeds/describeAge.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import type { ContentRepository } from '../src/ContentRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { getJson, startTestService, type TestService } from './helpers/testService.ts';
 
 let service: TestService;

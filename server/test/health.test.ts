@@ -4,7 +4,7 @@ import { buildApp } from '../src/app/buildApp.ts';
 import type { TokenVerifier } from '../src/auth/TokenVerifier.ts';
 import { loadSettings } from '../src/config/loadSettings.ts';
 import { PushHub } from '../src/devpush/PushHub.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { databaseKinds } from './helpers/databases.ts';
 import { startTestService, type TestService } from './helpers/testService.ts';
 

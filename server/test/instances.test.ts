@@ -7,7 +7,7 @@ import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import { findFreePort } from '../src/local/findFreePort.ts';
 import { startContentService } from '../src/local/startLocalServices.ts';
 import { demoPlayers } from '../src/seed/seedDemoSeason.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository } from '../src/ContentRepository.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
 import { postgresKind, type TestDatabase, withoutPostgres } from './helpers/databases.ts';
 import { signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';

@@ -9,8 +9,8 @@ import { serverRoot } from '../src/config/loadSettings.ts';
 import { ContentInputError } from '../src/content/ContentInputError.ts';
 import { LiveFeed } from '../src/live/LiveFeed.ts';
 import { LiveStreams } from '../src/live/LiveStreams.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import type { ContentRepository } from '../src/ContentRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { signUpUser } from './helpers/emulatorUsers.ts';
 import { openLiveStream } from './helpers/liveStream.ts';
 import {

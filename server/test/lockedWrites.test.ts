@@ -3,9 +3,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { importBatchSize, importContent } from '../src/content/importContent.ts';
-import type { ContentStore } from '../src/storage/ContentQueries.ts';
+import type { ContentStore } from '../src/ContentRepository.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { signUpUser, type EmulatorUser } from './helpers/emulatorUsers.ts';
 import {
   getJson,

@@ -9,7 +9,7 @@ import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import type { StoredFixture } from '../src/content/contentRecords.ts';
 import { foldMatch } from '../src/live/foldMatch.ts';
 import type { MatchEvent } from '../src/live/matchRecords.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository } from '../src/ContentRepository.ts';
 import { databaseKinds, type TestDatabase } from './helpers/databases.ts';
 import { OneSignalStandIn } from './helpers/oneSignalStandIn.ts';
 import {

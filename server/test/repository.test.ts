@@ -8,10 +8,9 @@ import { importContent } from '../src/content/importContent.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
 import { demoPlayers, seedDemoSeason } from '../src/seed/seedDemoSeason.ts';
-import type { ContentStore } from '../src/storage/ContentQueries.ts';
-import type { ContentRepository } from '../src/storage/ContentRepository.ts';
+import type { ContentRepository, ContentStore } from '../src/ContentRepository.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { DatabaseBusyError } from '../src/storage/DatabaseBusyError.ts';
 import {
   databaseKinds,

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { feedCacheControl } from '../src/app/sendFeedJson.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
 import { contentMigrations } from '../src/storage/migrations.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import {
   getJson,
   makeTempDir,

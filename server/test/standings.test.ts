@@ -10,7 +10,7 @@ import type { Standing } from '../src/content/contentRecords.ts';
 import { recordFinalScore } from '../src/league/recordFinalScore.ts';
 import { createRandom } from '../src/seed/createRandom.ts';
 import { databaseFileName } from '../src/storage/connectSqlite.ts';
-import { openRepository } from '../src/storage/openRepository.ts';
+import { openRepository } from '../src/openRepository.ts';
 import { migrations } from './fixtures/earlierMigrations.ts';
 import { addFixtures } from './helpers/addFixtures.ts';
 import { makeTempDir } from './helpers/testService.ts';

@@ -1,4 +1,4 @@
-import type { ClaimedAlert, ContentQueries } from '../storage/ContentQueries.ts';
+import type { AlertQueries, ClaimedAlert } from './alertQueries.ts';
 import { writeWhenFree } from '../app/writeWhenFree.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
@@ -29,7 +29,7 @@ export class AlertSender {
   private readonly sending = new Set<Promise<void>>();
 
   constructor(
-    private readonly store: Pick<ContentQueries, 'alertsWaiting' | 'claimAlerts'>,
+    private readonly store: Pick<AlertQueries, 'alertsWaiting' | 'claimAlerts'>,
     private readonly channels: readonly AlertChannel[],
     private readonly log: AlertLog,
     private readonly now: () => Date,

@@ -2,7 +2,7 @@ import os from 'node:os';
 import { Worker } from 'node:worker_threads';
 import webPush from 'web-push';
 import type { VapidKeys } from '../config/loadSettings.ts';
-import type { ContentQueries, WebPushSubscriptionRecord } from '../storage/ContentQueries.ts';
+import type { AlertQueries, WebPushSubscriptionRecord } from './alertQueries.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
 /** A batch of one alert's messages for a sending thread (webPushWorker.mjs). */
@@ -56,7 +56,7 @@ export class WebPushAlerts {
 
   constructor(
     private readonly store: Pick<
-      ContentQueries,
+      AlertQueries,
       'webPushSubscriptionsFor' | 'deleteWebPushSubscription'
     >,
     private readonly keys: VapidKeys,

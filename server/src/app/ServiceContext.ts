@@ -4,7 +4,7 @@ import type { TokenVerifier } from '../auth/TokenVerifier.ts';
 import type { Settings } from '../config/loadSettings.ts';
 import type { PushHub } from '../devpush/PushHub.ts';
 import type { LiveStreamLimits } from '../live/LiveStreams.ts';
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentRepository } from '../ContentRepository.ts';
 
 /** What the routes work with; tests give a fixed clock. */
 export interface ServiceContext {

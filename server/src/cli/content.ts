@@ -1,6 +1,6 @@
 import { loadSettings } from '../config/loadSettings.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
-import { openRepository } from '../storage/openRepository.ts';
+import { openRepository } from '../openRepository.ts';
 import { runContentCommand } from './runContentCommand.ts';
 
 const repository = await openRepository(loadSettings());

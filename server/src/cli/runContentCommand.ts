@@ -11,7 +11,7 @@ import { enterMatchEvent } from '../live/enterMatchEvent.ts';
 import { parseLineup } from '../live/parseLineup.ts';
 import { liveUsage, parseLiveCommand, parseSide } from '../live/parseLiveCommand.ts';
 import { defaultMinuteMs, playDemoMatch } from '../live/playDemoMatch.ts';
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentRepository } from '../ContentRepository.ts';
 
 export const usage = `Usage: npm run content -- <command>
   import <news|tweets|podcasts|fixtures|table> <file.json>   add or update a feed from a JSON list

@@ -1,9 +1,9 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
 import { resultBeforeKickoff } from '../league/resultBeforeKickoff.ts';
-import { newsRow, type StagedFeed, type StagedRow, tweetRow } from '../storage/ContentQueries.ts';
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentRepository } from '../ContentRepository.ts';
 import type { FeedName } from './contentRecords.ts';
 import { ContentInputError } from './ContentInputError.ts';
+import { newsRow, type StagedFeed, type StagedRow, tweetRow } from './feedQueries.ts';
 import {
   parseFixture,
   parseNewsItem,

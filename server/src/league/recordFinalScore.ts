@@ -1,4 +1,4 @@
-import type { ContentStore } from '../storage/ContentQueries.ts';
+import type { ContentStore } from '../ContentRepository.ts';
 import { scorePrediction } from './scorePrediction.ts';
 
 export interface FinalScoreOutcome {

@@ -3,7 +3,7 @@ import { clubProfile } from '../config/clubProfile.ts';
 import type { StoredFixture } from '../content/contentRecords.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
 import { recordFinalScore } from '../league/recordFinalScore.ts';
-import type { ContentStore } from '../storage/ContentQueries.ts';
+import type { ContentStore } from '../ContentRepository.ts';
 import { checkMatchEntry, type LiveEntryRequest } from './checkMatchEntry.ts';
 import { foldMatch, type MatchPlay } from './foldMatch.ts';
 import type { MatchEvent } from './matchRecords.ts';

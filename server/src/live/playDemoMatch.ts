@@ -1,5 +1,5 @@
 import { ContentInputError } from '../content/ContentInputError.ts';
-import type { ContentStore } from '../storage/ContentQueries.ts';
+import type { ContentStore } from '../ContentRepository.ts';
 import { demoMatchScript, demoStepAt } from './demoMatchScript.ts';
 import { describeEntered } from './describeEntered.ts';
 import { enterMatchEvent } from './enterMatchEvent.ts';

@@ -1,7 +1,5 @@
+import { matchEventChannel } from '../storage/migrations.ts';
 import { NoticeListener } from '../storage/NoticeListener.ts';
-
-/** The channel each stored match event is announced on, with its id, when its transaction commits. */
-export const matchEventChannel = 'kwk_match_event';
 
 /** SQLite has no notices: its content version, one indexed row, is read this often instead. */
 export const versionPollMs = 50;

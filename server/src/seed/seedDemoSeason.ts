@@ -1,5 +1,5 @@
 import { recordFinalScore } from '../league/recordFinalScore.ts';
-import type { ContentRepository } from '../storage/ContentRepository.ts';
+import type { ContentRepository } from '../ContentRepository.ts';
 import { createRandom } from './createRandom.ts';
 import { demoNews } from './demoNews.ts';
 import { demoPodcasts } from './demoPodcasts.ts';

@@ -1,7 +1,7 @@
 import { CamelCasePlugin, Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { ContentVersionWatch } from './ContentVersionWatch.ts';
-import type { DatabaseConnection } from './ContentRepository.ts';
+import type { DatabaseConnection } from './DatabaseConnection.ts';
 import { migrate } from './migrate.ts';
 import type { ContentTables } from './tables.ts';
 import { DatabaseBusyError } from './DatabaseBusyError.ts';

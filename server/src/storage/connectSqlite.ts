@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { CamelCasePlugin, Kysely, sql, SqliteDialect } from 'kysely';
-import type { DatabaseConnection } from './ContentRepository.ts';
+import type { DatabaseConnection } from './DatabaseConnection.ts';
 import { migrate } from './migrate.ts';
 import type { ContentTables } from './tables.ts';
 

@@ -1,7 +1,9 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import { matchEventChannel } from '../live/wakeOnMatchEvents.ts';
 
 export type Engine = 'sqlite' | 'postgres';
+
+/** The channel each stored match event is announced on, with its id, when its transaction commits. */
+export const matchEventChannel = 'kwk_match_event';
 
 // A migration sees the schema as it was then, so it runs on an untyped database.
 export type AnyDb = Kysely<any>;

@@ -1,4 +1,4 @@
-import type { ContentStore } from '../../src/storage/ContentQueries.ts';
+import type { ContentStore } from '../../src/ContentRepository.ts';
 
 /** Home league games, one per given day (YYYY-MM-DD, also its id), kicking off at three. */
 export async function addFixtures(store: ContentStore, days: readonly string[]): Promise<void> {

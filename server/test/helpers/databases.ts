@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import type { ContentRepository } from '../../src/storage/ContentRepository.ts';
-import { openRepository } from '../../src/storage/openRepository.ts';
+import type { ContentRepository } from '../../src/ContentRepository.ts';
+import { openRepository } from '../../src/openRepository.ts';
 import { makeTempDir } from './testService.ts';
 import { freshDatabase } from './throwawayPostgres.ts';
 

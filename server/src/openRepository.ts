@@ -1,7 +1,8 @@
-import type { Settings } from '../config/loadSettings.ts';
-import { connectPostgres, type PoolOptions, poolOptions } from './connectPostgres.ts';
-import { connectSqlite } from './connectSqlite.ts';
-import { ContentRepository } from './ContentRepository.ts';
+import type { Settings } from './config/loadSettings.ts';
+import { type ContentRepository, contentQueries } from './ContentRepository.ts';
+import { connectPostgres, type PoolOptions, poolOptions } from './storage/connectPostgres.ts';
+import { connectSqlite } from './storage/connectSqlite.ts';
+import { createRepository } from './storage/Repository.ts';
 
 /**
  * The database the settings name, its schema brought up to date: PostgreSQL at DATABASE_URL when
@@ -15,5 +16,5 @@ export async function openRepository(
     settings.databaseUrl === undefined
       ? await connectSqlite(settings.dataDir)
       : await connectPostgres(settings.databaseUrl, pool);
-  return new ContentRepository(connection);
+  return createRepository(connection, contentQueries);
 }
