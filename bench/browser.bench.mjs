@@ -1,7 +1,7 @@
 // The app in Debian's Chromium, each measure beside a baseline from the same run: the cold start
 // against the floor page (bench/floor, built by the same Expo web export and served by the same
-// service), the League tab with 100,000 players against 100, and appending news page 50 against
-// page 1. Both builds are made for this run's ports in temporary folders; dist/ is left alone.
+// service), the League tab with 100,000 players against 100, appending news page 50 against
+// page 1, and live events from the content tool to an open match centre against their goal. Both builds are made for this run's ports in temporary folders; dist/ is left alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,6 +21,7 @@ const folder = 'dozovirazudi';
 const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? 7);
 const leagueRuns = Number(process.env.BENCH_LEAGUE_RUNS ?? 5);
 const appendRuns = Number(process.env.BENCH_APPEND_RUNS ?? 3);
+const liveEvents = Number(process.env.BENCH_LIVE_EVENTS ?? 50);
 const pageSize = 30;
 const lastPage = 50;
 const benchNews = (lastPage + 3) * pageSize;
@@ -400,6 +401,70 @@ async function measureAppends(browser, appUrl) {
   };
 }
 
+// The content tool of the bench's service, as a club's editor runs it: one process per entry.
+function enterLive(dataDir, args) {
+  run(process.execPath, ['--import', 'tsx', 'src/cli/content.ts', 'live', ...args], {
+    cwd: serverDir,
+    env: { ...process.env, DATABASE_URL: undefined, DATA_DIR: dataDir, LOG_LEVEL: 'error' },
+  });
+}
+
+// Installed in the match centre's page: the wall-clock time of the frame that first draws each
+// "Bench line N".
+function liveProbe() {
+  window.benchLive = { drawnAt: {} };
+  const seen = (text) => {
+    for (const [, number] of text.matchAll(/Bench line (\d+)\b/g)) {
+      if (window.benchLive.drawnAt[number] !== undefined) continue;
+      window.benchLive.drawnAt[number] = 0;
+      requestAnimationFrame(() => {
+        window.benchLive.drawnAt[number] = performance.timeOrigin + performance.now();
+      });
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) seen(node.textContent ?? '');
+      if (record.type === 'characterData') seen(record.target.textContent ?? '');
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const percentile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.ceil(values.length * share) - 1];
+
+// Each event from its entry by the content tool (its `at`) to the frame that draws it in an open
+// match centre, one event after another.
+async function measureLiveCentre(browser, appUrl, dataDir) {
+  const api = `${appUrl}/api/v1/${folder}`;
+  const fixtureId = (await (await fetch(`${api}/nglr`)).json()).nextGame.date;
+  enterLive(dataDir, [fixtureId, 'kickoff']);
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(liveProbe);
+    await page.goto(`${appUrl}/match/${fixtureId}`);
+    await within(page.getByText('Kick-off').first().waitFor(), 'the open match centre');
+    // The stream is open once the centre's list of matches has been asked for.
+    await page.waitForTimeout(1000);
+    for (let i = 1; i <= liveEvents; i++) {
+      enterLive(dataDir, [fixtureId, 'say', String(i), `Bench line ${i}`]);
+      await within(
+        page.waitForFunction((n) => window.benchLive.drawnAt[n] > 0, String(i), { polling: 20 }),
+        `Bench line ${i} in the match centre`,
+        10_000,
+      );
+    }
+    const drawnAt = await page.evaluate(() => window.benchLive.drawnAt);
+    const match = await (await fetch(`${api}/matches/${fixtureId}`)).json();
+    const delays = match.events
+      .filter((event) => /^Bench line \d+$/.test(event.text ?? ''))
+      .map((event) => drawnAt[event.text.slice('Bench line '.length)] - Date.parse(event.at));
+    return { p99: percentile(delays, 0.99), median: median(delays), count: delays.length };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureBrowser() {
   const workDir = mkdtempSync(join(tmpdir(), 'kwk-browser-bench-'));
   const dataDir = join(workDir, 'data');
@@ -434,6 +499,7 @@ export async function measureBrowser() {
     const small = await measureLeague(browser, appUrl, 'small');
     fillLeague(dataDir, 100_000);
     const large = await measureLeague(browser, appUrl, 'large');
+    const live = await measureLiveCentre(browser, appUrl, dataDir);
 
     return [
       {
@@ -492,6 +558,14 @@ export async function measureBrowser() {
         unit: 'ms',
         ratio: appends.longestTask / 30,
         goal: { mostValue: 30 },
+      },
+      {
+        measure: `live event, entered by the content tool → drawn in an open match centre, p99 of ${live.count}`,
+        value: live.p99,
+        baseline: live.median,
+        unit: 'ms',
+        ratio: live.p99 / 1000,
+        goal: { mostValue: 1000 },
       },
     ];
   } finally {

@@ -58,6 +58,8 @@ async function serveFuzzedContent(page: Page, seed: number) {
   const values = fc.sample(replacement, { numRuns: 300, seed });
   const next = chooser(seed);
   await page.route('**/api/v1/dozovirazudi/**', async (route) => {
+    // The live stream never ends, so it cannot be read whole: it goes through as it is.
+    if (route.request().headers().accept === 'text/event-stream') return route.continue();
     const real = await route.fetch();
     const text = await real.text();
     let json: unknown;

@@ -151,6 +151,8 @@ test('a pull reloads the fixtures', async ({ page }) => {
   const { data } = await snapshot<Fixture>(page, 'fixtures');
   await page.goto('/fixtures');
   await expect(page.getByTestId('fixture-row-0')).toContainText(data[0].team);
+  // The list opens at the next game: a supporter scrolls to its top before pulling.
+  await page.getByTestId('fixture-row-0').scrollIntoViewIfNeeded();
   const reloaded = page.waitForResponse((answer) => answer.url().endsWith(`${apiPath}/fixtures`));
   await pullDown(page, 'fixtures-list');
   await reloaded;

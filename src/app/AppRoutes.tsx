@@ -5,6 +5,7 @@ import { Route, Routes } from '../core/router/Routes';
 import { matchesRoutes } from '../matches';
 import { newsRoutes } from '../news';
 import { removeFirstView } from '../platform/firstView';
+import { liveRoutes } from '../live';
 import { podcastsRoutes } from '../podcasts';
 import { predictionLeagueRoutes } from '../prediction_league';
 import { settingsRoutes } from '../settings';
@@ -18,6 +19,7 @@ const screenRoutes = [
   ...newsRoutes,
   ...podcastsRoutes,
   ...matchesRoutes,
+  ...liveRoutes,
   ...twitterRoutes,
   ...predictionLeagueRoutes,
   ...settingsRoutes,

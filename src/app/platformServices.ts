@@ -3,10 +3,12 @@ import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
+import { deepLinks } from '../platform/deepLinks';
 import { episodeDownloads } from '../platform/episodeDownloads';
 import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
+import { liveStream } from '../platform/liveStream';
 import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
@@ -26,6 +28,7 @@ export const platformServices: Services = {
   appState,
   analytics,
   push,
+  deepLinks,
   alert: alertService,
   auth,
   facebookLogin,
@@ -37,5 +40,6 @@ export const platformServices: Services = {
   mediaPlayer,
   episodeDownloads,
   imageSize,
+  liveStream,
   now: () => new Date(),
 };

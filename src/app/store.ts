@@ -9,6 +9,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import type { Action } from '../core/action';
 import type { Services } from '../core/services';
+import { LiveReducer, type LiveState } from '../live';
 import { FixturesReducer, TableReducer, type MatchesState } from '../matches';
 import { NewsReducer, type NewsState } from '../news';
 import { PodcastsReducer, type PodcastsState } from '../podcasts';
@@ -23,7 +24,8 @@ export type RootState = NewsState &
   MatchesState &
   ShellState &
   PredictionLeagueState &
-  PodcastsState;
+  PodcastsState &
+  LiveState;
 
 // The slices see every action in this order.
 export function createRootReducer(services: Services) {
@@ -36,6 +38,7 @@ export function createRootReducer(services: Services) {
     PredictionLeagueReducer,
     BrowserReducer,
     PodcastsReducer,
+    LiveReducer,
   };
   return combineReducers(slices);
 }

@@ -51,6 +51,10 @@ export const palette = Object.freeze({
   outerZoneRow: 'rgba(255, 255, 255, 0.3)',
   playoffsRow: 'rgba(255, 255, 255, 0.2)',
   secondPlayoffsRow: 'rgba(255, 255, 255, 0.1)',
+  // A game on now: the live mark, under white text (5.6 : 1), and the cards of its events.
+  liveMark: '#C62828',
+  yellowCard: '#FBC02D',
+  redCard: '#D32F2F',
 });
 
 export type Palette = typeof palette;

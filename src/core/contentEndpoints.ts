@@ -27,6 +27,11 @@ export const contentEndpoints = {
   predict: () => address('/predictionLeague/predict'),
   predictionHistory: (uid: string) => address(`/predictionLeague/history/${userSegment(uid)}`),
   deleteUser: (uid: string) => address(`/predictionLeague/user/${userSegment(uid)}`),
+  matches: () => address('/matches'),
+  match: (fixtureId: string) => address(`/matches/${encodeURIComponent(fixtureId)}`),
+  // A fresh stream cannot send a Last-Event-ID header, so the resume point goes in the query.
+  live: (lastEventId?: number) =>
+    address(`/live${lastEventId === undefined ? '' : `?lastEventId=${lastEventId}`}`),
 };
 
 // The prediction league's requests, GETs included, name JSON both ways; the feeds send no headers.

@@ -3,10 +3,12 @@ import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
+import { FakeDeepLinks } from '../platform/deepLinks/fake';
 import { FakeEpisodeDownloads } from '../platform/episodeDownloads/fake';
 import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
+import { FakeLiveStream } from '../platform/liveStream/fake';
 import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -28,6 +30,7 @@ export function createFakeServices() {
     appState: new FakeAppState(),
     analytics: new FakeAnalytics(),
     push: new FakePush(),
+    deepLinks: new FakeDeepLinks(),
     alert: new FakeAlert(),
     auth: new FakeAuth(),
     facebookLogin: new FakeFacebookLogin(),
@@ -39,6 +42,7 @@ export function createFakeServices() {
     mediaPlayer: new FakeMediaPlayer(),
     episodeDownloads: new FakeEpisodeDownloads(),
     imageSize: new FakeImageSize(),
+    liveStream: new FakeLiveStream(),
     now: () => FIXED_NOW,
   };
 }

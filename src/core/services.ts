@@ -3,10 +3,12 @@ import type { AlertService } from '../platform/alert/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
+import type { DeepLinkService } from '../platform/deepLinks/types';
 import type { EpisodeDownloads } from '../platform/episodeDownloads/types';
 import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ImageSizeService } from '../platform/imageSize/types';
+import type { LiveStreamService } from '../platform/liveStream/types';
 import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
@@ -27,6 +29,7 @@ export type Services = {
   appState: AppStateService;
   analytics: Analytics;
   push: PushService;
+  deepLinks: DeepLinkService;
   alert: AlertService;
   auth: AuthService;
   facebookLogin: FacebookLoginService;
@@ -38,5 +41,6 @@ export type Services = {
   mediaPlayer: MediaPlayerService;
   episodeDownloads: EpisodeDownloads;
   imageSize: ImageSizeService;
+  liveStream: LiveStreamService;
   now: () => Date;
 };

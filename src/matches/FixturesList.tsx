@@ -1,13 +1,22 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Fonts, Theme } from '../core/theme';
+import { isLive, LiveMark, scoreText, type MatchSummary } from '../live';
 import { FeedList, useOfflineNotice } from '../shell';
 import type { Fixture } from './fixture';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
+import { openingRow } from './openingRow';
 import type { FixturesInputs } from './useFixturesConnector';
 
-export type FixturesListProps = FixturesInputs;
+export type FixturesListProps = FixturesInputs & {
+  // Every game with events, live or played, by fixture id: each opens its match centre.
+  summaries?: Record<string, MatchSummary>;
+  openMatchCentre?: (fixtureId: string) => void;
+};
+
+const noSummaries: Record<string, MatchSummary> = {};
 
 export const FIXTURES_OFFLINE_NOTICE =
   'Offline: These were the last fixtures you saw. Please refresh.';
@@ -20,40 +29,99 @@ function rowKey(fixture: Fixture, index: number): string {
   return `${fixture.date}-${index}`;
 }
 
+// The last cell: while the game is on, its live score with the live mark.
+function resultCell(fixture: Fixture, summary: MatchSummary | undefined) {
+  if (summary === undefined || !isLive(summary)) {
+    return <Text style={[styles.cell, { width: 60 }]}>{fixture.result}</Text>;
+  }
+  return (
+    <View style={styles.liveCell}>
+      <Text style={styles.cell}>{scoreText(summary)}</Text>
+      <LiveMark />
+    </View>
+  );
+}
+
 export function FixturesList(props: FixturesListProps) {
-  const { fixturesItems, timestamp, loading, actions } = props;
+  const { fixturesItems, timestamp, loading, offline: failed, orientation, actions } = props;
+  const { summaries = noSummaries, openMatchCentre } = props;
   const window = useWindowDimensions();
-  const offline = useOfflineNotice(props, () => actions.requestFixtures(), { afterProbe: true });
+  // Live scores are not the feed's inputs: they leave the offline notice to the probe.
+  const feedInputs = { fixturesItems, timestamp, loading, offline: failed, orientation, actions };
+  const offline = useOfflineNotice(feedInputs, () => actions.requestFixtures(), {
+    afterProbe: true,
+  });
+  const list = useRef<FlatList<Fixture>>(null);
+  const scrolled = useRef(false);
+  const scrollTries = useRef(0);
 
   const rowWidth = Math.min(window.width, Theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
+  // The rows are drawn again when the width or a live score changes.
+  const rowInputs = useMemo(() => [rowWidth, summaries], [rowWidth, summaries]);
 
   function renderRow({ item, index }: { item: Fixture; index: number }) {
     const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
-    return (
-      <View
-        testID={`fixture-row-${index}`}
-        style={[styles.row, { width: rowWidth, backgroundColor: background }]}
-      >
+    const summary = summaries[item.date];
+    const cells = (
+      <>
         <Text style={[styles.cell, { width: 45 }]}>{item.comp}</Text>
         <Text style={[styles.cell, { width: teamWidth }]}>{item.team}</Text>
         <Text style={[styles.cell, { width: 65 }]}>{item.date}</Text>
         <Text style={[styles.cell, styles.centred, { width: 30 }]}>({item.loc})</Text>
-        <Text style={[styles.cell, { width: 60 }]}>{item.result}</Text>
-      </View>
+        {resultCell(item, summary)}
+      </>
     );
+    const rowStyle = [styles.row, { width: rowWidth, backgroundColor: background }];
+    if (summary === undefined || openMatchCentre === undefined) {
+      return (
+        <View testID={`fixture-row-${index}`} style={rowStyle}>
+          {cells}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`fixture-row-${index}`}
+        role="link"
+        onPress={() => openMatchCentre(summary.fixtureId)}
+        style={rowStyle}
+      >
+        {cells}
+      </Pressable>
+    );
+  }
+
+  // The list opens at the game on now, else at the next one, once its rows are laid out.
+  function scrollToOpeningRow() {
+    if (scrolled.current || fixturesItems.length === 0) return;
+    scrolled.current = true;
+    const index = openingRow(fixturesItems, summaries);
+    if (index > 0) list.current?.scrollToIndex({ index, animated: false });
+  }
+
+  // The rows are measured a moment after the content is laid out: until then, try again.
+  function scrollAgain(index: number) {
+    if (scrollTries.current >= 20) return;
+    scrollTries.current++;
+    setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
   }
 
   return (
     <FeedList
       testID="fixtures-list"
-      // Its rows hold no control, so the list itself takes the focus the arrow keys scroll.
+      // The list itself takes the focus the arrow keys scroll.
       focusable
       listStyle={matchStyles.list}
       data={fixturesItems}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      extraData={rowWidth}
+      extraData={rowInputs}
+      listRef={list}
+      // A season is a few dozen rows: all are drawn, so the opening row can be scrolled to.
+      initialNumToRender={fixturesItems.length}
+      onContentSizeChange={scrollToOpeningRow}
+      onScrollToIndexFailed={({ index }) => scrollAgain(index)}
       loading={loading}
       offline={offline}
       offlineNotice={FIXTURES_OFFLINE_NOTICE}
@@ -71,4 +139,5 @@ const styles = StyleSheet.create({
     color: Theme.primaryText,
   },
   centred: { textAlign: 'center' },
+  liveCell: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

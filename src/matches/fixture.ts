@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { drawnRecord, rawField, shownTextField } from '../core/contentFields';
+import { isTruthy } from '../core/isTruthy';
 import { shownText } from '../core/shownText';
 import { resultText } from './fixtureResult';
 
@@ -21,6 +22,8 @@ export const fixtureSchema = v.pipe(
     team,
     date,
     loc: shownText(loc),
+    // The game has a result (its row may open at the next game, the first without one).
+    played: isTruthy(homescore),
     // The score with the club's mark once there is a result, else the kick-off time.
     result: resultText({ homescore, awayscore, loc, kickoff }),
   })),

@@ -1,10 +1,12 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
+import { LiveStrip } from '../live';
 import { ScreenFrame } from '../shell';
 import { useNewsConnector, type NewsInputs } from './newsConnector';
 import { NewsList } from './NewsList';
 
-// The home screen: the news feed in the frame, without a sub-menu or a sign-out button.
+// The home screen: the news feed in the frame, without a sub-menu or a sign-out button, under
+// the live strip while a game is on.
 function News(props: NewsInputs) {
   const { actions } = props;
   useScreenName('News');
@@ -15,6 +17,7 @@ function News(props: NewsInputs) {
   useAfterShown(() => actions.showBanner(true));
   return (
     <ScreenFrame title="News">
+      <LiveStrip />
       <NewsList {...props} />
     </ScreenFrame>
   );

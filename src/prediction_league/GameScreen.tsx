@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAfterShown } from '../core/screenLifecycle';
 import { Fonts, Theme } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
+import type { MatchSummary } from '../live';
 import { ClubGradient } from '../shell';
 import { HistoryTab } from './HistoryTab';
 import { LeagueTab } from './LeagueTab';
@@ -19,7 +20,9 @@ export function screenShow(selected: boolean): [string, string] {
   return selected ? [Theme.card, Theme.card] : [Theme.otherTab, Theme.otherTabEnd];
 }
 
-export function GameScreen(props: PredictionLeagueProps) {
+type GameScreenProps = PredictionLeagueProps & { liveMatches?: Record<string, MatchSummary> };
+
+export function GameScreen(props: GameScreenProps) {
   const { actions } = props;
   useScreenName('PredictionLeague_Game', { switchCollectionOn: true });
   useAfterShown(() => actions.getNextGame(props.loginDetails?.uid ?? ''));
@@ -60,6 +63,7 @@ export function GameScreen(props: PredictionLeagueProps) {
             currentPrediction={props.currentPrediction}
             postPrediction={actions.postPrediction}
             getNextGame={actions.getNextGame}
+            liveMatches={props.liveMatches}
           />
         ) : selectedTab === 'History' ? (
           <HistoryTab

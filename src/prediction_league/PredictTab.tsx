@@ -19,6 +19,8 @@ import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import { ScoreBox } from './ScoreBox';
 import { isRecord } from './jsonFields';
 import { shownText } from '../core/shownText';
+import type { MatchSummary } from '../live';
+import { LivePrediction } from './LivePrediction';
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,
@@ -32,7 +34,11 @@ export type PredictTabProps = Pick<
 > & {
   postPrediction: PredictionLeagueActions['postPrediction'];
   getNextGame: PredictionLeagueActions['getNextGame'];
+  // The summaries of the games with events, by fixture id.
+  liveMatches?: Record<string, MatchSummary>;
 };
+
+const noMatches: Record<string, MatchSummary> = {};
 
 export const PREDICT_OFFLINE_NOTICE = 'Offline? This was the last game you saw. Please refresh.';
 
@@ -83,6 +89,11 @@ export function PredictTab(props: PredictTabProps) {
         failed={props.nextGameFailed}
         offlineNotice={PREDICT_OFFLINE_NOTICE}
         onRetry={refresh}
+      />
+      <LivePrediction
+        currentPrediction={props.currentPrediction}
+        uid={uid}
+        liveMatches={props.liveMatches ?? noMatches}
       />
       {props.nextGameFailed ? null : isRecord(nextGame) && fixtureId !== undefined ? (
         <GameCard

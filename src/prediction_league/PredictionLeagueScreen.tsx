@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
+import { selectMatchSummaries, useLiveMatches } from '../live';
 import { ScreenFrame } from '../shell';
 import { GameScreen } from './GameScreen';
 import {
@@ -9,6 +11,13 @@ import {
   type PredictionLeagueProps,
 } from './predictionLeagueConnector';
 import { SignInView } from './SignInView';
+
+// A signed-in player's game follows the live scores, for the prediction of a game that is on.
+function LiveGameScreen(props: PredictionLeagueProps) {
+  useLiveMatches();
+  const liveMatches = useSelector(selectMatchSummaries);
+  return <GameScreen {...props} liveMatches={liveMatches} />;
+}
 
 function PredictionLeagueHome(props: PredictionLeagueProps) {
   const { actions, loginDetails } = props;
@@ -21,7 +30,7 @@ function PredictionLeagueHome(props: PredictionLeagueProps) {
   return (
     <ScreenFrame title="Prediction League" titleShown={!signedIn} logoutButton={signedIn}>
       {signedIn ? (
-        <GameScreen {...props} />
+        <LiveGameScreen {...props} />
       ) : (
         <SignInView
           tabIndex={tabIndex}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,11 +24,15 @@ type ListLayout<Item> = Pick<
   | 'maxToRenderPerBatch'
   | 'getItemLayout'
   | 'focusable'
+  | 'onContentSizeChange'
+  | 'onScrollToIndexFailed'
 >;
 
 export type FeedListProps<Item> = ListLayout<Item> &
   Omit<FeedListStatesProps, 'itemCount' | 'onRetry'> & {
     testID?: string;
+    // The list itself, for a screen that scrolls it to a row.
+    listRef?: Ref<FlatList<Item>>;
     data: readonly Item[];
     // Rows the states count, when it is not the rows drawn (tweets hidden by the switches).
     itemCount?: number;
@@ -56,6 +60,7 @@ export type FeedListProps<Item> = ListLayout<Item> &
 export function FeedList<Item>(props: FeedListProps<Item>) {
   const {
     testID,
+    listRef,
     data,
     itemCount = data.length,
     loading,
@@ -105,6 +110,7 @@ export function FeedList<Item>(props: FeedListProps<Item>) {
 
   const list = (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={listStyle}
       data={data}

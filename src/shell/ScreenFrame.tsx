@@ -65,7 +65,8 @@ export function ScreenFrame({
     latestNavigate.current = navigate;
   }, [navigate]);
 
-  // Set before the frame is shown, so the frame created last, the one shown, handles each one.
+  // Set before the frame is shown, so the frame created last, the one shown, handles each opened
+  // notification and link.
   // The orientation forwarding starts with whichever screen the app opens at (it runs once).
   useBeforeShown(() => {
     actions.orientationChange();
@@ -76,6 +77,7 @@ export function ScreenFrame({
         openStorePage: () => openStorePage(services.openUrl),
       }),
     );
+    services.deepLinks.setOpenedHandler((path) => latestNavigate.current(path));
   });
 
   function pressMenu() {

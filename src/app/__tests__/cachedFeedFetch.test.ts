@@ -294,8 +294,8 @@ describe('the records a feed hands to its slice', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1].payload).toEqual({
       json: [
-        { comp: '', team: '', date: '', loc: '', result: '' },
-        { comp: '', team: 'Rovers', date: '', loc: 'H', result: '2 - 1 (W)' },
+        { comp: '', team: '', date: '', loc: '', played: false, result: '' },
+        { comp: '', team: 'Rovers', date: '', loc: 'H', played: true, result: '2 - 1 (W)' },
       ],
       timestamp: undefined,
     });

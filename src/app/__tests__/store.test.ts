@@ -11,7 +11,7 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('holds the eight slices in their order', () => {
+  it('holds the eight slices in their order, then the live matches', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
       'NewsReducer',
@@ -22,6 +22,7 @@ describe('the store', () => {
       'PredictionLeagueReducer',
       'BrowserReducer',
       'PodcastsReducer',
+      'LiveReducer',
     ]);
   });
 

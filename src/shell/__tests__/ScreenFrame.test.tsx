@@ -183,6 +183,22 @@ describe('opened notifications', () => {
     expect(store.getState().AppReducer.showBanner).toBe(true);
   });
 
+  it('open the match centre of a match route', async () => {
+    const { services, visits } = renderApp('/');
+    await settle(() => services.push.open({ route: 'match/2027-01-09' }));
+    expect(visits.at(-1)).toEqual({ pathname: '/match/2027-01-09', how: 'PUSH' });
+    expect(services.analytics.screens).toEqual(['News', 'MatchCentre']);
+  });
+
+  it.each([['match/'], ['match/2027-01-09/events'], ['match']])(
+    'do nothing for the route %s, which names no match',
+    async (route) => {
+      const { services, visits } = renderApp('/');
+      await settle(() => services.push.open({ route }));
+      expect(visits).toEqual([{ pathname: '/', how: 'POP' }]);
+    },
+  );
+
   it('switch to the podcasts, whose menu entry the demo club has', async () => {
     const { services, visits } = renderApp('/');
     await settle(() => services.push.open({ route: 'podcasts' }));
@@ -324,5 +340,13 @@ describe('the store page', () => {
     ['web', 'https://play.google.com/store/apps/details?id=com.kwknews.app'],
   ])('on %s is %s', (platform, link) => {
     expect(storePageLink(platform)).toBe(link);
+  });
+});
+
+describe('app links', () => {
+  it('open the path they name, adding one history entry', async () => {
+    const { services, visits } = renderApp('/');
+    await settle(() => services.deepLinks.open('/match/2027-01-09'));
+    expect(visits.at(-1)).toEqual({ pathname: '/match/2027-01-09', how: 'PUSH' });
   });
 });

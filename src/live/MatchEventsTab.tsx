@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts, Theme } from '../core/theme';
+import Ionicons from '../core/icons/Ionicons';
+import { eventIcon } from './eventIcon';
+import type { MatchEvent, MatchSummary } from './liveRecords';
+import { eventText, minuteText, shownEvents } from './matchTexts';
+
+export const NO_EVENTS = 'Nothing has happened yet.';
+
+type MatchEventsTabProps = { summary: MatchSummary; events: MatchEvent[] };
+
+// The match's events, newest first: each with its icon, minute and words.
+export function MatchEventsTab({ summary, events }: MatchEventsTabProps) {
+  const shown = shownEvents(events);
+  if (shown.length === 0) return <Text style={styles.none}>{NO_EVENTS}</Text>;
+  return (
+    <View role="list">
+      {shown.map((event) => {
+        const icon = eventIcon(event);
+        return (
+          <View
+            key={event.id}
+            role="listitem"
+            testID={`match-event-${event.id}`}
+            style={styles.row}
+          >
+            <Text style={styles.minute}>{minuteText(event.minute)}</Text>
+            <Ionicons
+              name={icon.name}
+              size={20}
+              color={icon.colour}
+              style={styles.icon}
+              aria-hidden
+            />
+            <Text style={styles.text}>{eventText(event, summary)}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.menuLine,
+  },
+  minute: { width: 40, fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
+  icon: { width: 30 },
+  text: { flex: 1, fontFamily: Fonts.body, fontSize: 16, color: Theme.primaryText },
+  none: {
+    padding: 20,
+    fontFamily: Fonts.body,
+    fontSize: 16,
+    color: Theme.primaryText,
+    textAlign: 'center',
+  },
+});
