@@ -22,7 +22,7 @@ const clientProcesses = 8;
 const streamsPerAddress = 500;
 const minuteMs = Number(process.env.BENCH_LIVE_MINUTE_MS ?? 200);
 
-const percentile = (sorted, share) =>
+export const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 
 function startService(env) {
@@ -36,7 +36,7 @@ function startService(env) {
 }
 
 // The next games without a score, for a scripted game each.
-async function upcomingGames(api) {
+export async function upcomingGames(api) {
   const fixtures = await (await fetch(`${api}/fixtures`)).json();
   const now = Date.now();
   return fixtures.data

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { homeScreenGoalKB, webBuildSizes } from '../scripts/checkWebBudget.mjs';
+import { measureAlerts } from './alerts.bench.mjs';
 import { measureBrowser } from './browser.bench.mjs';
 import { measureLive } from './live.bench.mjs';
 import { measureRanking } from './rankTable.bench.mjs';
@@ -74,6 +75,7 @@ const measures = [
   ...(await group('ranking', measureRanking)),
   ...(await group('service', measureService)),
   ...(await group('live', measureLive)),
+  ...(await group('alerts', measureAlerts)),
 ];
 
 const number = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));

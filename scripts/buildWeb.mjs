@@ -122,8 +122,9 @@ const { count, size, warnings } = await generateSW({
   // The export puts the icon fonts under a node_modules folder, which the default skips.
   globIgnores: ['sw.js', 'workbox-*.js'],
   swDest: join(webDir, 'sw.js'),
-  // Answers the player from the downloaded episodes before the routes below see the request.
-  importScripts: ['/episodeCacheWorker.js'],
+  // Answers the player from the downloaded episodes before the routes below see the request;
+  // then the match alerts' push and notification-click handlers (public/matchAlerts.js).
+  importScripts: ['/episodeCacheWorker.js', '/matchAlerts.js'],
   // Every path of the app is the same page; the service's own paths are never answered from here.
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//, /^\/static\//, /^\/dev\//],

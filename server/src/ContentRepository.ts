@@ -1,3 +1,4 @@
+import { alertQueries } from './alerts/alertQueries.ts';
 import { feedQueries } from './content/feedQueries.ts';
 import { seasonQueries } from './content/seasonQueries.ts';
 import { leagueQueries } from './league/leagueQueries.ts';
@@ -11,6 +12,7 @@ export const contentQueries = (context: QueryContext) => ({
   ...seasonQueries(context),
   ...leagueQueries(context),
   ...matchQueries(context),
+  ...alertQueries(context),
 });
 
 /** The reads and writes, alone or inside a transaction. */

@@ -11,7 +11,7 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
 import { PlayerHost } from '../podcasts';
 import { followSignIn } from '../prediction_league';
-import { showBanner } from '../shell';
+import { MatchAlertBanner, showBanner } from '../shell';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
 import type { Services } from '../core/services';
@@ -50,6 +50,7 @@ export function Root({ store, services, router }: RootProps) {
           <BannerAllowedAtLaunch />
         </AppRoutes>
       </PlayerHost>
+      <MatchAlertBanner />
     </View>
   );
   return (

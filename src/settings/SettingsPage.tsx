@@ -19,6 +19,7 @@ import { ClubGradient } from '../shell';
 import { deletionConfirmation } from '../prediction_league';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
 import type { SettingsActions, SettingsInputs } from './settingsConnector';
+import { AlertChoiceSwitches } from './AlertChoiceSwitches';
 import { SettingsButton, SettingsRow } from './SettingsRow';
 
 export type SettingsPageProps = Omit<SettingsInputs, 'actions'> &
@@ -159,6 +160,7 @@ export function SettingsPage(props: SettingsPageProps) {
             onChange={changePush}
           />
         </SettingsRow>
+        <AlertChoiceSwitches pushOn={!props.onesignalLoading && props.onesignalStatus} />
         <SettingsRow
           title="Remove my details?"
           explanation="For Push Notifications and the Prediction League we store some required information about you to tailor your app experience."

@@ -19,6 +19,7 @@ export { FrameAccessory } from './FrameAccessory';
 export { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';
 export { loadingRefreshControl } from './loadingRefreshControl';
 export { nativeDriver } from './nativeDriver';
+export { MatchAlertBanner } from './MatchAlertBanner';
 export { needsIosTopSpace } from './needsIosTopSpace';
 export { BACK_HOME, NOT_FOUND } from './NotFoundScreen';
 export { ReadersOnlyText } from './ReadersOnlyText';

@@ -16,10 +16,16 @@ import { devPushRoutes } from '../routes/devPushRoutes.ts';
 import { feedRoutes } from '../routes/feedRoutes.ts';
 import { healthRoutes } from '../routes/healthRoutes.ts';
 import { liveRoutes } from '../routes/liveRoutes.ts';
+import { pushSubscriptionRoutes } from '../routes/pushSubscriptionRoutes.ts';
+import { AlertSender } from '../alerts/AlertSender.ts';
+import { loadVapidKeys } from '../alerts/loadVapidKeys.ts';
+import { sendToPhones } from '../alerts/sendToPhones.ts';
+import { WebPushAlerts } from '../alerts/WebPushAlerts.ts';
 import { clubProfile } from '../config/clubProfile.ts';
 import { LiveFeed } from '../live/LiveFeed.ts';
 import { liveStreamLimits, LiveStreams } from '../live/LiveStreams.ts';
 import { wakeOnMatchEvents } from '../live/wakeOnMatchEvents.ts';
+import type { MatchAlert } from '../alerts/composeAlert.ts';
 import { predictionLeagueRoutes } from '../routes/predictionLeagueRoutes.ts';
 import { DatabaseBusyError } from '../storage/DatabaseBusyError.ts';
 import { schemaOptions } from '../schema/schemaOptions.ts';
@@ -190,6 +196,35 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
   });
   const liveFeed = new LiveFeed(context.repository, liveStreams, clubProfile.name);
   await liveFeed.start();
+  const vapidKeys = loadVapidKeys(settings.vapidKeys, settings.dataDir);
+  const browserAlerts = new WebPushAlerts(
+    context.repository,
+    vapidKeys,
+    settings.vapidSubject,
+    (endpoint, reason) =>
+      app.log.warn({ reason, pushService: URL.parse(endpoint)?.host }, 'web push not sent'),
+  );
+  const { oneSignal } = settings;
+  if (oneSignal === undefined) {
+    app.log.warn('ONESIGNAL_APP_ID or ONESIGNAL_REST_API_KEY is not set: match alerts skip phones');
+  }
+  const alertSender = new AlertSender(
+    context.repository,
+    [
+      ...(oneSignal === undefined
+        ? []
+        : [{ name: 'OneSignal', send: (alert: MatchAlert) => sendToPhones(oneSignal, alert) }]),
+      { name: 'Web Push', send: (alert: MatchAlert) => browserAlerts.send(alert) },
+    ],
+    app.log,
+    context.now,
+  );
+  const wakeAlerts = () => {
+    alertSender.wake().catch((error: unknown) => {
+      // The alerts stay stored; the next notice or poll takes them.
+      app.log.warn({ err: error }, 'match alerts could not be taken');
+    });
+  };
   const wakeUps = await wakeOnMatchEvents(
     settings.databaseUrl === undefined
       ? { contentVersion: () => context.repository.contentVersion() }
@@ -199,11 +234,18 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
         // The next notice or poll reads again from the same place.
         app.log.warn({ err: error }, 'live events could not be read');
       });
+      wakeAlerts();
     },
   );
+  // Alerts stored while no instance was running.
+  wakeAlerts();
   // Before the server closes: it waits for open connections, and a stream never ends by itself.
   app.addHook('preClose', async () => liveStreams.closeAll());
-  app.addHook('onClose', async () => wakeUps.stop());
+  app.addHook('onClose', async () => {
+    await wakeUps.stop();
+    await alertSender.drain();
+    await browserAlerts.close();
+  });
 
   await app.register(
     async (api) => {
@@ -222,6 +264,7 @@ export async function buildApp(context: ServiceContext): Promise<FastifyInstance
           streams: liveStreams,
         }),
       );
+      await api.register(pushSubscriptionRoutes(context, vapidKeys));
       await api.register(async (league) => {
         await limitLeagueRequests(league, context.verifier, context.rateLimits ?? leagueRateLimits);
         await league.register(predictionLeagueRoutes(context));

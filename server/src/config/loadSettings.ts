@@ -32,6 +32,56 @@ export interface Settings {
   demoContent: boolean;
   /** Live streams one instance keeps open; the next is answered 503 until one closes. */
   maxLiveStreams: number;
+  /** OneSignal's app and REST key, for match alerts to phones; undefined: phones get none. */
+  oneSignal: OneSignalSettings | undefined;
+  /** The browsers' push keys; undefined: made on first start and kept in the data folder. */
+  vapidKeys: VapidKeys | undefined;
+  /** Who runs the sender, told to the browsers' push services (a mailto: or https: address). */
+  vapidSubject: string;
+}
+
+export interface OneSignalSettings {
+  appId: string;
+  restApiKey: string;
+  /** Where notifications are created: OneSignal's own address unless told. */
+  apiUrl: string;
+}
+
+/** A VAPID key pair, each half in URL-safe base64 as browsers take the public one. */
+export interface VapidKeys {
+  publicKey: string;
+  privateKey: string;
+}
+
+export const oneSignalApiUrl = 'https://api.onesignal.com/notifications';
+
+function readOneSignal(env: NodeJS.ProcessEnv): OneSignalSettings | undefined {
+  const appId = nonEmpty(env.ONESIGNAL_APP_ID);
+  const restApiKey = nonEmpty(env.ONESIGNAL_REST_API_KEY);
+  if (appId === undefined || restApiKey === undefined) return undefined;
+  const apiUrl = nonEmpty(env.ONESIGNAL_API_URL) ?? oneSignalApiUrl;
+  if (!/^https?:\/\//.test(apiUrl)) {
+    throw new Error(`ONESIGNAL_API_URL must be an http or https address, not "${apiUrl}"`);
+  }
+  return { appId, restApiKey, apiUrl };
+}
+
+function readVapidKeys(env: NodeJS.ProcessEnv): VapidKeys | undefined {
+  const publicKey = nonEmpty(env.VAPID_PUBLIC_KEY);
+  const privateKey = nonEmpty(env.VAPID_PRIVATE_KEY);
+  if (publicKey === undefined && privateKey === undefined) return undefined;
+  if (publicKey === undefined || privateKey === undefined) {
+    throw new Error('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are set together or not at all');
+  }
+  return { publicKey, privateKey };
+}
+
+function readVapidSubject(text: string | undefined): string {
+  const subject = nonEmpty(text) ?? 'mailto:support@kwk-news.example';
+  if (!/^(mailto:|https:\/\/)/.test(subject)) {
+    throw new Error(`VAPID_SUBJECT must be a mailto: or https:// address, not "${subject}"`);
+  }
+  return subject;
 }
 
 /** The server/ folder, whatever the working directory the service was started from. */
@@ -162,6 +212,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     demoContent: readSwitch('DEMO_CONTENT', env.DEMO_CONTENT, true),
     maxLiveStreams: readCount('MAX_LIVE_STREAMS', env.MAX_LIVE_STREAMS, defaultMaxLiveStreams),
+    oneSignal: readOneSignal(env),
+    vapidKeys: readVapidKeys(env),
+    vapidSubject: readVapidSubject(env.VAPID_SUBJECT),
   };
 }
 

@@ -1,3 +1,5 @@
+import { composeAlert } from '../alerts/composeAlert.ts';
+import { clubProfile } from '../config/clubProfile.ts';
 import type { StoredFixture } from '../content/contentRecords.ts';
 import { ContentInputError } from '../content/ContentInputError.ts';
 import { recordFinalScore } from '../league/recordFinalScore.ts';
@@ -16,7 +18,8 @@ export interface EnteredEvent {
 /**
  * Checks and stores one live entry in one transaction: a refused entry writes nothing. The
  * kick-off closes the game's predictions whatever its scheduled time; the full-time whistle records
- * the final score and scores the predictions, as `result` does.
+ * the final score and scores the predictions, as `result` does. The event's alert waits in the same
+ * transaction for an instance to send it; a withdrawal takes back the alert of its event, unless gone.
  */
 export function enterMatchEvent(
   repository: ContentStore,
@@ -39,6 +42,9 @@ export function enterMatchEvent(
     if (started(before.state) !== started(play.state)) {
       await store.setKickedOff(fixtureId, started(play.state) ? at : null);
     }
+    const alert = composeAlert(event, fixture, play, clubProfile.name);
+    if (alert !== undefined) await store.queueAlert(alert, at);
+    if (event.kind === 'withdraw') await store.dropQueuedAlert(event.withdraws);
     if (event.kind === 'fulltime') {
       const [home, away] =
         fixture.loc === 'H'

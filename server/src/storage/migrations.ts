@@ -194,5 +194,17 @@ export function contentMigrations(
         FOR EACH ROW EXECUTE FUNCTION announce_match_event();`
           : ''
       }`),
+
+    // Match alerts: each alert waits here from its event's transaction until one instance takes
+    // it (deleting the row is the claim, so it goes once); withdrawing the event deletes it too.
+    // Browsers' push subscriptions, each with the kinds of alert it wants (1 on, 0 off).
+    '0007_match_alerts': up(`
+      CREATE TABLE match_alerts (event_id INTEGER PRIMARY KEY REFERENCES match_events (id),
+        kind TEXT NOT NULL, title TEXT NOT NULL, body TEXT NOT NULL, route TEXT NOT NULL,
+        queued_at TEXT NOT NULL);
+      CREATE TABLE web_push_subscriptions (endpoint ${ordered} PRIMARY KEY,
+        p256dh TEXT NOT NULL, auth TEXT NOT NULL, goals INTEGER NOT NULL,
+        red_cards INTEGER NOT NULL, whistles INTEGER NOT NULL, lineups INTEGER NOT NULL,
+        updated_at TEXT NOT NULL);`),
   };
 }

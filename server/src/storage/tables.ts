@@ -42,4 +42,24 @@ export interface ContentTables {
     at: string;
     details: string;
   };
+  /** Alerts of stored events that no instance has sent yet. */
+  matchAlerts: {
+    eventId: number;
+    kind: string;
+    title: string;
+    body: string;
+    route: string;
+    queuedAt: string;
+  };
+  /** A browser's push subscription; each kind of alert 1 when it is wanted, else 0. */
+  webPushSubscriptions: {
+    endpoint: string;
+    p256dh: string;
+    auth: string;
+    goals: number;
+    redCards: number;
+    whistles: number;
+    lineups: number;
+    updatedAt: string;
+  };
 }

@@ -1,5 +1,12 @@
 import { createOpenedRelay } from './openedRelay';
-import type { OpenedNotification, PushService, SubscriptionState } from './types';
+import {
+  allAlertsOn,
+  type AlertChoices,
+  type ForegroundAlert,
+  type OpenedNotification,
+  type PushService,
+  type SubscriptionState,
+} from './types';
 
 export class FakePush implements PushService {
   initializedWith: string[] = [];
@@ -51,5 +58,24 @@ export class FakePush implements PushService {
 
   open(additionalData?: Record<string, unknown>): void {
     this.opened.deliver({ notification: { payload: { additionalData } } });
+  }
+
+  alertChoices: AlertChoices = allAlertsOn;
+  alertChoiceCalls: AlertChoices[] = [];
+  private foregroundAlert?: (alert: ForegroundAlert) => void;
+  getAlertChoices(): Promise<AlertChoices> {
+    return Promise.resolve(this.alertChoices);
+  }
+  setAlertChoices(choices: AlertChoices): void {
+    this.alertChoiceCalls.push(choices);
+    this.alertChoices = choices;
+  }
+  setForegroundAlertHandler(handler: (alert: ForegroundAlert) => void): void {
+    this.foregroundAlert = handler;
+  }
+
+  // A match alert arriving while the app is in front.
+  arrive(alert: ForegroundAlert): void {
+    this.foregroundAlert?.(alert);
   }
 }

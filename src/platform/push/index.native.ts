@@ -1,9 +1,25 @@
-import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
+import { choicesOfTags, isMatchRoute, tagsOfChoices } from './alertTags';
 import { createOpenedRelay } from './openedRelay';
-import type { OpenedNotification, PushService } from './types';
+import type { ForegroundAlert, OpenedNotification, PushService } from './types';
 
 const opened = createOpenedRelay();
+let foregroundAlert: ((alert: ForegroundAlert) => void) | undefined;
+
+// In front, a match alert shows as the app's own banner instead of the system's notification;
+// the system's must be stopped while the listener runs.
+function onForeground(event: NotificationWillDisplayEvent) {
+  const notification = event.getNotification();
+  const route = (notification.additionalData as Record<string, unknown> | undefined)?.route;
+  if (foregroundAlert === undefined || !isMatchRoute(route)) return;
+  event.preventDefault();
+  foregroundAlert({ title: notification.title ?? '', body: notification.body, route });
+}
 
 function onClick(event: NotificationClickEvent) {
   opened.deliver({
@@ -21,6 +37,7 @@ export const push: PushService = {
   initialize(appId) {
     OneSignal.initialize(appId);
     OneSignal.Notifications.addEventListener('click', onClick);
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForeground);
   },
   setOpenedHandler(handler) {
     opened.setHandler(handler);
@@ -57,6 +74,15 @@ export const push: PushService = {
     } catch {
       // The settings switch can still ask.
     }
+  },
+  async getAlertChoices() {
+    return choicesOfTags(await OneSignal.User.getTags());
+  },
+  setAlertChoices(choices) {
+    OneSignal.User.addTags(tagsOfChoices(choices));
+  },
+  setForegroundAlertHandler(handler) {
+    foregroundAlert = handler;
   },
 };
 

@@ -1,15 +1,26 @@
 import { buildSettings } from '../../config/buildSettings';
+import { isMatchRoute } from './alertTags';
 import { createOpenedRelay } from './openedRelay';
-import type { OpenedNotification, PushService } from './types';
+import type { ForegroundAlert, OpenedNotification, PushService } from './types';
+import {
+  notificationPermission,
+  sendAlertChoices,
+  storeAlertChoices,
+  storedAlertChoices,
+  subscribeBrowser,
+  unsubscribeBrowser,
+  webPushAvailable,
+} from './webPushSubscription';
 
-// Browsers get no OneSignal here: locally the content service's development stream stands in for
-// it, delivering each test notification as if the user had opened it. The settings switch
-// decides whether the app listens to that stream; the choice is kept across reloads.
+// Browsers get no OneSignal: match alerts come by the browser's own push (webPushSubscription),
+// and locally the content service's development stream delivers each test notification as if
+// the user had opened it. The settings switch decides both; the choice is kept across reloads.
 const subscribedKey = '@VYZOStore:devPushSubscribed';
 
 const opened = createOpenedRelay();
 let started = false;
 let stream: EventSource | undefined;
+let foregroundAlert: ((alert: ForegroundAlert) => void) | undefined;
 
 function streamAvailable(): boolean {
   return buildSettings.devPushUrl !== 'off' && typeof EventSource !== 'undefined';
@@ -47,6 +58,29 @@ function onMessage(event: MessageEvent<string>) {
   if (isOpenedNotification(parsed)) opened.deliver(parsed);
 }
 
+// The service worker (public/matchAlerts.js) hands a visible page each alert to show itself,
+// and the route of a notification clicked while a page was open.
+function onWorkerMessage(event: MessageEvent<unknown>) {
+  const message = event.data as { type?: unknown; alert?: Partial<ForegroundAlert> } | null;
+  const alert = message?.alert;
+  if (typeof alert !== 'object' || alert === null || !isMatchRoute(alert.route)) return;
+  const shown = {
+    title: String(alert.title ?? ''),
+    body: String(alert.body ?? ''),
+    route: alert.route,
+  };
+  if (message?.type === 'match-alert') foregroundAlert?.(shown);
+  if (message?.type === 'match-alert-opened') {
+    opened.deliver({
+      notification: { payload: { title: shown.title, additionalData: { route: shown.route } } },
+    });
+  }
+}
+
+function failedQuietly(): void {
+  // The switch is read again from the browser's state the next time Settings opens.
+}
+
 function listen(): void {
   if (stream || !started || !streamAvailable() || !storedChoice()) return;
   stream = new EventSource(buildSettings.devPushUrl);
@@ -62,30 +96,50 @@ export const push: PushService = {
   initialize() {
     started = true;
     listen();
+    if (!webPushAvailable()) return;
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    // Allowed already (no prompt then): the subscription is made, or its choices sent again.
+    if (storedChoice() && notificationPermission() === 'granted') {
+      subscribeBrowser(storedAlertChoices()).catch(failedQuietly);
+    }
   },
   setOpenedHandler(handler) {
     opened.setHandler(handler);
   },
-  // "On" only while a notification could arrive: the stream exists and the supporter wants it.
-  // Without it the page has no prompt of its own to offer: the site's settings are the way.
+  // "On" only while a notification could arrive (the local stream, or the browser's push
+  // allowed) and the supporter wants it. Once refused, only the site's settings allow it again.
   getPermissionSubscriptionState() {
-    const notificationsEnabled = streamAvailable();
+    const streamOn = streamAvailable();
+    const permission = notificationPermission();
+    const notificationsEnabled = streamOn || (webPushAvailable() && permission !== 'denied');
     return Promise.resolve({
-      userSubscriptionEnabled: notificationsEnabled && storedChoice(),
+      userSubscriptionEnabled: storedChoice() && (streamOn || permission === 'granted'),
       notificationsEnabled,
       permissionRefused: !notificationsEnabled,
       userId: null,
     });
   },
   setSubscription(enabled) {
-    if (!streamAvailable()) return;
     storeChoice(enabled);
     if (enabled) listen();
     else stopListening();
+    if (!webPushAvailable()) return;
+    const change = enabled ? subscribeBrowser(storedAlertChoices()) : unsubscribeBrowser();
+    change.catch(failedQuietly);
   },
-  // The local stream needs no permission.
+  // Never at load: the browser's permission is asked for only when push is switched on.
   requestPermissionOnFirstLaunch() {
     return Promise.resolve();
+  },
+  getAlertChoices() {
+    return Promise.resolve(storedAlertChoices());
+  },
+  setAlertChoices(choices) {
+    storeAlertChoices(choices);
+    if (webPushAvailable()) sendAlertChoices(choices).catch(failedQuietly);
+  },
+  setForegroundAlertHandler(handler) {
+    foregroundAlert = handler;
   },
 };
 

@@ -16,6 +16,20 @@ export type SubscriptionState = {
   userId?: string | null;
 };
 
+// The kinds of match alert, each switched on or off by the supporter; all on at first.
+export const alertKinds = ['goals', 'redCards', 'whistles', 'lineups'] as const;
+export type AlertKind = (typeof alertKinds)[number];
+export type AlertChoices = Record<AlertKind, boolean>;
+export const allAlertsOn: AlertChoices = {
+  goals: true,
+  redCards: true,
+  whistles: true,
+  lineups: true,
+};
+
+// A match alert as it arrives while the app is in front: its texts and the route it opens.
+export type ForegroundAlert = { title: string; body: string; route: string };
+
 export interface PushService {
   initialize(appId: string): void;
   // Replaces any handler set before: only the last one hears opened notifications. One opened
@@ -26,4 +40,11 @@ export interface PushService {
   // Shows the system's notification prompt if this install was never asked; resolves at once
   // otherwise, and in every case once the prompt has been answered.
   requestPermissionOnFirstLaunch(): Promise<void>;
+  // The kinds of match alert this device or browser gets, as last chosen (kept by the push
+  // service: device tags on the phones, the subscription at the content service in the browser).
+  getAlertChoices(): Promise<AlertChoices>;
+  setAlertChoices(choices: AlertChoices): void;
+  // Hears each match alert that arrives while the app is in front, in place of the system's
+  // notification; replaces any handler set before.
+  setForegroundAlertHandler(handler: (alert: ForegroundAlert) => void): void;
 }

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAfterShown } from '../core/screenLifecycle';
+import { useServices } from '../core/ServicesContext';
+import { Fonts, Theme } from '../core/theme';
+import { alertKinds, allAlertsOn, type AlertKind } from '../platform/push/types';
+
+export const alertKindNames: Record<AlertKind, string> = {
+  goals: 'Goals',
+  redCards: 'Red cards',
+  whistles: 'Kick-off / half-time / full-time',
+  lineups: 'Line-ups',
+};
+
+// The kinds of match alert, each on its own switch under Push Notifications; greyed while push
+// is off, as they would change nothing then. The push service keeps them.
+export function AlertChoiceSwitches({ pushOn }: { pushOn: boolean }) {
+  const { push } = useServices();
+  const [choices, setChoices] = useState(allAlertsOn);
+
+  useAfterShown(() => {
+    push.getAlertChoices().then(setChoices, () => undefined);
+  });
+
+  function change(kind: AlertKind, on: boolean) {
+    const next = { ...choices, [kind]: on };
+    setChoices(next);
+    push.setAlertChoices(next);
+  }
+
+  return (
+    <View role="group" aria-label="Match alerts" style={[styles.list, !pushOn && styles.greyed]}>
+      {alertKinds.map((kind) => (
+        <View key={kind} style={styles.choice}>
+          <Text style={styles.name}>{alertKindNames[kind]}</Text>
+          <Switch
+            accessibilityLabel={alertKindNames[kind]}
+            value={choices[kind]}
+            disabled={!pushOn}
+            onValueChange={(on) => change(kind, on)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8, borderBottomWidth: 1, borderColor: Theme.primaryText },
+  greyed: { opacity: 0.5 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    paddingLeft: 15,
+  },
+  name: { flexShrink: 1, fontFamily: Fonts.body, fontSize: 14, color: Theme.primaryText },
+});

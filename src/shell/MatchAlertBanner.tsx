@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigate } from '../core/router/RouterContext';
+import { useServices } from '../core/ServicesContext';
+import { Fonts, Theme } from '../core/theme';
+import type { ForegroundAlert } from '../platform/push/types';
+
+// A match alert that arrives while the app is in front, over whatever screen is shown: the
+// system's notification would not show then. Readers hear it at once; a tap opens the match
+// centre, the close button puts it away; the next alert takes its place.
+export function MatchAlertBanner() {
+  const { push } = useServices();
+  const navigate = useNavigate();
+  const insets = useSafeAreaInsets();
+  const [alert, setAlert] = useState<ForegroundAlert>();
+
+  useEffect(() => {
+    push.setForegroundAlertHandler(setAlert);
+  }, [push]);
+
+  if (alert === undefined) return null;
+  return (
+    <View
+      role="alert"
+      accessibilityLiveRegion="assertive"
+      testID="match-alert"
+      style={[styles.banner, { top: insets.top + 8 }]}
+    >
+      <Pressable
+        role="link"
+        aria-label={`${alert.body}: open the match centre`}
+        style={styles.texts}
+        onPress={() => {
+          setAlert(undefined);
+          navigate(`/${alert.route}`);
+        }}
+      >
+        <Text style={styles.title}>{alert.title}</Text>
+        <Text style={styles.body}>{alert.body}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="Dismiss alert"
+        style={styles.close}
+        onPress={() => setAlert(undefined)}
+      >
+        <Text style={styles.closeText} aria-hidden>
+          ✕
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    maxWidth: Theme.maxWidth,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: Theme.darkSurface,
+    borderLeftWidth: 6,
+    borderColor: Theme.primary,
+    elevation: 6,
+    zIndex: 10,
+  },
+  texts: { flex: 1, paddingVertical: 10, paddingLeft: 12 },
+  title: { fontFamily: Fonts.bodyBold, fontSize: 13, color: Theme.textOnDark },
+  body: { marginTop: 2, fontFamily: Fonts.body, fontSize: 15, color: Theme.textOnDark },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 18, color: Theme.textOnDark },
+});
