@@ -89,7 +89,11 @@ export function SettingsPage(props: SettingsPageProps) {
       explainRefusedPermission();
       return;
     }
-    props.toggleOneSignalStatus(next);
+    void Promise.resolve(props.toggleOneSignalStatus(next)).then((deliverable) => {
+      if (deliverable !== false) return;
+      push.getPermissionSubscriptionState().then(setOneSignalDetails, () => undefined);
+      explainRefusedPermission();
+    });
   }
 
   function explainRefusedPermission() {

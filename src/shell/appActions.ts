@@ -70,13 +70,20 @@ export function getOneSignalStatus(): Deferred<Promise<void>> {
   };
 }
 
-export function toggleOneSignalStatus(status: boolean): Deferred {
-  return (dispatch, _getState, { push }) => {
+// Resolves false when the permission prompt that switching on brings up was answered "no": the
+// switch then goes back off, as nothing could be delivered.
+export function toggleOneSignalStatus(status: boolean): Deferred<Promise<boolean>> {
+  return async (dispatch, _getState, { push }) => {
+    let change: Promise<boolean>;
     try {
-      push.setSubscription(status);
+      change = push.setSubscription(status);
     } catch {
       // A failed switch is not reported: the switch keeps the choice until the next query.
+      change = Promise.resolve(true);
     }
     dispatch(toggleOneSignalStatusAction(status));
+    const deliverable = await change.catch(() => true);
+    if (!deliverable) dispatch(receiveOneSignalStatus(false));
+    return deliverable;
   };
 }

@@ -47,8 +47,11 @@ export class FakePush implements PushService {
       else query.resolve(this.state);
     }
   }
-  setSubscription(enabled: boolean): void {
+  // The answer a switch-on gets, as if the permission prompt was answered so.
+  permissionGranted = true;
+  setSubscription(enabled: boolean): Promise<boolean> {
     this.subscriptionCalls.push(enabled);
+    return Promise.resolve(!enabled || this.permissionGranted);
   }
   firstLaunchRequests = 0;
   requestPermissionOnFirstLaunch(): Promise<void> {

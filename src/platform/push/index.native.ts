@@ -58,11 +58,14 @@ export const push: PushService = {
   setSubscription(enabled) {
     if (!enabled) {
       OneSignal.User.pushSubscription.optOut();
-      return;
+      return Promise.resolve(true);
     }
-    OneSignal.Notifications.requestPermission(true)
+    return OneSignal.Notifications.requestPermission(true)
       .catch(() => false)
-      .then(() => OneSignal.User.pushSubscription.optIn());
+      .then((granted) => {
+        OneSignal.User.pushSubscription.optIn();
+        return granted;
+      });
   },
   // OneSignal knows whether the prompt was ever shown; no prompt on a later launch or where
   // notifications need no permission.

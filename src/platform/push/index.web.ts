@@ -123,9 +123,12 @@ export const push: PushService = {
     storeChoice(enabled);
     if (enabled) listen();
     else stopListening();
-    if (!webPushAvailable()) return;
+    // The local stream delivers whatever the browser's permission says.
+    const deliverable = () =>
+      !enabled || streamAvailable() || notificationPermission() !== 'denied';
+    if (!webPushAvailable()) return Promise.resolve(deliverable());
     const change = enabled ? subscribeBrowser(storedAlertChoices()) : unsubscribeBrowser();
-    change.catch(failedQuietly);
+    return change.catch(failedQuietly).then(deliverable);
   },
   // Never at load: the browser's permission is asked for only when push is switched on.
   requestPermissionOnFirstLaunch() {

@@ -36,7 +36,8 @@ export interface PushService {
   // before any handler was set (the tap that launched the app) goes to the first handler.
   setOpenedHandler(handler: (opened: OpenedNotification) => void): void;
   getPermissionSubscriptionState(): Promise<SubscriptionState>;
-  setSubscription(enabled: boolean): void;
+  // Resolves false when switching on met a refused permission (nothing can be delivered then).
+  setSubscription(enabled: boolean): Promise<boolean>;
   // Shows the system's notification prompt if this install was never asked; resolves at once
   // otherwise, and in every case once the prompt has been answered.
   requestPermissionOnFirstLaunch(): Promise<void>;

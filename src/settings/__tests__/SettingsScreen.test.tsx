@@ -184,6 +184,25 @@ describe('the settings screen', () => {
       expect(services.alert.shown).toEqual([]);
     });
 
+    it('turns the switch back off and explains when the prompt it brings up is refused', async () => {
+      const { services, store } = renderSettings((s) => {
+        s.push.state = {
+          userSubscriptionEnabled: false,
+          notificationsEnabled: false,
+          permissionRefused: false,
+        };
+        s.push.permissionGranted = false;
+      });
+      await switchOn();
+      await answersArrive();
+      expect(services.push.subscriptionCalls).toEqual([true]);
+      expect(store.getState().AppReducer.onesignalStatus).toBe(false);
+      expect(services.alert.last).toMatchObject({
+        title: REFUSED_TITLE,
+        message: REFUSED_ON_PHONES,
+      });
+    });
+
     it('still switches off a subscription left on', async () => {
       const { services } = renderSettings((s) => {
         s.push.state = {
