@@ -15,7 +15,7 @@ import {
   removeFirstViewElement,
 } from '../platform/firstView/firstViewPage';
 import { webAdUnitOf } from '../platform/ads/webAdUnit';
-import { MOUSE_ONLY_QUERY } from '../platform/pointer/mouseOnlyQuery';
+import { MOUSE_ONLY_QUERY } from '../platform/os/mouseOnlyQuery';
 import { REFRESH_BAR_HEIGHT } from '../core/refreshBarHeight';
 import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
 import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';

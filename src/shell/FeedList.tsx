@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../core/theme';
-import { pointerKind } from '../platform/pointer';
+import { pointerKind } from '../platform/os';
 import { ClubGradient } from './ClubGradient';
 import { FeedListStates, type FeedListStatesProps } from './FeedListStates';
 import { loadingRefreshControl } from './loadingRefreshControl';

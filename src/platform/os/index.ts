@@ -1,9 +1,4 @@
-import { Platform } from 'react-native';
-
-export type PlatformName = typeof Platform.OS;
-
-// The one place that asks which platform the app runs on, for the few views that draw differently
-// by platform (the iOS safe-area sizes, the browser's header, the store link).
-export function platformName(): PlatformName {
-  return Platform.OS;
-}
+// The one place that tells what the app runs on: the platform, and in the browser the pointer.
+export { platformName, type PlatformName } from './platformName';
+export { pointerKind } from './pointerKind';
+export type { PointerKind } from './types';

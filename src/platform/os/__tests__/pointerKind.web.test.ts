@@ -1,4 +1,4 @@
-import { pointerKind } from '../index.web';
+import { pointerKind } from '../pointerKind.web';
 
 function pointerMatches(matches: (query: string) => boolean) {
   window.matchMedia = (query: string) => ({ matches: matches(query) }) as MediaQueryList;
