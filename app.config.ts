@@ -5,12 +5,17 @@ import { nativeSettings } from './plugins/nativeSettings';
 import skAdNetworkItems from './plugins/skAdNetworkItems.json';
 import { contrastWarnings } from './src/config/colourContrast.js';
 import { colourTable, coloursForFolder } from './src/config/colourTable.js';
+import { themeContrastFailures } from './src/config/themeContrast.js';
 import clubRecord from './src/config/club.json';
 
 // Fails the build at once, with the reason, when the club's folder has no colours.
 const colours = coloursForFolder(clubRecord.folder);
 // Every club's row, not only this build's: a club's colours are chosen long before its build.
 for (const warning of contrastWarnings(colourTable)) console.warn(warning);
+// The dark theme is made from the same rows, so every text and control in it must read: a pair
+// below WCAG AA stops the build, with each pair named.
+const darkFailures = themeContrastFailures(colourTable, 'dark');
+if (darkFailures.length > 0) throw new Error(darkFailures.join('\n'));
 // Fails a preview or production build at once with the list of settings it lacks.
 const settings = nativeSettings(process.env, __dirname);
 
@@ -22,7 +27,8 @@ const config: ExpoConfig = {
   version: '3.0.0',
   orientation: 'default',
   scheme: 'kwknews',
-  userInterfaceStyle: 'dark',
+  // The app follows the phone's light or dark setting unless the reader chooses one in Settings.
+  userInterfaceStyle: 'automatic',
   // Drawn from the club's colours by scripts/drawAppIcons.mjs.
   icon: './assets/app/icon.png',
   backgroundColor: colours.primary,

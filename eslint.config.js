@@ -32,6 +32,40 @@ const innerFeatureImportsOfTests = innerFeatureImports.map((zone) => ({
   message: `Import src/${zone.from.slice('./src/'.length)} through its index.ts (or testing.ts in tests).`,
 }));
 
+const testFiles = ['src/**/__tests__/**', 'src/**/testing/**', 'src/**/testing.ts'];
+const colourFiles = [
+  'src/core/theme.ts',
+  'src/config/palette.js',
+  'src/config/clubColours.js',
+  'src/config/colourTable.js',
+  'src/config/colourContrast.js',
+  'src/config/themeContrast.js',
+];
+const colourLiterals = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgba?|hsla?)\\(/]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/]',
+].map((selector) => ({
+  selector,
+  message: 'Name the colour in the theme (src/config/palette.js) and use the name.',
+}));
+// What a reader reads: text between tags, the texts of the props that screen readers and inputs
+// show, and any string of two words or more.
+const textProps =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|aria-description|aria-valuetext|placeholder|title|label|alt)$/';
+const textLiterals = [
+  'JSXText[value=/\\p{L}/u]',
+  `JSXAttribute[name.name=${textProps}] Literal[value=/\\p{L}/u]`,
+  `JSXAttribute[name.name=${textProps}] TemplateElement[value.raw=/\\p{L}/u]`,
+  'JSXExpressionContainer > Literal[value=/\\p{L}/u]',
+  'JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
+  ':not(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, NewExpression, CallExpression[callee.name="require"]) > Literal[value=/\\p{L}[,.!?:;]* +\\p{L}/u]',
+  ':not(NewExpression) > TemplateLiteral > TemplateElement[value.raw=/\\p{L}[,.!?:;]* +\\p{L}/u]',
+].map((selector) => ({
+  selector,
+  message: 'Take the text from the message catalogue (useTexts() of src/core/i18n/texts.ts).',
+}));
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -87,28 +121,19 @@ module.exports = [
   {
     // Colours by their meaning: the theme and the club colour table hold every value.
     files: ['src/**'],
-    ignores: [
-      'src/**/__tests__/**',
-      'src/core/theme.ts',
-      'src/config/palette.ts',
-      'src/config/colourTable.js',
-      'src/config/colourContrast.js',
-    ],
+    ignores: [...testFiles, ...colourFiles],
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-color-literals': 'error',
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          'Literal[value=/^(rgba?|hsla?)\\(/]',
-          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/]',
-        ].map((selector) => ({
-          selector,
-          message: 'Name the colour in the theme (src/config/palette.ts) and use the name.',
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
+  },
+  {
+    // A view's texts come from the message catalogue (src/core/i18n/catalogue), in every language.
+    // The rule replaces the one above for views, so it carries the colour selectors too.
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textLiterals] },
   },
   {
     // The platform is asked in one place: src/platform/os.

@@ -9,3 +9,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Components drawn alone speak English, as the app does on a device that asks for English.
+{
+  const { i18n } = require('@lingui/core');
+  i18n.load('en', require('./src/core/i18n/compiled/en.json'));
+  i18n.activate('en');
+}

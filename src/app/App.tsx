@@ -1,4 +1,4 @@
-import { FontGate } from '../shell';
+import { FontGate, PreferencesGate, readPreferences } from '../shell';
 import { contentEndpoints } from '../core/contentEndpoints';
 import { platformServices } from './platformServices';
 import { Root } from './Root';
@@ -10,11 +10,14 @@ platformServices.http.startEarly(contentEndpoints.feed(0));
 
 // The store is created once, when the entry is loaded, before the root screen exists.
 const store = createAppStore(platformServices);
+const preferencesRead = store.dispatch(readPreferences());
 
 export function App() {
   return (
     <FontGate>
-      <Root store={store} services={platformServices} />
+      <PreferencesGate ready={preferencesRead}>
+        <Root store={store} services={platformServices} />
+      </PreferencesGate>
     </FontGate>
   );
 }

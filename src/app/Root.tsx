@@ -11,7 +11,7 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
 import { PlayerHost } from '../podcasts';
 import { followSignIn } from '../prediction_league';
-import { MatchAlertBanner, showBanner } from '../shell';
+import { MatchAlertBanner, PreferencesProvider, showBanner } from '../shell';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
 import type { Services } from '../core/services';
@@ -56,10 +56,12 @@ export function Root({ store, services, router }: RootProps) {
   return (
     <Provider store={store}>
       <ServicesProvider value={services}>
-        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-          {router ? router(routes) : <AppRouter>{routes}</AppRouter>}
-          <AlertHost />
-        </SafeAreaProvider>
+        <PreferencesProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+            {router ? router(routes) : <AppRouter>{routes}</AppRouter>}
+            <AlertHost />
+          </SafeAreaProvider>
+        </PreferencesProvider>
       </ServicesProvider>
     </Provider>
   );

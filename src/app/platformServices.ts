@@ -1,6 +1,7 @@
 import { ads } from '../platform/ads';
 import { alertService } from '../platform/alert';
 import { analytics } from '../platform/analytics';
+import { pageAppearance } from '../platform/appearance';
 import { appState } from '../platform/appState';
 import { auth } from '../platform/auth';
 import { deepLinks } from '../platform/deepLinks';
@@ -9,6 +10,7 @@ import { facebookLogin } from '../platform/facebookLogin';
 import { http } from '../platform/http';
 import { imageSize } from '../platform/imageSize';
 import { liveStream } from '../platform/liveStream';
+import { deviceLocale } from '../platform/locale';
 import { mediaPlayer } from '../platform/mediaPlayer';
 import { openUrl } from '../platform/openUrl';
 import { orientation } from '../platform/orientation';
@@ -41,5 +43,7 @@ export const platformServices: Services = {
   episodeDownloads,
   imageSize,
   liveStream,
+  deviceLocale,
+  pageAppearance,
   now: () => new Date(),
 };

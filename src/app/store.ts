@@ -14,7 +14,7 @@ import { FixturesReducer, TableReducer, type MatchesState } from '../matches';
 import { NewsReducer, type NewsState } from '../news';
 import { PodcastsReducer, type PodcastsState } from '../podcasts';
 import { PredictionLeagueReducer, type PredictionLeagueState } from '../prediction_league';
-import { BrowserReducer, createAppReducer, type ShellState } from '../shell';
+import { BrowserReducer, createAppReducer, PreferencesReducer, type ShellState } from '../shell';
 import { TwitterReducer, type TwitterState } from '../twitter';
 import { analyticsLogger } from './analyticsLogger';
 
@@ -39,6 +39,7 @@ export function createRootReducer(services: Services) {
     BrowserReducer,
     PodcastsReducer,
     LiveReducer,
+    PreferencesReducer,
   };
   return combineReducers(slices);
 }

@@ -1,6 +1,7 @@
 import { FakeAds } from '../platform/ads/fake';
 import { FakeAlert } from '../platform/alert/fake';
 import { FakeAnalytics } from '../platform/analytics/fake';
+import { FakePageAppearance } from '../platform/appearance/fake';
 import { FakeAppState } from '../platform/appState/fake';
 import { FakeAuth } from '../platform/auth/fake';
 import { FakeDeepLinks } from '../platform/deepLinks/fake';
@@ -9,6 +10,7 @@ import { FakeFacebookLogin } from '../platform/facebookLogin/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakeImageSize } from '../platform/imageSize/fake';
 import { FakeLiveStream } from '../platform/liveStream/fake';
+import { FakeDeviceLocale } from '../platform/locale/fake';
 import { FakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { FakeOpenUrl } from '../platform/openUrl/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -43,6 +45,8 @@ export function createFakeServices() {
     episodeDownloads: new FakeEpisodeDownloads(),
     imageSize: new FakeImageSize(),
     liveStream: new FakeLiveStream(),
+    deviceLocale: new FakeDeviceLocale(),
+    pageAppearance: new FakePageAppearance(),
     now: () => FIXED_NOW,
   };
 }

@@ -1,5 +1,6 @@
 import type { AdsService } from '../platform/ads/types';
 import type { AlertService } from '../platform/alert/types';
+import type { PageAppearance } from '../platform/appearance/types';
 import type { Analytics } from '../platform/analytics/types';
 import type { AppStateService } from '../platform/appState/types';
 import type { AuthService } from '../platform/auth/types';
@@ -9,6 +10,7 @@ import type { FacebookLoginService } from '../platform/facebookLogin/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ImageSizeService } from '../platform/imageSize/types';
 import type { LiveStreamService } from '../platform/liveStream/types';
+import type { DeviceLocale } from '../platform/locale/types';
 import type { MediaPlayerService } from '../platform/mediaPlayer/types';
 import type { OpenUrlService } from '../platform/openUrl/types';
 import type { OrientationService } from '../platform/orientation/types';
@@ -42,5 +44,7 @@ export type Services = {
   episodeDownloads: EpisodeDownloads;
   imageSize: ImageSizeService;
   liveStream: LiveStreamService;
+  deviceLocale: DeviceLocale;
+  pageAppearance: PageAppearance;
   now: () => Date;
 };

@@ -1,10 +1,16 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
 import { AppConfig } from '../config/appConfig';
 import { TEXT_ON_CLUB_COLOURS } from '../config/colourContrast';
 import { coloursForFolder } from '../config/colourTable';
-import { palette, type Palette } from '../config/palette';
+import { themeColours } from '../config/themeContrast';
 
-export type ThemeRecord = Palette &
+export type ColourScheme = 'light' | 'dark';
+
+export type ThemeRecord = ReturnType<typeof themeColours> &
   Readonly<{
+    scheme: ColourScheme;
     primaryText: string;
     fontSize: number;
     maxWidth: number;
@@ -14,12 +20,13 @@ export type ThemeRecord = Palette &
       shadowRadius: number;
       shadowOffset: Readonly<{ height: number; width: number }>;
     }>;
-    primary: string;
-    primaryGradient: string;
   }>;
 
-export function buildTheme(folder: string): ThemeRecord {
+// The light theme draws the club's colour table as it stands; the dark one is made from the same
+// row (src/config/clubColours.js), and the build refuses it when a pair does not read.
+export function buildTheme(folder: string, scheme: ColourScheme = 'light'): ThemeRecord {
   return Object.freeze({
+    scheme,
     primaryText: TEXT_ON_CLUB_COLOURS,
     fontSize: 14,
     maxWidth: 540,
@@ -29,12 +36,40 @@ export function buildTheme(folder: string): ThemeRecord {
       shadowRadius: 2,
       shadowOffset: Object.freeze({ height: 1, width: 0 }),
     }),
-    ...palette,
-    ...coloursForFolder(folder),
+    ...themeColours(coloursForFolder(folder), scheme),
   });
 }
 
-export const Theme: ThemeRecord = buildTheme(AppConfig.folder);
+export const themes: Readonly<Record<ColourScheme, ThemeRecord>> = Object.freeze({
+  light: buildTheme(AppConfig.folder, 'light'),
+  dark: buildTheme(AppConfig.folder, 'dark'),
+});
+
+// The theme the screens draw in; without a provider (a component test), the light one.
+export const ThemeContext = createContext<ThemeRecord>(themes.light);
+
+export function useTheme(): ThemeRecord {
+  return useContext(ThemeContext);
+}
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+// A screen's style sheet made from the theme: `const useStyles = themedStyles((theme) => ({…}))`
+// beside the component, `const styles = useStyles()` inside it. Each theme's sheet is made once.
+export function themedStyles<T extends NamedStyles<T>>(make: (theme: ThemeRecord) => T): () => T {
+  const sheets = new WeakMap<ThemeRecord, T>();
+  const sheetFor = (theme: ThemeRecord): T => {
+    let sheet = sheets.get(theme);
+    if (sheet === undefined) {
+      sheet = StyleSheet.create(make(theme));
+      sheets.set(theme, sheet);
+    }
+    return sheet;
+  };
+  return function useThemedStyles() {
+    return sheetFor(useTheme());
+  };
+}
 
 // The heading and body fonts, by the family names the app loads them under.
 export const Fonts = {
@@ -43,3 +78,6 @@ export const Fonts = {
   bodyBold: 'RobotoCondensed-Bold',
   bodyItalic: 'RobotoCondensed-Italic',
 } as const;
+
+// TRANSITION: the light theme under its old name, until every screen reads useTheme().
+export const Theme: ThemeRecord = themes.light;

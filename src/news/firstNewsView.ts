@@ -4,7 +4,7 @@
 // over the page until the app draws its own (src/platform/firstView). Nothing here may import
 // React or the app's store: it would bring the framework back into the script.
 import clubRecord from '../config/club.json';
-import { palette } from '../config/palette';
+import { lightPalette as palette } from '../config/palette';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';

@@ -1,13 +1,13 @@
 import { AppConfig, baseConfig } from '../../config/appConfig';
 import { coloursForFolder } from '../../config/colourTable';
-import { buildTheme, Theme } from '../theme';
+import { buildTheme, themes } from '../theme';
 
 describe('build configuration and theme', () => {
   it('takes the club colours of its folder', () => {
     expect(AppConfig.folder).toBe('dozovirazudi');
-    expect(Theme.primary).toBe('#CA0007');
-    expect(Theme.primaryGradient).toBe('#DB0007');
-    expect(Theme).toMatchObject({ primaryText: '#FFFFFF', fontSize: 14, maxWidth: 540 });
+    expect(themes.light.primary).toBe('#CA0007');
+    expect(themes.light.primaryGradient).toBe('#DB0007');
+    expect(themes.light).toMatchObject({ primaryText: '#FFFFFF', fontSize: 14, maxWidth: 540 });
   });
 
   it('differs from the base configuration in the analytics id alone', () => {

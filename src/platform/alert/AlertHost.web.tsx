@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../config/palette';
+import { lightPalette as palette } from '../../config/palette';
 import { alertQueue } from './alertQueue';
 
 // React Native's Alert does nothing in the browser, so the app draws its own dialog.

@@ -1,4 +1,4 @@
-import { palette } from '../../config/palette';
+import { lightPalette as palette } from '../../config/palette';
 import type { ShareContent, ShareService } from './types';
 
 export const LINK_COPIED = 'Link copied';

@@ -1,6 +1,9 @@
-// The colours every club's build shares, named by what they paint; a club's own colours come from
-// colourTable.js. The theme (src/core/theme.ts) holds them beside the club's.
-export const palette = Object.freeze({
+// Plain JavaScript so that the build configuration (app.config.ts) can check the pairs it makes.
+// The colours every club's build shares, named by what they paint, in the light theme and in the
+// dark one; a club's own colours come from colourTable.js, and clubColours.js makes their dark
+// forms. The theme (src/core/theme.ts) holds them beside the club's.
+
+const lightPalette = Object.freeze({
   // The light surface of cards, input boxes, the selected tab and the alert.
   card: '#FFFFFF',
   // Texts and icons on the dark surfaces and on Facebook's blue.
@@ -57,4 +60,28 @@ export const palette = Object.freeze({
   redCard: '#D32F2F',
 });
 
-export type Palette = typeof palette;
+/** @typedef {{ [name in keyof typeof lightPalette]: string }} Palette */
+
+// The same meanings on dark surfaces. What stands on the club's colours or on black (the menus,
+// the player, the tints) keeps its light-theme value: those surfaces are dark in both themes.
+/** @type {Palette} */
+const darkPalette = Object.freeze({
+  ...lightPalette,
+  card: '#1E1E1E',
+  plainText: '#E6E6E6',
+  textOnCard: '#E6E6E6',
+  mutedText: '#A3A3A3',
+  hint: '#A3A3A3',
+  headerBar: '#262626',
+  inputLine: '#737373',
+  inputBorder: '#7A7A7A',
+  divider: '#7A7A7A',
+  track: '#8A8A8A',
+  alertDivider: '#3A3A3C',
+  alertButtonText: '#6EB0FF',
+  oddRow: 'rgba(0,0,0,0.15)',
+  ownRow: 'rgba(255,255,255,0.22)',
+  selectedRow: 'rgba(255,255,255,0.16)',
+});
+
+module.exports = { lightPalette, darkPalette };

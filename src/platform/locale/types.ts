@@ -1,0 +1,4 @@
+// The languages the device's owner reads, most preferred first, as BCP 47 tags ("es-ES", "en").
+export interface DeviceLocale {
+  preferredLanguages(): readonly string[];
+}

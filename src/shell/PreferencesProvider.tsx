@@ -1,0 +1,43 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { useEffect, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConfig } from '../config/appConfig';
+import { text } from '../core/i18n/texts';
+import { useServices } from '../core/ServicesContext';
+import { ThemeContext, themes, type ColourScheme } from '../core/theme';
+import type { ShellState } from './shellState';
+
+// The scheme the screens draw in: the reader's choice, or the system's while they chose none.
+export function useColourScheme(): ColourScheme {
+  const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
+  const system = useColorScheme();
+  if (appearance !== 'system') return appearance;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+// Gives every screen the chosen theme and language, and tells the platform, which draws the
+// status bar, the system's own controls and the browser's page around the app.
+export function PreferencesProvider({ children }: { children: ReactNode }) {
+  const { pageAppearance } = useServices();
+  const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
+  const language = useSelector((state: ShellState) => state.PreferencesReducer.activeLanguage);
+  const scheme = useColourScheme();
+  const theme = themes[scheme];
+  useEffect(() => {
+    pageAppearance.showAppearance({ choice: appearance, scheme, themeColour: theme.primary });
+  }, [pageAppearance, appearance, scheme, theme]);
+  useEffect(() => {
+    pageAppearance.showLanguage({
+      language,
+      title: text('app.pageTitle', { appName: AppConfig.name }),
+    });
+  }, [pageAppearance, language]);
+  return (
+    <I18nProvider i18n={i18n}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </I18nProvider>
+  );
+}
