@@ -50,9 +50,9 @@ describe('the player in Spanish', () => {
   });
 
   it.each([
-    [undefined, 'Temporizador de apagado desactivado'],
-    [{ atEpisodeEnd: true as const }, 'Se pausa al final del episodio'],
-  ])('says what the sleep timer %j does', (sleep, status) => {
+    ['off', undefined, 'Temporizador de apagado desactivado'],
+    ['at the episode’s end', { atEpisodeEnd: true as const }, 'Se pausa al final del episodio'],
+  ])('says what the sleep timer does when %s', (_case, sleep, status) => {
     render(<ListeningControls {...idleListening} sleep={sleep} sleepLeft={80} />);
     expect(screen.getByTestId('sleep-timer').props.children).toBe(status);
   });
@@ -145,9 +145,13 @@ describe('a card in Spanish', () => {
     [false, 'Marcar como escuchado'],
     [true, 'Marcar como no escuchado'],
   ])('offers the browser’s played mark (played: %s) as “%s”', (played, label) => {
-    render(<PlayedMarkButton title={title} played={played} onMarkPlayed={() => undefined} />);
+    const marks: boolean[] = [];
+    render(
+      <PlayedMarkButton title={title} played={played} onMarkPlayed={(next) => marks.push(next)} />,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(`${label}: ${title}`));
+    expect(marks).toEqual([!played]);
   });
 
   it('says in Spanish that an episode could not be downloaded', async () => {
