@@ -11,7 +11,7 @@ import { episodeSchema } from '../episode';
 import { FullPlayer } from '../FullPlayer';
 import { MiniPlayer } from '../MiniPlayer';
 import { PodcastCard } from '../PodcastCard';
-import { freshEpisode, idleListening } from '../testing/idleListening';
+import { freshEpisode, fullPlayerInputs } from '../testing/idleListening';
 
 const item = v.parse(episodeSchema, {
   title: 'Episode 7',
@@ -33,23 +33,7 @@ async function drawIn(theme: ThemeRecord, view: ReactElement) {
   });
 }
 
-const fullPlayer = (
-  <FullPlayer
-    {...idleListening}
-    rate={1.5}
-    toggleExpansion={() => undefined}
-    podcast={item}
-    paused={false}
-    togglePlay={() => undefined}
-    skipForward={() => undefined}
-    skipBackward={() => undefined}
-    currentDuration="0:26"
-    currentTime={5}
-    changeTime={() => undefined}
-    totalTime={31}
-    isBuffering={false}
-  />
-);
+const fullPlayer = <FullPlayer {...fullPlayerInputs(item)} rate={1.5} />;
 
 const views: [string, ReactElement][] = [
   ['the full player and its listening controls', fullPlayer],

@@ -12,7 +12,7 @@ import { MiniPlayer } from '../MiniPlayer';
 import { PlayedMarkButton } from '../PlayedMarkButton.web';
 import { PodcastCard } from '../PodcastCard';
 import { createPodcastPlayer } from '../podcastPlayer';
-import { freshEpisode, idleListening } from '../testing/idleListening';
+import { freshEpisode, fullPlayerInputs, idleListening } from '../testing/idleListening';
 
 const item = v.parse(episodeSchema, {
   title: 'Episode 7: Fans&#39; forum',
@@ -60,20 +60,7 @@ describe('the player in Spanish', () => {
   it('names the full player’s controls and the time left, and leaves the episode’s title as it is', async () => {
     render(
       <ServicesProvider value={createFakeServices()}>
-        <FullPlayer
-          {...idleListening}
-          toggleExpansion={() => undefined}
-          podcast={item}
-          paused
-          togglePlay={() => undefined}
-          skipForward={() => undefined}
-          skipBackward={() => undefined}
-          currentDuration="0:26"
-          currentTime={5}
-          changeTime={() => undefined}
-          totalTime={31}
-          isBuffering={false}
-        />
+        <FullPlayer {...fullPlayerInputs(item)} paused />
       </ServicesProvider>,
     );
     await act(async () => {
