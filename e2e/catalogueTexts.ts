@@ -111,6 +111,23 @@ export function isSpanishMessage(text: string): boolean {
   return spanishTexts.has(squeeze(text));
 }
 
+// A name a screen puts together from a message and what follows it ("Play" and an episode's
+// title), by the longest message that leads it.
+function ledByMessage(text: string): RegExp | null {
+  const leads = Object.entries(englishCatalogue)
+    .filter(([id, message]) => spanishCatalogue[id] !== undefined && text.startsWith(`${message} `))
+    .map(([id, message]) => ({
+      message,
+      tokens: compile(message),
+      spanish: compile(spanishCatalogue[id]),
+    }))
+    .filter(({ tokens }) => tokens.every((token) => typeof token === 'string'))
+    .sort((one, other) => other.message.length - one.message.length);
+  if (leads.length === 0) return null;
+  const [{ message, spanish }] = leads;
+  return new RegExp(`^${patternOf(spanish, {})} ${escape(text.slice(message.length + 1))}$`, 'u');
+}
+
 // What a control the English screen names `english` is called in Spanish: the Spanish form of
 // the messages the English text is made of, with the values the English text holds, or the
 // English text itself while no message has it.
@@ -134,7 +151,7 @@ export function inSpanish(english: string): string | RegExp {
   const best = candidates.some(({ plain }) => plain)
     ? candidates.filter(({ plain }) => plain)
     : candidates;
-  if (best.length === 0) return english;
+  if (best.length === 0) return ledByMessage(text) ?? english;
   const alternatives = best.map(({ spanish, values }) => patternOf(spanish, { values }));
   return new RegExp(`^(?:${alternatives.join('|')})$`, 'u');
 }
