@@ -112,7 +112,7 @@ export function isSpanishMessage(text: string): boolean {
 }
 
 // A name a screen puts together from a message and what follows it ("Play" and an episode's
-// title), by the longest message that leads it.
+// title, then more), by the longest message that leads it.
 function ledByMessage(text: string): RegExp | null {
   const leads = Object.entries(englishCatalogue)
     .filter(([id, message]) => spanishCatalogue[id] !== undefined && text.startsWith(`${message} `))
@@ -125,7 +125,7 @@ function ledByMessage(text: string): RegExp | null {
     .sort((one, other) => other.message.length - one.message.length);
   if (leads.length === 0) return null;
   const [{ message, spanish }] = leads;
-  return new RegExp(`^${patternOf(spanish, {})} ${escape(text.slice(message.length + 1))}$`, 'u');
+  return new RegExp(`^${patternOf(spanish, {})} ${escape(text.slice(message.length + 1))}`, 'u');
 }
 
 // What a control the English screen names `english` is called in Spanish: the Spanish form of

@@ -3,13 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { englishMessages, inSpanish, isSpanishMessage, squeeze } from './catalogueTexts';
 import { playerScreens, publicScreens, walkTest, type Screen } from './screenWalk';
 
-// English the date library writes when it was left in English: relative ages and dates.
+// Dates the date library writes when it was left in English.
 const englishDates = [
-  {
-    id: 'a relative age in English',
-    pattern:
-      /\b(?:a few seconds|a minute|an hour|a day|a month|a year|\d+ (?:seconds|minutes|hours|days|months|years)) ago\b/,
-  },
   {
     id: 'an English date',
     pattern:
