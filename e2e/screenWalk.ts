@@ -1,8 +1,10 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { decode } from 'he';
 
+import club from '../src/config/club.json';
+
 // The club's folder on the content service, which this build serves.
-export const clubFolder = 'dozovirazudi';
+export const clubFolder = club.folder;
 const api = `/api/v1/${clubFolder}`;
 
 // The name a text or a control has in the language the page speaks, from its English text:
