@@ -98,17 +98,16 @@ export const englishMessages: CatalogueMessage[] = Object.entries(englishCatalog
     };
   });
 
-// Every Spanish message without values, exactly: a Spanish text that happens to be English too
-// ("Email") is Spanish.
-const spanishTexts = new Set(
-  Object.values(spanishCatalogue)
-    .map(compile)
-    .filter((tokens) => tokens.every((token) => typeof token === 'string'))
-    .map((tokens) => squeeze(tokens.join(''))),
-);
+// Every Spanish message, its values each one word or number ("5 min"): a Spanish text that
+// happens to be English too ("Email") is Spanish.
+const spanishPatterns = Object.values(spanishCatalogue)
+  .map(compile)
+  .filter((tokens) => letters(literalText(tokens)) >= 3)
+  .map((tokens) => new RegExp(`^${patternOf(tokens, {}).replaceAll(WILDCARD, '\\S+')}$`, 'u'));
 
 export function isSpanishMessage(text: string): boolean {
-  return spanishTexts.has(squeeze(text));
+  const squeezed = squeeze(text);
+  return spanishPatterns.some((pattern) => pattern.test(squeezed));
 }
 
 // A name a screen puts together from a message and what follows it ("Play" and an episode's

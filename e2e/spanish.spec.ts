@@ -61,21 +61,23 @@ type Tweet = {
 };
 
 // The club's own words on the screens (headlines, tweets, episode titles, team names, the app's
-// and the club's names), in the pieces the cards show them in; a message of the catalogue inside
+// and the club's names) and the players' names, in the pieces the cards show them in; a message of the catalogue inside
 // them is the club's, not the app's. Read for each screen, as other specs add content.
 async function contentPieces(page: Page): Promise<string[]> {
   const read = async <T>(path: string) =>
     (await (await page.request.get(`/api/v1/${clubFolder}/${path}`)).json()) as T;
-  const [news, episodes, tweets, fixtures, table] = await Promise.all([
+  const [news, episodes, tweets, fixtures, table, standings] = await Promise.all([
     read<Named[]>('feed/0/30'),
     read<Named[]>('podcasts/0/30'),
     read<Tweet[]>('twitter-rn/0/30'),
     read<{ data: Named[] }>('fixtures'),
     read<{ data: Named[] }>('table'),
+    read<{ data: { displayName?: string }[] }>('predictionLeague/table/nobody'),
   ]);
   const pieces = [
     club.name,
     club.teamName,
+    ...standings.data.map((row) => row.displayName),
     ...[...news, ...episodes, ...fixtures.data, ...table.data].flatMap((item) => [
       item.title,
       item.source,
