@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { Theme } from '../../core/theme';
-import { FIXTURES_OFFLINE_NOTICE, FixturesList, type FixturesListProps } from '../FixturesList';
+import { themes } from '../../core/theme';
+import { FixturesList, type FixturesListProps } from '../FixturesList';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
 import { fixtureSchema } from '../fixture';
+
+const FIXTURES_OFFLINE_NOTICE = 'Offline: These were the last fixtures you saw. Please refresh.';
 
 const win = { comp: 'LGE', team: 'Arden Vale', date: 'Sat 5 Mar', loc: 'H', kickoff: '15:00' };
 const played = { ...win, homescore: '2', awayscore: '1' };
@@ -97,9 +99,9 @@ describe('the fixtures list', () => {
   it('alternates the club colour and a light grey, starting with the colour', () => {
     renderList({ fixturesItems: [played, toCome, played] });
     expect([0, 1, 2].map((i) => styleOf(`fixture-row-${i}`).backgroundColor)).toEqual([
-      Theme.primary,
+      themes.light.primary,
       'rgba(240,240,240,0.2)',
-      Theme.primary,
+      themes.light.primary,
     ]);
   });
 

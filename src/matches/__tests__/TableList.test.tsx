@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { TABLE_OFFLINE_NOTICE, TableList, type TableListProps } from '../TableList';
-import { SELECTED_SHADE } from '../tableShade';
+import { TableList, type TableListProps } from '../TableList';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
 import { tableEntrySchema } from '../tableEntry';
+import { themes } from '../../core/theme';
+
+const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
+const SELECTED_SHADE = themes.light.selectedRow;
 
 const team = (teams: string, fields: Record<string, unknown> = {}) => ({
   teams,

@@ -1,4 +1,4 @@
-import { formatSnapshotTime, lastUpdatedText, ordinalDay } from '../lastUpdated';
+import { formatSnapshotTime, lastUpdatedText } from '../lastUpdated';
 
 // Local times are built from their parts, so the cases hold in any time zone.
 const local = (...parts: [number, number, number, number, number, number]) =>
@@ -23,7 +23,9 @@ describe('ordinal days', () => {
     [30, '30th'],
     [31, '31st'],
   ])('day %i is the %s', (day, text) => {
-    expect(ordinalDay(day)).toBe(text);
+    expect(formatSnapshotTime(local(2027, 1, day, 12, 0, 0))).toBe(
+      `${text} January 2027 - 12:00:00`,
+    );
   });
 });
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FIXED_NOW } from '../../core/fakeServices';
 import { renderApp } from '../../app/testing/renderApp';
 import { formatSnapshotTime } from '../lastUpdated';
-import { FIXTURES_OFFLINE_NOTICE } from '../FixturesList';
-import { TABLE_OFFLINE_NOTICE } from '../TableList';
+
+const FIXTURES_OFFLINE_NOTICE = 'Offline: These were the last fixtures you saw. Please refresh.';
+const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
 
 const producedAt = new Date(2017, 2, 5, 14, 5, 9).toISOString();
 const fixtures = {
