@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../app/testing/renderApp';
-import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
 import { tweetSchema } from '../tweet';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
+
+const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
+const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
+const NO_LIST_CHOSEN =
+  'No list is chosen. Open the sub-menu at the top left and switch on the lists you want to see.';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
 const categories = ['players', 'fans', 'league', 'news'];
