@@ -34,7 +34,8 @@ export function TableCells({
   testID?: string;
 }) {
   const styles = useStyles();
-  const rowWidth = Math.min(useWindowDimensions().width, useTheme().maxWidth);
+  const theme = useTheme();
+  const rowWidth = Math.min(useWindowDimensions().width, theme.maxWidth);
   const teamWidth = Math.max(rowWidth - NARROW_CELLS, 0);
   return (
     <View testID={testID} style={[styles.row, { width: rowWidth }, style]}>
