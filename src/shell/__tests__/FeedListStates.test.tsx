@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FAILED_FIRST_ANSWER, FeedListStates, feedListState } from '../FeedListStates';
+import { FeedListStates, feedListState } from '../FeedListStates';
 
 const NOTICE = 'Offline? This was the list you saw.';
 
@@ -40,7 +40,7 @@ describe('FeedListStates', () => {
 
   it('offers to try again after a failed first answer with nothing stored', () => {
     const retries = renderStates(0, false, true);
-    expect(screen.getByText(FAILED_FIRST_ANSWER)).toBeTruthy();
+    expect(screen.getByText('Nothing could be loaded. Please check your connection.')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retries).toHaveLength(1);
@@ -50,7 +50,7 @@ describe('FeedListStates', () => {
     renderStates(2, false, true);
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(screen.queryByTestId('feed-awaiting')).toBeNull();
-    expect(screen.queryByText(FAILED_FIRST_ANSWER)).toBeNull();
+    expect(screen.queryByText('Nothing could be loaded. Please check your connection.')).toBeNull();
   });
 
   it('shows nothing over rows that arrived', () => {
