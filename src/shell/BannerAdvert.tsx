@@ -14,7 +14,7 @@ export function BannerAdvert() {
   const [appState, setAppState] = useState(() => appStateService.currentState());
   const stopListening = useRef<() => void>(undefined);
   const styles = useStyles();
-  const t = useTexts();
+  const advertisement = useTexts()('shell.advertisement');
 
   useAfterShown(() => {
     stopListening.current = appStateService.addListener(setAppState);
@@ -24,7 +24,7 @@ export function BannerAdvert() {
   if (!ads.canShowAdverts || appState === 'background' || !showBanner) return null;
   return (
     <View testID="banner-slot" style={styles.container}>
-      <ads.Banner label={t('shell.advertisement')} />
+      <ads.Banner label={advertisement} />
     </View>
   );
 }

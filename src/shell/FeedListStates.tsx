@@ -43,6 +43,7 @@ export function FeedListStates(props: FeedListStatesProps) {
   const t = useTexts();
   const theme = useTheme();
   const styles = useStyles();
+  const loadingLabel = t('shell.loading');
   const { offline, offlineNotice, failedMessage = t('shell.failedFirstAnswer'), onRetry } = props;
   const state = feedListState(props);
   // iOS has no live regions: the notice is read out when it appears.
@@ -59,7 +60,7 @@ export function FeedListStates(props: FeedListStatesProps) {
       {state === 'awaiting' ? (
         <ActivityIndicator
           testID="feed-awaiting"
-          aria-label={t('shell.loading')}
+          aria-label={loadingLabel}
           size="large"
           color={theme.primaryText}
           style={styles.awaiting}

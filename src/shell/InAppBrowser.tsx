@@ -55,6 +55,11 @@ export function InAppBrowser() {
   const theme = useTheme();
   const styles = useStyles();
   const t = useTexts();
+  const labels = {
+    page: t('shell.webPage'),
+    close: t('shell.closeBrowser'),
+    loading: t('shell.loadingPage'),
+  };
 
   useBeforeShown(() => actions.showBanner(false));
   useOnRemoval(() => actions.showBanner(true));
@@ -110,7 +115,7 @@ export function InAppBrowser() {
 
   return (
     <Modal
-      aria-label={t('shell.webPage')}
+      aria-label={labels.page}
       visible={open}
       animationType="slide"
       transparent={false}
@@ -129,7 +134,7 @@ export function InAppBrowser() {
             <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
               {open ? link : null}
             </Text>
-            <Pressable role="button" aria-label={t('shell.closeBrowser')} onPress={pressClose}>
+            <Pressable role="button" aria-label={labels.close} onPress={pressClose}>
               <Ionicons
                 name={ioniconGlyph('ios-close-circle-outline')}
                 size={35}
@@ -141,7 +146,7 @@ export function InAppBrowser() {
         {platformName() === 'ios' && isLoading && isWebAddress(link) ? (
           <ActivityIndicator
             testID="browser-loading"
-            aria-label={t('shell.loadingPage')}
+            aria-label={labels.loading}
             size="small"
             style={styles.indicator}
           />
@@ -150,7 +155,7 @@ export function InAppBrowser() {
           <webView.WebPage
             ref={page}
             {...pageFor(link)}
-            title={t('shell.webPage')}
+            title={labels.page}
             onLoadEnd={cancelSpinner}
             onLoadError={showLoadError}
             renderError={renderError}

@@ -24,6 +24,8 @@ export function MatchAlertBanner() {
   }, [push]);
 
   if (alert === undefined) return null;
+  const openLabel = t('shell.openMatchCentre', { alert: alert.body });
+  const dismissLabel = t('shell.dismissAlert');
   return (
     <View
       role="alert"
@@ -33,7 +35,7 @@ export function MatchAlertBanner() {
     >
       <Pressable
         role="link"
-        aria-label={t('shell.openMatchCentre', { alert: alert.body })}
+        aria-label={openLabel}
         style={styles.texts}
         onPress={() => {
           setAlert(undefined);
@@ -45,7 +47,7 @@ export function MatchAlertBanner() {
       </Pressable>
       <Pressable
         role="button"
-        aria-label={t('shell.dismissAlert')}
+        aria-label={dismissLabel}
         style={styles.close}
         onPress={() => setAlert(undefined)}
       >

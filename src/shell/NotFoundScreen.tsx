@@ -11,12 +11,13 @@ export function NotFoundScreen() {
   const navigate = useNavigate();
   const styles = useStyles();
   const t = useTexts();
+  const title = t('shell.pageNotFound');
   useScreenName('NotFound');
   return (
-    <ScreenFrame title={t('shell.pageNotFound')} titleShown>
+    <ScreenFrame title={title} titleShown>
       <View style={styles.container}>
         <Text role="heading" aria-level={1} style={styles.heading}>
-          {t('shell.pageNotFound')}
+          {title}
         </Text>
         <Text style={styles.text}>{t('shell.notFound')}</Text>
         <Pressable role="link" onPress={() => navigate('/', { replace: true })}>

@@ -62,6 +62,13 @@ export function ScreenFrame({
   const theme = useTheme();
   const styles = useStyles();
   const t = useTexts();
+  const labels = {
+    signOut: t('shell.signOut'),
+    openMenu: t('shell.openMenu'),
+    closeMenu: t('shell.closeMenu'),
+    openSubMenu: t('shell.openSubMenu'),
+    closeSubMenu: t('shell.closeSubMenu'),
+  };
 
   // The handler outlives this render; it reaches the router through the latest navigate.
   const latestNavigate = useRef(navigate);
@@ -110,7 +117,7 @@ export function ScreenFrame({
           {logoutButton ? (
             <Pressable
               role="button"
-              aria-label={t('shell.signOut')}
+              aria-label={labels.signOut}
               onPress={signOut}
               style={styles.button}
             >
@@ -120,7 +127,7 @@ export function ScreenFrame({
           {subMenuContent ? (
             <Pressable
               role="button"
-              aria-label={t(subMenuOpen ? 'shell.closeSubMenu' : 'shell.openSubMenu')}
+              aria-label={subMenuOpen ? labels.closeSubMenu : labels.openSubMenu}
               onPress={pressSubMenu}
               style={styles.button}
             >
@@ -133,7 +140,7 @@ export function ScreenFrame({
         <View style={[styles.side, styles.right]}>
           <Pressable
             role="button"
-            aria-label={t(menuOpen ? 'shell.closeMenu' : 'shell.openMenu')}
+            aria-label={menuOpen ? labels.closeMenu : labels.openMenu}
             onPress={pressMenu}
             style={styles.button}
           >
@@ -157,7 +164,7 @@ export function ScreenFrame({
       open={menuOpen}
       offset={offset}
       onClose={mainMenuDrawer.close}
-      closeLabel={t('shell.closeMenu')}
+      closeLabel={labels.closeMenu}
       drawerContent={<MainMenu drawer={mainMenuDrawer} />}
     >
       {subMenuContent ? (
@@ -166,7 +173,7 @@ export function ScreenFrame({
           open={subMenuOpen}
           offset={offset}
           onClose={() => setSubMenuOpen(false)}
-          closeLabel={t('shell.closeSubMenu')}
+          closeLabel={labels.closeSubMenu}
           drawerContent={subMenuContent}
         >
           {frame}

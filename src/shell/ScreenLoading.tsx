@@ -7,10 +7,10 @@ import { themedStyles, useTheme } from '../core/theme';
 export function ScreenLoading() {
   const theme = useTheme();
   const styles = useStyles();
-  const t = useTexts();
+  const label = useTexts()('shell.loading');
   return (
     <View style={styles.container}>
-      <ActivityIndicator aria-label={t('shell.loading')} size="large" color={theme.primaryText} />
+      <ActivityIndicator aria-label={label} size="large" color={theme.primaryText} />
     </View>
   );
 }

@@ -61,6 +61,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useTexts();
+  const labels = { refresh: t('shell.refresh'), refreshing: t('shell.refreshing') };
   const control = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const [buttonFocused, setButtonFocused] = useState(false);
@@ -151,7 +152,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
   const button = (
     <Pressable
       role="button"
-      aria-label={t('shell.refresh')}
+      aria-label={labels.refresh}
       disabled={!enabled || refreshing}
       onPress={() => onRefresh?.()}
       onFocus={() => setButtonFocused(true)}
@@ -165,7 +166,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
       }
     >
       <Text style={[styles.buttonText, { color: titleColor ?? theme.primaryText }]}>
-        {t('shell.refresh')}
+        {labels.refresh}
       </Text>
     </Pressable>
   );
@@ -183,7 +184,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
           ]}
         >
           <ActivityIndicator
-            aria-label={t('shell.refreshing')}
+            aria-label={labels.refreshing}
             animating={refreshing}
             color={tintColor}
             hidesWhenStopped={false}

@@ -18,11 +18,12 @@ export function loadingRefreshControl(
   onRefresh: () => void,
   _buttonShown = false,
 ) {
+  const title = text('shell.loadingEllipsis');
   return (
     <LoadingRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      title={text('shell.loadingEllipsis')}
+      title={title}
       titleColor={TEXT_ON_CLUB_COLOURS}
       tintColor={TEXT_ON_CLUB_COLOURS}
       colors={[TEXT_ON_CLUB_COLOURS]}
