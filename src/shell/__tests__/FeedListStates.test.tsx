@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { FeedListStates, feedListState } from '../FeedListStates';
 
 const NOTICE = 'Offline? This was the list you saw.';
@@ -57,5 +58,36 @@ describe('FeedListStates', () => {
     renderStates(2, false, false);
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('FeedListStates in Spanish', () => {
+  const draw = (loading: boolean, offline: boolean) =>
+    render(
+      <FeedListStates
+        itemCount={0}
+        loading={loading}
+        offline={offline}
+        offlineNotice={NOTICE}
+        onRetry={() => undefined}
+      />,
+    );
+
+  beforeEach(async () => {
+    await activateLanguage('es');
+  });
+  afterEach(async () => {
+    await activateLanguage('en');
+  });
+
+  it('names the indicator while the first answer is awaited', () => {
+    draw(true, false);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  });
+
+  it('says that nothing could be loaded and offers to try again', () => {
+    draw(false, true);
+    expect(screen.getByText('No se ha podido cargar nada. Comprueba tu conexión.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 });
