@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
 import { activateLanguage } from '../../core/i18n/activateLanguage';
@@ -12,7 +12,7 @@ type Drawn = { props: { style?: unknown }; parent: Drawn | null };
 // The colour of the nearest view around the element that paints one.
 function backgroundOf(element: Drawn): unknown {
   for (let node: Drawn | null = element; node; node = node.parent) {
-    const colour = StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+    const colour = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
     if (colour !== undefined) return colour;
   }
   return undefined;

@@ -15,7 +15,7 @@ function SchemeProbe() {
   return <Text testID="probe">{`${theme.scheme} ${theme.card}`}</Text>;
 }
 
-function renderProvided(system: 'light' | 'dark' | null) {
+function renderProvided(system: ReactNative.ColorSchemeName) {
   jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
   const services = createFakeServices();
   const store = createAppStore(services);
@@ -38,7 +38,7 @@ describe('the theme the screens draw in', () => {
   it.each([
     ['light', 'light #FFFFFF'],
     ['dark', 'dark #1E1E1E'],
-    [null, 'light #FFFFFF'],
+    ['unspecified', 'light #FFFFFF'],
   ] as const)('follows the system’s %p while the reader chose "system"', (system, drawn) => {
     const { shown } = renderProvided(system);
     expect(shown()).toBe(drawn);

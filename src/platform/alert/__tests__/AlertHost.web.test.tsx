@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { darkPalette } from '../../../config/palette';
 import { alertQueue } from '../alertQueue';
@@ -13,8 +13,8 @@ const colours = {
   button: darkPalette.alertButtonText,
 };
 
-const colourOf = (element: { props: { style: unknown } }, key: 'color' | 'backgroundColor') =>
-  StyleSheet.flatten(element.props.style as never)?.[key];
+const colourOf = (element: { props: { style?: unknown } }, key: 'color' | 'backgroundColor') =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.[key];
 
 const dialog = () => screen.UNSAFE_getByProps({ role: 'alertdialog' });
 
