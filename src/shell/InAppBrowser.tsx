@@ -122,7 +122,7 @@ export function InAppBrowser() {
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      {/* The modal's own backdrop is white on every platform. */}
+      {/* The modal's own backdrop is white on every platform; the page paints the theme's. */}
       <View style={styles.page}>
         <StatusBar
           barStyle="light-content"
