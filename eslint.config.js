@@ -67,7 +67,7 @@ const textLiterals = [
   // A child's text, or one picked by a condition.
   ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > Literal[value=/\\p{L}/u]',
   ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/\\p{L}/u]',
-  'JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
+  ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
   ':not(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, NewExpression, CallExpression[callee.name="require"]) > Literal[value=/\\p{L}[,.!?:;]* +\\p{L}/u]',
   ':not(NewExpression) > TemplateLiteral > TemplateElement[value.raw=/\\p{L}[,.!?:;]* +\\p{L}/u]',
 ].map((selector) => ({
