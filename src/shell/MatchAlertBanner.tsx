@@ -6,6 +6,7 @@ import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
 import { Fonts, Theme } from '../core/theme';
 import type { ForegroundAlert } from '../platform/push/types';
+import { useAlertLanguage } from './useAlertLanguage';
 
 // A match alert that arrives while the app is in front, over whatever screen is shown: the
 // system's notification would not show then. Readers hear it at once; a tap opens the match
@@ -15,12 +16,15 @@ export function MatchAlertBanner() {
   const navigate = useNavigate();
   const insets = useSafeAreaInsets();
   const [alert, setAlert] = useState<ForegroundAlert>();
+  const language = useAlertLanguage();
 
   useEffect(() => {
     push.setForegroundAlertHandler(setAlert);
   }, [push]);
 
   if (alert === undefined) return null;
+  // In the language the app speaks, where the alert came written in it.
+  const words = alert.texts?.[language] ?? alert;
   return (
     <View
       role="alert"
@@ -30,15 +34,15 @@ export function MatchAlertBanner() {
     >
       <Pressable
         role="link"
-        aria-label={`${alert.body}: open the match centre`}
+        aria-label={`${words.body}: open the match centre`}
         style={styles.texts}
         onPress={() => {
           setAlert(undefined);
           navigate(`/${alert.route}`);
         }}
       >
-        <Text style={styles.title}>{alert.title}</Text>
-        <Text style={styles.body}>{alert.body}</Text>
+        <Text style={styles.title}>{words.title}</Text>
+        <Text style={styles.body}>{words.body}</Text>
       </Pressable>
       <Pressable
         role="button"
