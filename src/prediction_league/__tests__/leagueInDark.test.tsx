@@ -7,7 +7,7 @@ import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { ThemeContext, themes, type ColourScheme } from '../../core/theme';
 import { GameScreen } from '../GameScreen';
-import type { PredictionLeagueProps } from '../predictionLeagueConnector';
+import { gameScreenProps } from '../testing/gameScreenProps';
 import { SignInView } from '../SignInView';
 
 function renderIn(scheme: ColourScheme, view: ReactElement) {
@@ -27,41 +27,16 @@ const signInView = (
   />
 );
 
-function gameScreen(): ReactElement {
-  const props: PredictionLeagueProps = {
-    loginDetails: { uid: 'player-1' },
-    nextGame: { date: '2027-01-09', kickoff: '15:00', loc: 'H', team: 'Ashbourne Rovers' },
-    nextGameLoading: false,
-    predictLoading: false,
-    currentPrediction: {},
-    table: [
-      { position: '1', displayName: 'Sam', points: '12', selected: false },
-      { position: '2', displayName: 'Alex', points: '9', selected: true },
-    ],
-    tableLoading: false,
-    history: [],
-    historyLoading: false,
-    nextGameFailed: false,
-    tableFailed: false,
-    tableHeadOnly: false,
-    historyFailed: false,
-    offline: false,
-    orientation: 'PORTRAIT',
-    actions: {
-      saveLoginDetails: jest.fn(),
-      logout: jest.fn(),
-      createUser: jest.fn(),
-      getNextGame: jest.fn(),
-      getPrediction: jest.fn(),
-      postPrediction: jest.fn(),
-      getPredictionLeague: jest.fn(),
-      getPredictionHistory: jest.fn(),
-      getLoginType: jest.fn(),
-      orientationChange: jest.fn(),
-    },
-  };
-  return <GameScreen {...props} />;
-}
+const gameScreen = (
+  <GameScreen
+    {...gameScreenProps({
+      table: [
+        { position: '1', displayName: 'Sam', points: '12', selected: false },
+        { position: '2', displayName: 'Alex', points: '9', selected: true },
+      ],
+    })}
+  />
+);
 
 // The one style a host element draws with, its colours among them.
 const styleOf = (element: { props: { style?: unknown } }): TextStyle & ViewStyle =>
@@ -113,7 +88,7 @@ describe('the Prediction League in the dark theme', () => {
   });
 
   it('draws the score boxes, the tabs and the own row of the standings in dark colours', async () => {
-    renderIn('dark', gameScreen());
+    renderIn('dark', gameScreen);
     const dark = themes.dark;
     for (const label of ['Home score', 'Away score']) {
       expect(styleOf(screen.getByLabelText(label))).toMatchObject({

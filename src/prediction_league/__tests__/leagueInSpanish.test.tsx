@@ -6,27 +6,21 @@ import { createFakeServices } from '../../core/fakeServices';
 import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { text } from '../../core/i18n/texts';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { GameScreen } from '../GameScreen';
 import { HistoryRow } from '../HistoryRow';
 import { LivePrediction } from '../LivePrediction';
-import { PredictTab, type PredictTabProps } from '../PredictTab';
+import { gameScreenProps } from '../testing/gameScreenProps';
 
-const nextGame = { date: '2027-01-09', kickoff: '15:00', loc: 'H', team: 'Ashbourne Rovers' };
-
-function renderPredictTab() {
-  const props: PredictTabProps = {
-    loginDetails: { uid: 'player-1' },
-    nextGame,
-    nextGameLoading: false,
-    nextGameFailed: false,
-    offline: false,
-    predictLoading: false,
-    currentPrediction: { uid: 'player-1', homeScore: '2', awayScore: '1', fixtureId: '2027-01-09' },
-    postPrediction: jest.fn(),
-    getNextGame: jest.fn(),
+function renderGameScreen() {
+  const currentPrediction = {
+    uid: 'player-1',
+    homeScore: '2',
+    awayScore: '1',
+    fixtureId: '2027-01-09',
   };
   render(
     <ServicesProvider value={createFakeServices()}>
-      <PredictTab {...props} />
+      <GameScreen {...gameScreenProps({ currentPrediction })} />
     </ServicesProvider>,
   );
 }
@@ -73,8 +67,11 @@ describe('the Prediction League in Spanish', () => {
     expect(services.alert.shown).toEqual([{ title, message, buttons: [{ text: 'Aceptar' }] }]);
   });
 
-  it('shows the game, the prediction and the rules in Spanish', () => {
-    renderPredictTab();
+  it('names the tabs and shows the game, the prediction and the rules in Spanish', () => {
+    renderGameScreen();
+    expect(screen.getByRole('tab', { name: 'Predecir', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Historial' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Liga' })).toBeTruthy();
     expect(screen.getByLabelText('Goles del local')).toBeTruthy();
     expect(screen.getByLabelText('Goles del visitante')).toBeTruthy();
     expect(screen.getByText('Comienzo: 2027-01-09 a las 15:00')).toBeTruthy();
