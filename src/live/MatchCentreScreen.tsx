@@ -155,6 +155,6 @@ const useStyles = themedStyles((theme) => ({
   },
   selectedTab: { backgroundColor: theme.card },
   // The club's colour over the light tint, and its reading form on the selected tab's card.
-  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.primaryGradient },
+  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.otherTabText },
   selectedTabLabel: { color: theme.primaryGradientOnCard },
 }));

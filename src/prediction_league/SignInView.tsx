@@ -125,5 +125,5 @@ const useStyles = themedStyles((theme) => ({
   tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16 },
   // The selected tab is a card; the others are the light tint over the club's colours.
   selectedTabLabel: { color: theme.primaryGradientOnCard },
-  otherTabLabel: { color: theme.primaryGradient },
+  otherTabLabel: { color: theme.otherTabText },
 }));

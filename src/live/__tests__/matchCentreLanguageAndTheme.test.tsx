@@ -106,7 +106,7 @@ describe('the match centre in the dark theme', () => {
       const label = StyleSheet.flatten(screen.getByText('Events').props.style);
       expect(label.color).toBe(theme.primaryGradientOnCard);
       expect(StyleSheet.flatten(screen.getByText('Line-ups').props.style).color).toBe(
-        theme.primaryGradient,
+        theme.otherTabText,
       );
     },
   );

@@ -58,7 +58,7 @@ describe('the Prediction League in the dark theme', () => {
     const dark = themes.dark;
     const login = screen.getByRole('tab', { name: 'Login' });
     expect(styleOf(login).backgroundColor).toBe(dark.card);
-    expect(styleOf(screen.getByText('Register')).color).toBe(dark.primaryGradient);
+    expect(styleOf(screen.getByText('Register')).color).toBe(dark.otherTabText);
     expect(styleOf(screen.getAllByText('Login')[0]).color).toBe(dark.primaryGradientOnCard);
     const email = screen.getByLabelText('Email address');
     expect(styleOf(email).color).toBe(dark.plainText);
@@ -98,7 +98,7 @@ describe('the Prediction League in the dark theme', () => {
       });
     }
     expect(styleOf(screen.getAllByText('Predict')[0]).color).toBe(dark.primaryGradientOnCard);
-    expect(styleOf(screen.getByText('League')).color).toBe(dark.primaryGradient);
+    expect(styleOf(screen.getByText('League')).color).toBe(dark.otherTabText);
     expect(lightSurfaces('dark')).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'League' })));
