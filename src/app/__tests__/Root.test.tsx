@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OFFLINE_NOTICE } from '../../news';
 import { BACK_HOME, NOT_FOUND } from '../../shell';
 import { renderApp } from '../testing/renderApp';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 // The news list asks the probe and the service at once; with no answer scripted it settles on its
 // offline notice, and the test waits for that before it ends.

@@ -13,7 +13,10 @@ import { openBrowser, showBanner } from '../../shell';
 import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
 import { newsItemSchema, type NewsItem } from '../newsItem';
-import { FAILED_NEWS, NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
+import { NewsList, type NewsListProps } from '../NewsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
+const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
 
 // The real decoder, counted: each decoded title is a card drawn.
 jest.mock('../../platform/htmlEntities', () => {

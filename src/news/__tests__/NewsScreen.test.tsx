@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { renderApp } from '../../app/testing/renderApp';
-import { OFFLINE_NOTICE } from '../NewsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 const page = Array.from({ length: 30 }, (_, i) => ({
   title: `Story ${i}`,

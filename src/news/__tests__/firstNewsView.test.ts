@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { Fonts, Theme } from '../../core/theme';
+import { Fonts, themes } from '../../core/theme';
 import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
@@ -291,6 +291,6 @@ describe('the page’s first view', () => {
   it('draws with the app’s font families and card width', () => {
     expect(firstViewFonts.heading).toBe(Fonts.heading);
     expect(firstViewFonts.body).toBe(Fonts.body);
-    expect(CARD_MAX_WIDTH).toBe(Theme.maxWidth);
+    expect(CARD_MAX_WIDTH).toBe(themes.light.maxWidth);
   });
 });
