@@ -37,3 +37,17 @@ export function withFirstFeedPagePreloaded(page, address) {
 export function withFirstViewScript(page, path) {
   return page.replace('</head>', `<script src="${path}" async></script></head>`);
 }
+
+// The page's look before its first paint: a script that the parser runs at once (neither async
+// nor deferred), ahead of the head's other scripts, sets the theme and language
+// (src/news/showPageLook.ts); a style colours the page under the app by the theme it chose, and
+// follows the app's own changes of it. The page's policy allows no inline script.
+export function withPageLook(page, path, backgrounds) {
+  const style =
+    `html{background:${backgrounds.light}}` +
+    `html[data-colour-scheme="dark"]{background:${backgrounds.dark}}`;
+  return page.replace(
+    /<title>/,
+    `<style id="page-look">${style}</style><script src="${path}"></script><title>`,
+  );
+}

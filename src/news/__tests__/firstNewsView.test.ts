@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { Fonts, themes } from '../../core/theme';
+import { Fonts, themes, type ThemeRecord } from '../../core/theme';
 import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
@@ -10,9 +10,21 @@ import {
   FIRST_VIEW_LIMIT_MS,
   firstViewFonts,
   showFirstNewsView,
+  type FirstViewColours,
   type FirstViewSettings,
 } from '../firstNewsView';
 import { fixedInt } from '../fixedInt';
+
+const firstViewColours = (theme: ThemeRecord): FirstViewColours => ({
+  primary: theme.primary,
+  primaryGradient: theme.primaryGradient,
+  primaryText: theme.primaryText,
+  plainText: theme.plainText,
+  textShadow: theme.textShadow,
+  veil: theme.veil,
+  darkSurface: theme.darkSurface,
+  headerBar: theme.headerBar,
+});
 
 const settings: FirstViewSettings = {
   feedAddress: 'http://127.0.0.1:8787/api/v1/club/feed/0/30',
@@ -22,7 +34,24 @@ const settings: FirstViewSettings = {
     icons: '/assets/icons.ttf',
   },
   defaultImages: [0, 1, 2, 3, 4].map((n) => `/assets/news-default-${n}.png`),
-  colours: { primary: '#CA0007', primaryGradient: '#DB0007', text: '#FFFFFF' },
+  colours: {
+    light: firstViewColours(themes.light),
+    dark: firstViewColours(themes.dark),
+  },
+  texts: {
+    en: {
+      share: ' Share',
+      invitation: '🏆 Join the Prediction League! 🏆',
+      pitch: 'Predict Kestwick results, earn points and become a champion.',
+      play: 'Play the season long game now',
+    },
+    es: {
+      share: ' Compartir',
+      invitation: '🏆 ¡Únete a la Liga de predicciones! 🏆',
+      pitch: 'Predice los resultados de Kestwick.',
+      play: 'Juega ya al juego de toda la temporada',
+    },
+  },
   webAdUnit: '',
 };
 
