@@ -131,10 +131,10 @@ function writeScript(name, code) {
   return path;
 }
 
-// The head's first script (src/news/showPageLook.ts): the theme and language, before the first paint.
+// The head's first script (src/shell/showPageLook.ts): the theme and language, before the first paint.
 const pageLookPath = writeScript(
   'pageLook',
-  await bundledScript('src/news/pageLookScript.ts', {
+  await bundledScript('src/shell/pageLookScript.ts', {
     PAGE_LOOK_SETTINGS: {
       themeColours: Object.fromEntries(schemes.map((scheme) => [scheme, themes[scheme].primary])),
       titles: forEachLanguage((t) => t('app.pageTitle', { appName: club.name })),

@@ -40,7 +40,7 @@ export function withFirstViewScript(page, path) {
 
 // The page's look before its first paint: a script that the parser runs at once (neither async
 // nor deferred), ahead of the head's other scripts, sets the theme and language
-// (src/news/showPageLook.ts); a style colours the page under the app by the theme it chose, and
+// (src/shell/showPageLook.ts); a style colours the page under the app by the theme it chose, and
 // follows the app's own changes of it. The page's policy allows no inline script.
 export function withPageLook(page, path, backgrounds) {
   const style =

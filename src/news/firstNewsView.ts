@@ -33,7 +33,7 @@ export type FirstViewSettings = {
   // The five default pictures, numbered as fixedInt gives them.
   defaultImages: readonly string[];
   // Each theme's colours that the first view draws, by the theme's own names; the page's head has
-  // chosen the theme (showPageLook.ts).
+  // chosen the theme (src/shell/showPageLook.ts).
   colours: Readonly<Record<ColourScheme, FirstViewColours>>;
   // Its texts in each language, from the message catalogue; the head has chosen the language.
   texts: Readonly<Record<Language, FirstViewTexts>>;

@@ -80,6 +80,8 @@ let fetched: string[];
 
 beforeEach(() => {
   document.documentElement.removeAttribute('data-first-view-gone');
+  document.documentElement.removeAttribute('data-colour-scheme');
+  document.documentElement.lang = 'en';
   document.body.innerHTML = '<div id="root"></div>';
   window.history.replaceState({}, '', '/');
   fonts = new Set();
@@ -316,6 +318,32 @@ describe('the page’s first view', () => {
       [firstViewFonts.icons, 'url("/assets/icons.ttf")', { display: 'block' }],
     ]);
   });
+
+  it.each<['light' | 'dark', 'en' | 'es']>([
+    ['light', 'en'],
+    ['dark', 'es'],
+    ['dark', 'en'],
+  ])(
+    'draws in the theme (%s) and language (%s) that the page’s head chose',
+    async (scheme, language) => {
+      document.documentElement.dataset.colourScheme = scheme;
+      document.documentElement.lang = language;
+      await show([story('First'), story('Second')]);
+      const { primary, primaryGradient, headerBar } = themes[scheme];
+      const style = overlay()!.querySelector('style')!.textContent;
+      expect(style).toContain(`background:${primary};`);
+      expect(style).toContain(`linear-gradient(90deg,${primary},${primaryGradient})`);
+      expect(style).toContain(`,${headerBar})`);
+      const texts = settings.texts[language];
+      expect(shown('.invite, .pitch, .play-now, .share-label')).toEqual([
+        texts.share,
+        texts.invitation,
+        texts.pitch,
+        texts.play,
+        texts.share,
+      ]);
+    },
+  );
 
   it('draws with the app’s font families and card width', () => {
     expect(firstViewFonts.heading).toBe(Fonts.heading);

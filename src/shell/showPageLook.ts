@@ -5,7 +5,7 @@
 // or the app's store: the script must stay tiny, as the page waits for it.
 import { isLanguageChoice, languageFor, type Language } from '../core/i18n/languages';
 import type { ColourScheme } from '../core/theme';
-import { APPEARANCE_KEY, LANGUAGE_KEY } from '../shell/preferenceKeys';
+import { APPEARANCE_KEY, LANGUAGE_KEY } from './preferenceKeys';
 
 // What only the build knows, for each theme and language.
 export type PageLookSettings = {
