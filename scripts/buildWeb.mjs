@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import {
+  bundlesWithoutSharedCode,
   withFirstFeedPagePreloaded,
   withFirstViewScript,
   withFontsPreloaded,
@@ -181,8 +182,27 @@ const firstViewPath = writeScript(
 );
 
 const pagePath = join(webDir, 'index.html');
+const exportedPage = readFileSync(pagePath, 'utf8');
+const scriptDir = '/_expo/static/js/web';
+const scriptText = (name) => readFileSync(join(webDir, scriptDir, name), 'utf8');
+const exportedScripts = readdirSync(join(webDir, scriptDir)).filter((name) => name.endsWith('.js'));
+const sharedScript = exportedScripts.find((name) => name.startsWith('__common-'));
+// Neither the scripts the page names nor this build's own two are split bundles.
+const splitBundles = exportedScripts.filter(
+  (name) =>
+    name !== sharedScript &&
+    !exportedPage.includes(`${scriptDir}/${name}`) &&
+    !/^(pageLook|firstView)-/.test(name),
+);
+const standaloneBundles =
+  sharedScript === undefined
+    ? []
+    : bundlesWithoutSharedCode(
+        scriptText(sharedScript),
+        Object.fromEntries(splitBundles.map((name) => [`${scriptDir}/${name}`, scriptText(name)])),
+      );
 // The id the app looks for (src/app/sharedScreenCode.ts).
-const page = withSharedScreenCodeDeferred(readFileSync(pagePath, 'utf8'), 'shared-screen-code');
+const page = withSharedScreenCodeDeferred(exportedPage, 'shared-screen-code', standaloneBundles);
 writeFileSync(
   pagePath,
   withFirstViewScript(
