@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { renderApp } from '../../app/testing/renderApp';
 
 const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
@@ -61,5 +62,20 @@ describe('the news screen', () => {
     await answersArrive();
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+
+  describe('in Spanish', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it('speaks Spanish around the club’s own stories', async () => {
+      await activateLanguage('es');
+      renderHome((s) => s.http.answerJson(page));
+      await answersArrive();
+      expect(screen.getByLabelText('Noticias')).toBeTruthy();
+      expect(screen.getByText('🏆 ¡Únete a la Liga de predicciones! 🏆')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Compartir: Story 0' })).toBeTruthy();
+      expect(screen.getByText('Story 0')).toBeTruthy();
+      expect(screen.getByText('Kestwick FC - 1 hours ago')).toBeTruthy();
+    });
   });
 });
