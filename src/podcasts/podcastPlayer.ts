@@ -1,4 +1,5 @@
 import type { AppDispatch } from '../core/action';
+import { text } from '../core/i18n/texts';
 import type { Services } from '../core/services';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
 import type { Episode } from './episode';
@@ -222,8 +223,10 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     change({ isBuffering });
   }
 
+  // The reader's own words for the failure; the player's report (the platform's, untranslated)
+  // follows as the detail when it has one.
   function onError(report: string) {
-    if (!stopped) alert.alert(report);
+    if (!stopped) alert.alert(text('podcasts.playFailed'), report === '' ? undefined : report);
   }
 
   function sourceOf(link: string) {
@@ -309,7 +312,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
       ({ size }) => setDownload(link, { kept: true, size }),
       () => {
         setDownload(link, undefined);
-        onError(`The episode could not be downloaded: ${episode.title}`);
+        if (!stopped) alert.alert(text('podcasts.downloadFailed', { title: episode.title }));
       },
     );
   }

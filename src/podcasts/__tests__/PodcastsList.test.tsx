@@ -10,7 +10,10 @@ import { FrameAccessory } from '../../shell';
 import { PlayerHost } from '../PlayerHost';
 import { episodeSchema } from '../episode';
 import type { PodcastsInputs } from '../podcastsConnector';
-import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
+import { PodcastsList } from '../PodcastsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
+const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 // Where the frame draws the player panel.
 function FrameSlot() {
@@ -241,8 +244,8 @@ describe('the podcasts list', () => {
     report(() => playback.reports.onProgress({ currentTime: 10, seekableDuration: 50 }));
     report(() => playback.reports.onError('The stream could not be decoded.'));
     expect(services.alert.last).toEqual({
-      title: 'The stream could not be decoded.',
-      message: undefined,
+      title: 'The episode could not be played.',
+      message: 'The stream could not be decoded.',
       buttons: undefined,
     });
     expect(ring()).toBe(20);
