@@ -101,6 +101,10 @@ const catalogues = Object.fromEntries(
     return [language, (id, values) => i18n._(id, values)];
   }),
 );
+// The words for an item's age that the cards read the service's English into (src/core/i18n/serviceAge.ts).
+const ageMessages = Object.keys(
+  JSON.parse(readFileSync(join(compiledDir, 'en.json'), 'utf8')),
+).filter((id) => id.startsWith('core.age'));
 const forEachLanguage = (make) =>
   Object.fromEntries(languages.map((language) => [language, make(catalogues[language])]));
 const pick = (record, names) => Object.fromEntries(names.map((name) => [name, record[name]]));
@@ -175,6 +179,12 @@ const firstViewPath = writeScript(
         invitation: t('news.leagueInvitation'),
         pitch: t('news.leaguePitch', { teamName: club.teamName }),
         play: t('news.leaguePlay'),
+        ages: Object.fromEntries(
+          ageMessages.map((id) => [
+            id,
+            { one: t(id, { count: 1 }), other: t(id, { count: 99 }).replace('99', '#') },
+          ]),
+        ),
       })),
       webAdUnit: process.env.EXPO_PUBLIC_WEB_AD_UNIT ?? '',
     },

@@ -111,7 +111,7 @@ export const NewsCard = memo(function NewsCard({
             {shownTitle}
           </Text>
           <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
-            {sourceLine(rowData)}
+            {sourceLine(rowData, t)}
           </Text>
         </View>
       </Pressable>

@@ -5,6 +5,7 @@
 // React or the app's store: it would bring the framework back into the script.
 import clubRecord from '../config/club.json';
 import { LANGUAGES, type Language } from '../core/i18n/languages';
+import type { Texts } from '../core/i18n/texts';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
@@ -56,8 +57,27 @@ export type FirstViewColours = Pick<
   | 'headerBar'
 >;
 
-// The catalogue's news.share, news.leagueInvitation, news.leaguePitch and news.leaguePlay.
-export type FirstViewTexts = { share: string; invitation: string; pitch: string; play: string };
+// The catalogue's news.share, news.leagueInvitation, news.leaguePitch and news.leaguePlay, and the
+// words for an item's age (core.age…, as serviceAgeText asks for them): each as it reads for a
+// count of one and for any other count, `#` standing for the count.
+export type FirstViewTexts = {
+  share: string;
+  invitation: string;
+  pitch: string;
+  play: string;
+  ages: Readonly<Record<string, { one: string; other: string }>>;
+};
+
+// The catalogue's age messages, as the build gave their forms; English and Spanish count only one
+// apart from the others.
+function ageTexts({ ages }: FirstViewTexts): Texts {
+  return (id, values) => {
+    const forms = ages[id];
+    if (forms === undefined) return '';
+    const count = Number(values?.count);
+    return (count === 1 ? forms.one : forms.other).replace('#', String(count));
+  };
+}
 
 // The family names the app loads its fonts under (src/core/theme.ts, src/shell/icons).
 export const firstViewFonts = {
@@ -149,7 +169,7 @@ function newsCard(
   });
   picture.src = address !== null && isWebAddress(address) ? address : defaultPicture;
 
-  const source = element(page, { className: 't source', text: sourceLine(item) });
+  const source = element(page, { className: 't source', text: sourceLine(item, ageTexts(texts)) });
   source.style.width = `${width - 70}px`;
   const caption = element(page, {
     className: 'caption',

@@ -11,7 +11,8 @@ const page = Array.from({ length: 30 }, (_, i) => ({
   link: `https://kwk.example/story-${i}`,
   image: 'default',
   source: 'Kestwick FC',
-  timeDifference: `${i + 1} hours ago`,
+  // The service's own words for an age.
+  timeDifference: i === 0 ? 'an hour ago' : `${i + 1} hours ago`,
   url: `https://kwk.example/story-${i}`,
 }));
 
@@ -49,7 +50,7 @@ describe('the news screen', () => {
     await answersArrive();
     expect(store.getState().NewsReducer).toMatchObject({ start: 30, loading: false });
     expect(screen.getByText('Story 0')).toBeTruthy();
-    expect(screen.getByText('Kestwick FC - 1 hours ago')).toBeTruthy();
+    expect(screen.getByText('Kestwick FC - an hour ago')).toBeTruthy();
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     expect(JSON.parse(services.storage.items.get('@VYZOStore:news')!)).toHaveLength(30);
   });
@@ -75,7 +76,9 @@ describe('the news screen', () => {
       expect(screen.getByText('🏆 ¡Únete a la Liga de predicciones! 🏆')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Compartir: Story 0' })).toBeTruthy();
       expect(screen.getByText('Story 0')).toBeTruthy();
-      expect(screen.getByText('Kestwick FC - 1 hours ago')).toBeTruthy();
+      // The club's source stays; the service's words for the age are read in Spanish.
+      expect(screen.getByText('Kestwick FC - hace una hora')).toBeTruthy();
+      expect(screen.getByText('Kestwick FC - hace 2 horas')).toBeTruthy();
     });
   });
 });

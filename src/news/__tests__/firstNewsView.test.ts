@@ -44,12 +44,20 @@ const settings: FirstViewSettings = {
       invitation: '🏆 Join the Prediction League! 🏆',
       pitch: 'Predict Kestwick results, earn points and become a champion.',
       play: 'Play the season long game now',
+      ages: {
+        'core.ageHours': { one: 'an hour ago', other: '# hours ago' },
+        'core.ageJustNow': { one: 'just now', other: 'just now' },
+      },
     },
     es: {
       share: ' Compartir',
       invitation: '🏆 ¡Únete a la Liga de predicciones! 🏆',
       pitch: 'Predice los resultados de Kestwick.',
       play: 'Juega ya al juego de toda la temporada',
+      ages: {
+        'core.ageHours': { one: 'hace una hora', other: 'hace # horas' },
+        'core.ageJustNow': { one: 'ahora mismo', other: 'ahora mismo' },
+      },
     },
   },
   webAdUnit: '',
@@ -328,7 +336,12 @@ describe('the page’s first view', () => {
     async (scheme, language) => {
       document.documentElement.dataset.colourScheme = scheme;
       document.documentElement.lang = language;
-      await show([story('First'), story('Second')]);
+      await show([
+        story('First'),
+        story('Second', { timeDifference: 'an hour ago' }),
+        story('Third', { timeDifference: 'just now' }),
+        story('Fourth', { timeDifference: 'yesterday' }),
+      ]);
       const { primary, primaryGradient, headerBar } = themes[scheme];
       const style = overlay()!.querySelector('style')!.textContent;
       expect(style).toContain(`background:${primary};`);
@@ -341,7 +354,16 @@ describe('the page’s first view', () => {
         texts.pitch,
         texts.play,
         texts.share,
+        texts.share,
+        texts.share,
       ]);
+      // The service's words for the age, read in the language; words of another form as they came.
+      expect(shown('.source')).toEqual(
+        (language === 'es'
+          ? ['hace 2 horas', 'hace una hora', 'ahora mismo', 'yesterday']
+          : ['2 hours ago', 'an hour ago', 'just now', 'yesterday']
+        ).map((age) => `Kestwick Echo - ${age}`),
+      );
     },
   );
 
