@@ -309,7 +309,11 @@ test.describe('a cold load in a Spanish browser', () => {
     await expect(overlay.locator('.invite')).toHaveText('🏆 ¡Únete a la Liga de predicciones! 🏆');
     await expect(overlay.locator('.play-now')).toHaveText('Juega ya al juego de toda la temporada');
     await expect(overlay.locator('.share-label').first()).toHaveText('Compartir');
-    await expect(overlay).not.toContainText(/Share|Prediction League|Play the season/);
+    // The service's words for the ages too.
+    await expect(overlay.locator('.source').first()).toContainText(/ - (hace |ahora mismo)/);
+    await expect(overlay).not.toContainText(
+      /Share|Prediction League|Play the season| ago\b|just now/,
+    );
 
     await expect(overlay).toHaveCount(0);
     await expect(
