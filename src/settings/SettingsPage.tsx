@@ -132,7 +132,7 @@ export function SettingsPage(props: SettingsPageProps) {
   }
 
   function confirmDeletion(uid: string) {
-    alert.alert('Delete your Prediction League account?', deletionConfirmation, [
+    alert.alert('Delete your Prediction League account?', deletionConfirmation(), [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
