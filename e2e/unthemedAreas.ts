@@ -109,7 +109,7 @@ export function unthemedAreas(page: Page, folder: string): Promise<UnthemedArea[
       ? { r: 18, g: 18, b: 18, a: 1 }
       : { r: 255, g: 255, b: 255, a: 1 };
 
-    const found: { path: string; size: string; colour: string; problem: string }[] = [];
+    const found: UnthemedArea[] = [];
     const grounds = new Map<Element, Colour>();
     const opacities = new Map<Element, number>();
     // Parents come before their children, so each element finds the ground it stands on.
