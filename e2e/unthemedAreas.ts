@@ -33,10 +33,10 @@ function lightThemeColours(folder: string): Record<string, string> {
   return named;
 }
 
-// What the dark theme left light: boxes of a meaningful size painted a light colour, texts dark
-// on a dark ground, and anything painted with a colour only the light theme has. Pictures
-// (images and boxes painted with a picture) and small light marks (a switch's knob, a card's
-// colour) are meant to look as they do.
+// What the dark theme left light: boxes bigger than 24 px each way painted a light colour, texts
+// dark on a dark ground, and anything painted with a colour only the light theme has. Pictures
+// (images, framed pages, boxes painted with a picture) and small light marks (a switch's knob,
+// a brand's logo, a card's colour) are meant to look as they do.
 export function unthemedAreas(page: Page, folder: string): Promise<UnthemedArea[]> {
   return page.evaluate((lightOnly) => {
     const MIN_SIDE = 24;
@@ -84,6 +84,29 @@ export function unthemedAreas(page: Page, folder: string): Promise<UnthemedArea[
       element instanceof HTMLIFrameElement ||
       element instanceof SVGElement ||
       /url\(/.test(style.backgroundImage);
+
+    // Whether any of the box's ground shows: at some point of a grid over it, the box is the
+    // first thing from the top that paints (an opaque ground or a picture). A box its children
+    // or a framed page cover shows none.
+    const showsItsGround = (element: Element, box: DOMRect) => {
+      for (let column = 0.1; column < 1; column += 0.2) {
+        for (let row = 0.1; row < 1; row += 0.2) {
+          const x = box.left + box.width * column;
+          const y = box.top + box.height * row;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          const painter = document.elementsFromPoint(x, y).find((layer) => {
+            const layerStyle = getComputedStyle(layer);
+            return (
+              layer === element ||
+              isPicture(layer, layerStyle) ||
+              (parse(layerStyle.backgroundColor)?.a ?? 0) > 0.5
+            );
+          });
+          if (painter === element) return true;
+        }
+      }
+      return false;
+    };
 
     const describe = (element: Element) => {
       const parts: string[] = [];
@@ -135,6 +158,8 @@ export function unthemedAreas(page: Page, folder: string): Promise<UnthemedArea[
       const box = element.getBoundingClientRect();
       // Drawers slid out of the window are out of sight.
       if (box.right <= 0 || box.left >= window.innerWidth || box.bottom <= 0) continue;
+      // Texts only readers reach sit in a box of one pixel.
+      if (box.width <= 1 || box.height <= 1) continue;
       const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
       if (isPicture(element, style)) continue;
 
@@ -172,8 +197,9 @@ export function unthemedAreas(page: Page, folder: string): Promise<UnthemedArea[
 
       const paintedAlpha = paint.a * opacity;
       if (
-        box.width >= MIN_SIDE &&
-        box.height >= MIN_SIDE &&
+        box.width > MIN_SIDE &&
+        box.height > MIN_SIDE &&
+        showsItsGround(element, box) &&
         paintedAlpha > 0.5 &&
         luminance(paint) > 0.5
       ) {
