@@ -1,8 +1,8 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { decode } from 'he';
 
-import { englishMessages, inSpanish, isSpanishMessage, squeeze } from './catalogueTexts';
 import club from '../src/config/club.json';
+import { englishMessages, inSpanish, isSpanishMessage, squeeze } from './catalogueTexts';
 import {
   clubFolder,
   inEnglish,
