@@ -6,16 +6,13 @@
 // when a compiled file is out of date)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const catalogueDir = join(root, 'src/core/i18n/catalogue');
 const compiledDir = join(root, 'src/core/i18n/compiled');
 const SOURCE = 'en';
-
-const readCatalogue = (language) =>
-  JSON.parse(readFileSync(join(catalogueDir, `${language}.json`), 'utf8'));
 
 // The names of the values a compiled message takes, plural and select forms included.
 function valueNames(compiled, names = new Set()) {
@@ -33,8 +30,11 @@ function valueNames(compiled, names = new Set()) {
   return names;
 }
 
-export function compileCatalogues() {
-  const languages = readdirSync(catalogueDir)
+// Every language's compiled messages, and each problem found (none when all is well).
+export function compileCatalogues(folder = catalogueDir) {
+  const readCatalogue = (language) =>
+    JSON.parse(readFileSync(join(folder, `${language}.json`), 'utf8'));
+  const languages = readdirSync(folder)
     .filter((file) => file.endsWith('.json'))
     .map((file) => file.slice(0, -'.json'.length));
   const source = readCatalogue(SOURCE);
@@ -71,25 +71,31 @@ export function compileCatalogues() {
   return { compiled, problems };
 }
 
-const check = process.argv.includes('--check');
-const { compiled, problems } = compileCatalogues();
-if (problems.length > 0) {
-  console.error(`The message catalogue has ${problems.length} problem(s):\n${problems.join('\n')}`);
-  process.exit(1);
-}
-let stale = 0;
-for (const [language, messages] of Object.entries(compiled)) {
-  const path = join(compiledDir, `${language}.json`);
-  const text = `${JSON.stringify(messages)}\n`;
-  let current = '';
-  try {
-    current = readFileSync(path, 'utf8');
-  } catch {
-    // Not compiled yet.
+function main() {
+  const check = process.argv.includes('--check');
+  const { compiled, problems } = compileCatalogues();
+  if (problems.length > 0) {
+    console.error(
+      `The message catalogue has ${problems.length} problem(s):\n${problems.join('\n')}`,
+    );
+    process.exit(1);
   }
-  if (current === text) continue;
-  stale += 1;
-  if (check) console.error(`${path} is out of date: run npm run catalogue`);
-  else writeFileSync(path, text);
+  let stale = 0;
+  for (const [language, messages] of Object.entries(compiled)) {
+    const path = join(compiledDir, `${language}.json`);
+    const text = `${JSON.stringify(messages)}\n`;
+    let current = '';
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch {
+      // Not compiled yet.
+    }
+    if (current === text) continue;
+    stale += 1;
+    if (check) console.error(`${path} is out of date: run npm run catalogue`);
+    else writeFileSync(path, text);
+  }
+  if (check && stale > 0) process.exit(1);
 }
-if (check && stale > 0) process.exit(1);
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) main();

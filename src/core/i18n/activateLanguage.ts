@@ -1,22 +1,15 @@
-import { i18n, type Messages } from '@lingui/core';
+import { i18n } from '@lingui/core';
 import dayjs from 'dayjs';
 
+import { catalogueLoaders } from './catalogueLoaders';
 import type { Language } from './languages';
-
-// Each language's compiled catalogue and dayjs words load apart, so only the chosen one is fetched.
-const loaders: Record<Language, () => Promise<Messages>> = {
-  en: async () => (await import('./compiled/en.json')).default as unknown as Messages,
-  es: async () => {
-    const [messages] = await Promise.all([import('./compiled/es.json'), import('dayjs/locale/es')]);
-    return messages.default as unknown as Messages;
-  },
-};
 
 const loaded = new Set<Language>();
 
+// The language's texts and date words, loaded once, then spoken by every screen.
 export async function activateLanguage(language: Language): Promise<void> {
   if (!loaded.has(language)) {
-    i18n.load(language, await loaders[language]());
+    i18n.load(language, await catalogueLoaders[language]());
     loaded.add(language);
   }
   dayjs.locale(language);
