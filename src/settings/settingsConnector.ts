@@ -38,7 +38,9 @@ function bindSettingsActions(dispatch: AppDispatch) {
     openBrowser: (link: string) => dispatch(openBrowser(link)),
     deletePredictionLeagueAccount: (uid: string) => dispatch(requestAccountDeletion(uid)),
     chooseAppearance: (appearance: AppearanceChoice) => dispatch(chooseAppearance(appearance)),
-    chooseLanguage: (language: LanguageChoice) => dispatch(chooseLanguage(language)),
+    // A language whose texts cannot be fetched (offline in the browser) stays unchosen.
+    chooseLanguage: (language: LanguageChoice) =>
+      dispatch(chooseLanguage(language)).catch(() => undefined),
   };
 }
 
