@@ -6,6 +6,10 @@ export const deviceLocale: DeviceLocale = {
     navigator.languages && navigator.languages.length > 0
       ? navigator.languages
       : [navigator.language],
+  addChangeListener: (listener) => {
+    window.addEventListener('languagechange', listener);
+    return () => window.removeEventListener('languagechange', listener);
+  },
 };
 
 export type { DeviceLocale } from './types';
