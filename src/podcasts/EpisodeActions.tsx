@@ -1,7 +1,8 @@
 import MaterialIcons from '../core/icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { downloadSizeText } from './downloadSize';
 import { progressText, type EpisodeProgress } from './episodeProgress';
 import { PlayedMarkButton } from './PlayedMarkButton';
@@ -26,12 +27,18 @@ export function EpisodeActions({
   onDownload,
   onRemoveDownload,
 }: EpisodeActionsProps) {
-  const status = progressText(progress);
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const status = progressText(progress, t);
   const played = progress?.played === true;
+  const deleteLabel = t('podcasts.deleteDownload', { title });
+  const downloadingLabel = t('podcasts.downloading', { title });
+  const downloadLabel = t('podcasts.download', { title });
   return (
     <View style={styles.row}>
       {played ? (
-        <MaterialIcons aria-hidden name="check-circle" size={18} color={Theme.primaryText} />
+        <MaterialIcons aria-hidden name="check-circle" size={18} color={theme.primaryText} />
       ) : null}
       <Text style={styles.status} testID="episode-progress">
         {status}
@@ -39,47 +46,49 @@ export function EpisodeActions({
       <PlayedMarkButton title={title} played={played} onMarkPlayed={onMarkPlayed} />
       {download?.kept ? (
         <>
-          <MaterialIcons aria-hidden name="download-done" size={20} color={Theme.primaryText} />
-          <Text style={styles.status}>{`Downloaded · ${downloadSizeText(download.size)}`}</Text>
+          <MaterialIcons aria-hidden name="download-done" size={20} color={theme.primaryText} />
+          <Text style={styles.status}>
+            {t('podcasts.downloaded', { size: downloadSizeText(download.size, t) })}
+          </Text>
           <Pressable
             role="button"
-            aria-label={`Delete download: ${title}`}
+            aria-label={deleteLabel}
             onPress={onRemoveDownload}
             style={styles.button}
           >
-            <MaterialIcons name="delete" size={24} color={Theme.primaryText} />
+            <MaterialIcons name="delete" size={24} color={theme.primaryText} />
           </Pressable>
         </>
       ) : download ? (
-        <ActivityIndicator aria-label={`Downloading: ${title}`} color={Theme.primaryText} />
+        <ActivityIndicator aria-label={downloadingLabel} color={theme.primaryText} />
       ) : (
         <Pressable
           role="button"
-          aria-label={`Download: ${title}`}
+          aria-label={downloadLabel}
           onPress={onDownload}
           style={styles.button}
         >
-          <MaterialIcons name="file-download" size={24} color={Theme.primaryText} />
+          <MaterialIcons name="file-download" size={24} color={theme.primaryText} />
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
     paddingHorizontal: 8,
-    backgroundColor: Theme.darkSurface,
+    backgroundColor: theme.darkSurface,
   },
   status: {
     flexGrow: 1,
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.primaryText,
+    fontSize: theme.fontSize,
+    color: theme.primaryText,
     marginHorizontal: 6,
   },
   button: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));

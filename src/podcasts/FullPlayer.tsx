@@ -1,14 +1,15 @@
 import MaterialIcons from '../core/icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useTexts } from '../core/i18n/texts';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import { ListeningControls, type ListeningControlsProps } from './ListeningControls';
 import { keyboardSeekTarget } from './playbackArithmetic';
 import { referenceArtworkUrl } from './referenceArtwork';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { Episode } from './episode';
 
 export type FullPlayerProps = ListeningControlsProps & {
@@ -44,6 +45,9 @@ export function FullPlayer({
   ...listening
 }: FullPlayerProps) {
   const { imageSize } = useServices();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
   const [allowSliderUpdate, setAllowSliderUpdate] = useState(true);
@@ -109,16 +113,23 @@ export function FullPlayer({
   }
   // react-native-web hands a View's key events to the page; React Native's types do not list them.
   const keyHandling: object = { onKeyDown };
+  const closeLabel = t('podcasts.closePlayer');
+  const positionLabel = t('podcasts.position');
+  const timeLeft =
+    currentDuration === undefined ? undefined : t('podcasts.timeLeft', { time: currentDuration });
+  const backLabel = t('podcasts.back30');
+  const playLabel = t(paused ? 'podcasts.play' : 'podcasts.pause');
+  const forwardLabel = t('podcasts.forward30');
 
   return (
     <ScrollView style={styles.player} contentContainerStyle={styles.content} testID="full-player">
       <Pressable
         role="button"
-        aria-label="Close the player"
+        aria-label={closeLabel}
         onPress={toggleExpansion}
         style={styles.collapse}
       >
-        <MaterialIcons name="keyboard-arrow-up" size={40} color={Theme.textOnDark} />
+        <MaterialIcons name="keyboard-arrow-up" size={40} color={theme.textOnDark} />
       </Pressable>
       <View style={[styles.artwork, { width, height }]}>
         {image === '' ? null : (
@@ -134,11 +145,11 @@ export function FullPlayer({
       <View style={styles.seekRow}>
         <Slider
           testID="seek-slider"
-          accessibilityLabel="Position in the episode"
+          accessibilityLabel={positionLabel}
           aria-valuemin={0}
           aria-valuemax={maximum}
           aria-valuenow={Math.round(shownValue)}
-          aria-valuetext={currentDuration === undefined ? undefined : `${currentDuration} left`}
+          aria-valuetext={timeLeft}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}
@@ -148,27 +159,27 @@ export function FullPlayer({
           disabled={sliderDisabled}
           focusable={!sliderDisabled}
           {...keyHandling}
-          minimumTrackTintColor={Theme.textOnDark}
-          maximumTrackTintColor={Theme.track}
-          thumbTintColor={Theme.textOnDark}
+          minimumTrackTintColor={theme.textOnDark}
+          maximumTrackTintColor={theme.track}
+          thumbTintColor={theme.textOnDark}
         />
         <Text style={styles.remaining} testID="remaining-time">
           {currentDuration ?? ''}
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable role="button" aria-label="Back 30 seconds" onPress={skipBackward}>
-          <MaterialIcons name="replay-30" size={40} color={Theme.textOnDark} />
+        <Pressable role="button" aria-label={backLabel} onPress={skipBackward}>
+          <MaterialIcons name="replay-30" size={40} color={theme.textOnDark} />
         </Pressable>
-        <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
+        <Pressable role="button" aria-label={playLabel} onPress={togglePlay}>
           <MaterialIcons
             name={paused ? 'play-arrow' : 'pause'}
             size={80}
-            color={Theme.textOnDark}
+            color={theme.textOnDark}
           />
         </Pressable>
-        <Pressable role="button" aria-label="Forward 30 seconds" onPress={skipForward}>
-          <MaterialIcons name="forward-30" size={40} color={Theme.textOnDark} />
+        <Pressable role="button" aria-label={forwardLabel} onPress={skipForward}>
+          <MaterialIcons name="forward-30" size={40} color={theme.textOnDark} />
         </Pressable>
       </View>
       <ListeningControls {...listening} />
@@ -176,15 +187,15 @@ export function FullPlayer({
   );
 }
 
-const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: Theme.darkSurface },
+const useStyles = themedStyles((theme) => ({
+  player: { flex: 1, backgroundColor: theme.darkSurface },
   content: { alignItems: 'center', paddingBottom: 20 },
   collapse: { alignSelf: 'flex-end' },
   artwork: { alignSelf: 'center' },
   title: {
     fontFamily: Fonts.heading,
     fontSize: 18,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
     marginVertical: 10,
     paddingHorizontal: 10,
@@ -196,6 +207,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   slider: { flex: 1, height: 40 },
-  remaining: { color: Theme.primaryText, marginLeft: 10, fontFamily: Fonts.body },
+  remaining: { color: theme.primaryText, marginLeft: 10, fontFamily: Fonts.body },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import MaterialIcons from '../core/icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ProgressRing } from './ProgressRing';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { Episode } from './episode';
 
 export type MiniPlayerProps = {
@@ -22,28 +23,34 @@ export function MiniPlayer({
   isBuffering,
   timePercentage,
 }: MiniPlayerProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const bufferingLabel = t('podcasts.buffering');
+  const playLabel = t(paused ? 'podcasts.play' : 'podcasts.pause');
+  const openLabel = t('podcasts.openPlayer');
   return (
     <View style={styles.strip} testID="mini-player">
       <ProgressRing
         size={50}
         thickness={3}
         fill={timePercentage ?? 0}
-        tintColor={Theme.textOnDark}
-        backgroundColor={Theme.track}
+        tintColor={theme.textOnDark}
+        backgroundColor={theme.track}
       >
         {isBuffering ? (
           <ActivityIndicator
             testID="mini-player-buffering"
-            aria-label="Buffering"
+            aria-label={bufferingLabel}
             size="small"
-            color={Theme.textOnDark}
+            color={theme.textOnDark}
           />
         ) : (
-          <Pressable role="button" aria-label={paused ? 'Play' : 'Pause'} onPress={togglePlay}>
+          <Pressable role="button" aria-label={playLabel} onPress={togglePlay}>
             {paused ? (
-              <MaterialIcons name="play-arrow" size={40} color={Theme.textOnDark} />
+              <MaterialIcons name="play-arrow" size={40} color={theme.textOnDark} />
             ) : (
-              <MaterialIcons name="pause" size={35} color={Theme.textOnDark} />
+              <MaterialIcons name="pause" size={35} color={theme.textOnDark} />
             )}
           </Pressable>
         )}
@@ -58,26 +65,26 @@ export function MiniPlayer({
       </View>
       <Pressable
         role="button"
-        aria-label="Open the player"
+        aria-label={openLabel}
         onPress={toggleExpansion}
         style={styles.expand}
       >
-        <MaterialIcons name="keyboard-arrow-down" size={40} color={Theme.textOnDark} />
+        <MaterialIcons name="keyboard-arrow-down" size={40} color={theme.textOnDark} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   strip: {
     minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.darkSurface,
+    backgroundColor: theme.darkSurface,
     paddingHorizontal: 10,
   },
   lines: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: Fonts.heading, fontSize: 14, color: Theme.primaryText },
-  source: { fontFamily: Fonts.body, fontSize: 12, color: Theme.primaryText },
+  title: { fontFamily: Fonts.heading, fontSize: 14, color: theme.primaryText },
+  source: { fontFamily: Fonts.body, fontSize: 12, color: theme.primaryText },
   expand: { alignSelf: 'flex-start' },
-});
+}));

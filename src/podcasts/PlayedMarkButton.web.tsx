@@ -1,15 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import type { PlayedMarkButtonProps } from './playedMarkButtonProps';
 
 // A pointer has no long press that people know of: the browser marks played or unplayed here.
 export function PlayedMarkButton({ title, played, onMarkPlayed }: PlayedMarkButtonProps) {
-  const label = played ? 'Mark as unplayed' : 'Mark as played';
+  const styles = useStyles();
+  const t = useTexts();
+  const label = t(played ? 'podcasts.markUnplayed' : 'podcasts.markPlayed');
+  const name = t(played ? 'podcasts.markUnplayedOf' : 'podcasts.markPlayedOf', { title });
   return (
     <Pressable
       role="button"
-      aria-label={`${label}: ${title}`}
+      aria-label={name}
       onPress={() => onMarkPlayed(!played)}
       style={styles.button}
     >
@@ -18,7 +22,7 @@ export function PlayedMarkButton({ title, played, onMarkPlayed }: PlayedMarkButt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   button: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
-  text: { fontFamily: Fonts.body, fontSize: Theme.fontSize, color: Theme.primaryText },
-});
+  text: { fontFamily: Fonts.body, fontSize: theme.fontSize, color: theme.primaryText },
+}));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, View } from 'react-native';
 
 import { useEscapeKey, useFocusWhileOpen, nativeDriver } from '../shell';
-import { Theme } from '../core/theme';
+import { themedStyles } from '../core/theme';
 import { FullPlayer } from './FullPlayer';
 import type { ListeningControlsProps } from './ListeningControls';
 import { MiniPlayer } from './MiniPlayer';
@@ -34,6 +34,7 @@ export function expandedHeight(orientation: string, size: number): number {
 
 export function PlayerPanel(props: PlayerPanelProps) {
   const { orientation, podcast } = props;
+  const styles = useStyles();
   const [showPlayer, setShowPlayer] = useState(false);
   const [animatedShowPlayer] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
   const [animatedShowMiniPlayer] = useState(() => new Animated.Value(1));
@@ -133,8 +134,8 @@ export function PlayerPanel(props: PlayerPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { overflow: 'hidden', backgroundColor: Theme.darkSurface },
+const useStyles = themedStyles((theme) => ({
+  panel: { overflow: 'hidden', backgroundColor: theme.darkSurface },
   full: { flex: 1 },
   notLaidOut: { display: 'none' },
-});
+}));

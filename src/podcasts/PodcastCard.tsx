@@ -1,16 +1,9 @@
 import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
 import type { Episode } from './episode';
 import type { EpisodeProgress } from './episodeProgress';
@@ -32,8 +25,7 @@ export type PodcastCardProps = {
 };
 
 // The card's width is settled once, from the window at start-up.
-const cardWidth = (windowWidth: number) =>
-  windowWidth >= Theme.maxWidth ? Theme.maxWidth : windowWidth;
+const cardWidth = (windowWidth: number, maxWidth: number) => Math.min(windowWidth, maxWidth);
 
 // Drawn again only when its own item or handlers change, not when the list gains a page.
 export const PodcastCard = memo(function PodcastCard({
@@ -43,7 +35,10 @@ export const PodcastCard = memo(function PodcastCard({
   download,
   operations,
 }: PodcastCardProps) {
-  const [width] = useState(() => cardWidth(Dimensions.get('window').width));
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const [width] = useState(() => cardWidth(Dimensions.get('window').width, theme.maxWidth));
   const { image } = item;
   const { title } = item;
   const playable = item.streamLink !== '';
@@ -51,6 +46,7 @@ export const PodcastCard = memo(function PodcastCard({
   const sourceLine = `${item.source} - ${item.timeDifference}`;
 
   const played = progress?.played === true;
+  const loadingLabel = t('podcasts.loadingPicture');
 
   return (
     <View style={[styles.card, { width }]}>
@@ -64,13 +60,13 @@ export const PodcastCard = memo(function PodcastCard({
         style={styles.picture}
       >
         {/* Named by what it shows, led by what it does. */}
-        <ReadersOnlyText>Play </ReadersOnlyText>
+        <ReadersOnlyText>{`${t('podcasts.play')} `}</ReadersOnlyText>
         {image === '' ? (
           <View style={[styles.imageBox, { width }]}>
             <ActivityIndicator
               testID="podcast-image-missing"
-              aria-label="Loading the picture"
-              color={Theme.textOnDark}
+              aria-label={loadingLabel}
+              color={theme.textOnDark}
             />
           </View>
         ) : (
@@ -83,7 +79,7 @@ export const PodcastCard = memo(function PodcastCard({
         )}
         <View style={[styles.band, { width }]}>
           <View aria-hidden style={styles.badge}>
-            <MaterialIcons name="headset" size={35} color={Theme.primaryText} />
+            <MaterialIcons name="headset" size={35} color={theme.primaryText} />
           </View>
           <View style={styles.lines}>
             <Text numberOfLines={3} style={styles.title}>
@@ -109,7 +105,7 @@ export const PodcastCard = memo(function PodcastCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: { alignSelf: 'center', marginBottom: 10 },
   picture: { minHeight: 200, overflow: 'hidden' },
   imageBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -119,7 +115,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.veil,
+    backgroundColor: theme.veil,
     padding: 8,
   },
   badge: {
@@ -127,17 +123,18 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 3,
-    borderColor: Theme.card,
+    // The ring of the white headset, on the veil over the picture.
+    borderColor: theme.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   // The text takes the band's room beside the badge, so a wide window never clips it.
   lines: { flex: 1 },
-  title: { fontFamily: Fonts.body, fontSize: 18, color: Theme.primaryText },
+  title: { fontFamily: Fonts.body, fontSize: 18, color: theme.primaryText },
   source: {
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.primaryText,
+    fontSize: theme.fontSize,
+    color: theme.primaryText,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/action';
+import { useTexts } from '../core/i18n/texts';
 import { plainString } from '../core/plainString';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { themedStyles } from '../core/theme';
 import { FeedList, useOfflineNotice } from '../shell';
 import type { Episode } from './episode';
 import { NowPlayingPanel } from './NowPlayingPanel';
@@ -14,9 +15,6 @@ import { usePlayerSession } from './PlayerHost';
 import { PodcastCard, type EpisodeOperations } from './PodcastCard';
 import { createPodcastPlayer, type PodcastPlayer } from './podcastPlayer';
 import type { PodcastsInputs } from './podcastsConnector';
-
-export const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
-export const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 function rowKey(item: Episode, index: number): string {
   return `${plainString(item.url)}-${index}`;
@@ -45,6 +43,8 @@ function usePodcastPlayer(): PodcastPlayer {
 export function PodcastsList(props: PodcastsInputs) {
   const { podcasts, start, loading, actions } = props;
   const player = usePodcastPlayer();
+  const styles = useStyles();
+  const t = useTexts();
   // Only a kept position or a download draws the cards again, not each progress report.
   const progress = useSyncExternalStore(player.subscribe, () => player.getState().progress);
   const downloads = useSyncExternalStore(player.subscribe, () => player.getState().downloads);
@@ -84,14 +84,14 @@ export function PodcastsList(props: PodcastsInputs) {
       keyExtractor={rowKey}
       loading={loading}
       offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_PODCASTS}
+      offlineNotice={t('podcasts.offlineNotice')}
+      failedMessage={t('podcasts.failed')}
       onRefresh={() => actions.requestPodcasts(0, true)}
       paging={{ loadedCount: podcasts.length, loadMore: () => actions.requestPodcasts(start) }}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Theme.primary },
-});
+const useStyles = themedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.primary },
+}));

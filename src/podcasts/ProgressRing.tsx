@@ -23,6 +23,8 @@ export function ProgressRing({
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(Math.max(fill, 0), 100) / 100;
+  // The fill starts at the top.
+  const fromTop = `rotate(-90 ${size / 2} ${size / 2})`;
   return (
     <View
       style={{ width: size, height: size }}
@@ -51,7 +53,7 @@ export function ProgressRing({
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - filled)}
           strokeLinecap="butt"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          transform={fromTop}
         />
       </Svg>
       <View style={styles.inside}>{children}</View>

@@ -1,3 +1,5 @@
+import type { Texts } from '../core/i18n/texts';
+
 // How far a listener got in each episode, by its stream's address.
 export type EpisodeProgress = { position: number; duration: number; played: boolean };
 export type ProgressByEpisode = Record<string, EpisodeProgress>;
@@ -23,11 +25,12 @@ export function resumePosition(progress: EpisodeProgress | undefined): number {
 }
 
 // What a card says of the episode: played, the time left of one begun, or nothing.
-export function progressText(progress: EpisodeProgress | undefined): string {
+export function progressText(progress: EpisodeProgress | undefined, t: Texts): string {
   if (!progress) return '';
-  if (progress.played) return 'Played';
+  if (progress.played) return t('podcasts.played');
   if (!(progress.position > 0) || !(progress.duration > 0)) return '';
-  return `${Math.max(1, Math.ceil((progress.duration - progress.position) / 60))} min left`;
+  const minutes = Math.max(1, Math.ceil((progress.duration - progress.position) / 60));
+  return t('podcasts.minutesLeft', { minutes });
 }
 
 function isProgress(value: unknown): value is EpisodeProgress {

@@ -13,7 +13,12 @@ export function speedOf(value: unknown): number {
   return Math.min(MAX_SPEED, Math.max(MIN_SPEED, onGrid));
 }
 
-// "1.5×", "1×": as the player and the analytics label show it.
+// A speed to one decimal, as the player shows it in the reader's language.
+export function shownSpeed(speed: number): number {
+  return Number(speed.toFixed(1));
+}
+
+// "1.5×", "1×": the analytics label of a speed.
 export function speedText(speed: number): string {
-  return `${Number(speed.toFixed(1))}×`;
+  return `${shownSpeed(speed)}×`;
 }

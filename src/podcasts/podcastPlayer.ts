@@ -1,4 +1,5 @@
 import type { AppDispatch } from '../core/action';
+import { text } from '../core/i18n/texts';
 import type { Services } from '../core/services';
 import type { LoadReport, MediaPlayback, ProgressReport } from '../platform/mediaPlayer/types';
 import type { Episode } from './episode';
@@ -309,7 +310,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
       ({ size }) => setDownload(link, { kept: true, size }),
       () => {
         setDownload(link, undefined);
-        onError(`The episode could not be downloaded: ${episode.title}`);
+        onError(text('podcasts.downloadFailed', { title: episode.title }));
       },
     );
   }

@@ -23,6 +23,7 @@ describe('the store', () => {
       'BrowserReducer',
       'PodcastsReducer',
       'LiveReducer',
+      'PreferencesReducer',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as v from 'valibot';
 
+import { text } from '../../core/i18n/texts';
 import { downloadSizeText } from '../downloadSize';
 import { episodeSchema } from '../episode';
 import { isPlayedAt, progressText } from '../episodeProgress';
@@ -28,8 +29,8 @@ describe('what a card says of its episode', () => {
     ],
     ['played for one played', { position: 1560, duration: 1560, played: true }, 'Played'],
     ['nothing for a length not yet known', { position: 20, duration: 0, played: false }, ''],
-  ])('%s', (_case, progress, text) => {
-    expect(progressText(progress)).toBe(text);
+  ])('%s', (_case, progress, shown) => {
+    expect(progressText(progress, text)).toBe(shown);
   });
 
   it.each([
@@ -45,8 +46,8 @@ describe('what a card says of its episode', () => {
   it.each([
     [2048, '2 KB'],
     [12_900_000, '12.3 MB'],
-  ])('writes %s bytes as %s', (bytes, text) => {
-    expect(downloadSizeText(bytes)).toBe(text);
+  ])('writes %s bytes as %s', (bytes, shown) => {
+    expect(downloadSizeText(bytes, text)).toBe(shown);
   });
 });
 

@@ -6,7 +6,7 @@ import { ServicesProvider } from '../../core/ServicesContext';
 import { episodeSchema } from '../episode';
 import { FullPlayer, type FullPlayerProps } from '../FullPlayer';
 import { referenceArtworkUrl } from '../referenceArtwork';
-import { idleListening } from '../testing/idleListening';
+import { fullPlayerInputs } from '../testing/idleListening';
 
 const podcast = v.parse(episodeSchema, {
   title: 'Episode 5: Fans&#39; forum &amp; more',
@@ -20,18 +20,8 @@ async function renderPlayer(
 ) {
   const seeks: number[] = [];
   const base: FullPlayerProps = {
-    toggleExpansion: () => undefined,
-    podcast,
-    paused: false,
-    togglePlay: () => undefined,
-    skipForward: () => undefined,
-    skipBackward: () => undefined,
-    currentDuration: '0:26',
-    currentTime: 5,
+    ...fullPlayerInputs(podcast),
     changeTime: (position) => seeks.push(position),
-    totalTime: 31,
-    isBuffering: false,
-    ...idleListening,
     ...inputs,
   };
   const tree = (props: FullPlayerProps) => (

@@ -10,7 +10,10 @@ import { FrameAccessory } from '../../shell';
 import { PlayerHost } from '../PlayerHost';
 import { episodeSchema } from '../episode';
 import type { PodcastsInputs } from '../podcastsConnector';
-import { FAILED_PODCASTS, OFFLINE_NOTICE, PodcastsList } from '../PodcastsList';
+import { PodcastsList } from '../PodcastsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
+const FAILED_PODCASTS = 'The podcasts could not be loaded. Please check your connection.';
 
 // Where the frame draws the player panel.
 function FrameSlot() {

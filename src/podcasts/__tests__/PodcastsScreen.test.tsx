@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
-import { OFFLINE_NOTICE } from '../PodcastsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the last Podcasts you saw. Please refresh.';
 
 const page = Array.from({ length: 3 }, (_, i) => ({
   url: `/podcasts/episode-${i}`,

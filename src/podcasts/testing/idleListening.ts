@@ -1,3 +1,5 @@
+import type { Episode } from '../episode';
+import type { FullPlayerProps } from '../FullPlayer';
 import type { ListeningControlsProps } from '../ListeningControls';
 import type { EpisodeOperations } from '../PodcastCard';
 
@@ -21,3 +23,21 @@ export const freshEpisode = {
     removeDownload: () => undefined,
   } satisfies EpisodeOperations,
 };
+
+// The full player five seconds into a 31-second episode, playing, for views tested on their own.
+export function fullPlayerInputs(podcast: Episode): FullPlayerProps {
+  return {
+    ...idleListening,
+    toggleExpansion: () => undefined,
+    podcast,
+    paused: false,
+    togglePlay: () => undefined,
+    skipForward: () => undefined,
+    skipBackward: () => undefined,
+    currentDuration: '0:26',
+    currentTime: 5,
+    changeTime: () => undefined,
+    totalTime: 31,
+    isBuffering: false,
+  };
+}
