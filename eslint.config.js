@@ -55,9 +55,17 @@ const textProps =
   '/^(accessibilityLabel|accessibilityHint|aria-label|aria-description|aria-valuetext|placeholder|title|label|alt)$/';
 const textLiterals = [
   'JSXText[value=/\\p{L}/u]',
-  `JSXAttribute[name.name=${textProps}] Literal[value=/\\p{L}/u]`,
-  `JSXAttribute[name.name=${textProps}] TemplateElement[value.raw=/\\p{L}/u]`,
+  // The prop's own text, or one picked by a condition; a message id passed to t() is no text.
+  ...[
+    '',
+    ' > JSXExpressionContainer',
+    ' > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression)',
+  ].flatMap((path) => [
+    `JSXAttribute[name.name=${textProps}]${path} > Literal[value=/\\p{L}/u]`,
+    `JSXAttribute[name.name=${textProps}]${path} > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]`,
+  ]),
   'JSXExpressionContainer > Literal[value=/\\p{L}/u]',
+  'JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/\\p{L}/u]',
   'JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
   ':not(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, NewExpression, CallExpression[callee.name="require"]) > Literal[value=/\\p{L}[,.!?:;]* +\\p{L}/u]',
   ':not(NewExpression) > TemplateLiteral > TemplateElement[value.raw=/\\p{L}[,.!?:;]* +\\p{L}/u]',

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alert';
 import { AppConfig } from '../config/appConfig';
 import { askAtLaunch } from './askAtLaunch';
 import { AppRoutes } from './AppRoutes';
@@ -11,7 +10,7 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AppRouter } from '../core/router';
 import { PlayerHost } from '../podcasts';
 import { followSignIn } from '../prediction_league';
-import { MatchAlertBanner, PreferencesProvider, showBanner } from '../shell';
+import { MatchAlertBanner, PreferencesProvider, showBanner, ThemedAlertHost } from '../shell';
 import { useAfterShown, useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { ServicesProvider } from '../core/ServicesContext';
 import type { Services } from '../core/services';
@@ -59,7 +58,7 @@ export function Root({ store, services, router }: RootProps) {
         <PreferencesProvider>
           <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             {router ? router(routes) : <AppRouter>{routes}</AppRouter>}
-            <AlertHost />
+            <ThemedAlertHost />
           </SafeAreaProvider>
         </PreferencesProvider>
       </ServicesProvider>

@@ -82,6 +82,15 @@ const darkPalette = Object.freeze({
   oddRow: 'rgba(0,0,0,0.15)',
   ownRow: 'rgba(255,255,255,0.22)',
   selectedRow: 'rgba(255,255,255,0.16)',
+  // The tweet cards' sheen, the pictures' rings and the table's zones, at a strength that keeps
+  // the darkened club colours dark; the zones stay lighter than none and fainter than the club's
+  // own row, in the light theme's order.
+  tweetSheen: 'rgba(255,255,255,0.08)',
+  tweetSheenEnd: 'rgba(255,255,255,0.01)',
+  pictureBorder: 'rgba(255,255,255,0.35)',
+  outerZoneRow: 'rgba(255,255,255,0.12)',
+  playoffsRow: 'rgba(255,255,255,0.08)',
+  secondPlayoffsRow: 'rgba(255,255,255,0.04)',
 });
 
 module.exports = { lightPalette, darkPalette };

@@ -36,6 +36,8 @@ function themePairs(theme) {
     'text on oddRow': text(onClub, composite(theme.oddRow, theme.primary)),
     'text on ownRow': text(onClub, composite(theme.ownRow, theme.primary)),
     'text on selectedRow': text(onClub, composite(theme.selectedRow, theme.primary)),
+    'text on outerZoneRow': text(onClub, composite(theme.outerZoneRow, theme.primary)),
+    'text on tweetSheen': text(onClub, composite(theme.tweetSheen, theme.primaryGradient)),
     'text on menuRow': text(onClub, composite(theme.menuRow, theme.primary)),
     'inputLine on card': control(theme.inputLine, theme.card),
     'inputBorder on card': control(theme.inputBorder, theme.card),

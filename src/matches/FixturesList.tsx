@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts, type Texts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { isLive, LiveMark, scoreText, type MatchSummary } from '../live';
 import { FeedList, useOfflineNotice } from '../shell';
 import type { Fixture } from './fixture';
@@ -18,9 +19,6 @@ export type FixturesListProps = FixturesInputs & {
 
 const noSummaries: Record<string, MatchSummary> = {};
 
-export const FIXTURES_OFFLINE_NOTICE =
-  'Offline: These were the last fixtures you saw. Please refresh.';
-
 // The four fixed cells take 200 points; the team's name has the rest of a row of 540 at most.
 const FIXED_CELLS = 200;
 
@@ -29,8 +27,17 @@ function rowKey(fixture: Fixture, index: number): string {
   return `${fixture.date}-${index}`;
 }
 
+// Home and away in the reader's language; a place the feed names otherwise is shown as it came.
+function venueText(loc: string, t: Texts): string {
+  if (loc === 'H') return t('matches.venueHome');
+  if (loc === 'A') return t('matches.venueAway');
+  return loc;
+}
+
+type FixturesStyles = ReturnType<typeof useStyles>;
+
 // The last cell: while the game is on, its live score with the live mark.
-function resultCell(fixture: Fixture, summary: MatchSummary | undefined) {
+function resultCell(fixture: Fixture, summary: MatchSummary | undefined, styles: FixturesStyles) {
   if (summary === undefined || !isLive(summary)) {
     return <Text style={[styles.cell, { width: 60 }]}>{fixture.result}</Text>;
   }
@@ -46,6 +53,9 @@ export function FixturesList(props: FixturesListProps) {
   const { fixturesItems, timestamp, loading, offline: failed, orientation, actions } = props;
   const { summaries = noSummaries, openMatchCentre } = props;
   const window = useWindowDimensions();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   // Live scores are not the feed's inputs: they leave the offline notice to the probe.
   const feedInputs = { fixturesItems, timestamp, loading, offline: failed, orientation, actions };
   const offline = useOfflineNotice(feedInputs, () => actions.requestFixtures(), {
@@ -55,34 +65,35 @@ export function FixturesList(props: FixturesListProps) {
   const scrolled = useRef(false);
   const scrollTries = useRef(0);
 
-  const rowWidth = Math.min(window.width, Theme.maxWidth);
+  const rowWidth = Math.min(window.width, theme.maxWidth);
   const teamWidth = Math.max(rowWidth - FIXED_CELLS, 0);
   // The rows are drawn again when the width or a live score changes.
   const rowInputs = useMemo(() => [rowWidth, summaries], [rowWidth, summaries]);
 
   function renderRow({ item, index }: { item: Fixture; index: number }) {
-    const background = index % 2 === 0 ? Theme.primary : Theme.oddRow;
+    const background = index % 2 === 0 ? theme.primary : theme.oddRow;
     const summary = summaries[item.date];
     const cells = (
       <>
         <Text style={[styles.cell, { width: 45 }]}>{item.comp}</Text>
         <Text style={[styles.cell, { width: teamWidth }]}>{item.team}</Text>
         <Text style={[styles.cell, { width: 65 }]}>{item.date}</Text>
-        <Text style={[styles.cell, styles.centred, { width: 30 }]}>({item.loc})</Text>
-        {resultCell(item, summary)}
+        <Text style={[styles.cell, styles.centred, { width: 30 }]}>({venueText(item.loc, t)})</Text>
+        {resultCell(item, summary, styles)}
       </>
     );
     const rowStyle = [styles.row, { width: rowWidth, backgroundColor: background }];
+    const rowTestID = `fixture-row-${index}`;
     if (summary === undefined || openMatchCentre === undefined) {
       return (
-        <View testID={`fixture-row-${index}`} style={rowStyle}>
+        <View testID={rowTestID} style={rowStyle}>
           {cells}
         </View>
       );
     }
     return (
       <Pressable
-        testID={`fixture-row-${index}`}
+        testID={rowTestID}
         role="link"
         onPress={() => openMatchCentre(summary.fixtureId)}
         style={rowStyle}
@@ -124,20 +135,20 @@ export function FixturesList(props: FixturesListProps) {
       onScrollToIndexFailed={({ index }) => scrollAgain(index)}
       loading={loading}
       offline={offline}
-      offlineNotice={FIXTURES_OFFLINE_NOTICE}
+      offlineNotice={t('matches.fixturesOfflineNotice')}
       onRefresh={() => actions.requestFixtures(true)}
       footer={lastUpdatedFooter(loading, timestamp)}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 8 },
   cell: {
     fontFamily: Fonts.body,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   centred: { textAlign: 'center' },
   liveCell: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 4 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { themedStyles } from '../core/theme';
 import { FeedList, useOfflineNotice } from '../shell';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
@@ -10,8 +11,6 @@ import type { TableInputs } from './useTableConnector';
 
 export type TableListProps = TableInputs;
 
-export const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
-
 function rowKey(row: TableEntry, index: number): string {
   return `${row.teams}-${index}`;
 }
@@ -19,6 +18,8 @@ function rowKey(row: TableEntry, index: number): string {
 export function TableList(props: TableListProps) {
   const { tableItems, timestamp, loading, orientation, actions } = props;
   const window = useWindowDimensions();
+  const styles = useStyles();
+  const t = useTexts();
   const offline = useOfflineNotice(props, () => actions.requestTable(), { afterProbe: true });
 
   // While the first answer is awaited neither the notice nor the heads show; from then on the
@@ -37,7 +38,7 @@ export function TableList(props: TableListProps) {
       extraData={`${orientation}-${window.width}`}
       loading={loading}
       offline={offline && !loading}
-      offlineNotice={TABLE_OFFLINE_NOTICE}
+      offlineNotice={t('matches.tableOfflineNotice')}
       onRefresh={() => actions.requestTable(true)}
       header={
         loading
@@ -46,7 +47,11 @@ export function TableList(props: TableListProps) {
               testID: 'table-header',
               pinned: true,
               content: (
-                <TableCells testID="table-heads" texts={COLUMN_HEADS} style={styles.heads} />
+                <TableCells
+                  testID="table-heads"
+                  texts={COLUMN_HEADS.map((head) => t(head))}
+                  style={styles.heads}
+                />
               ),
             }
       }
@@ -55,6 +60,6 @@ export function TableList(props: TableListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  heads: { backgroundColor: Theme.headerBar },
-});
+const useStyles = themedStyles((theme) => ({
+  heads: { backgroundColor: theme.headerBar },
+}));

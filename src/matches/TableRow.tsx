@@ -1,13 +1,7 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import type { MessageId } from '../core/i18n/messageId';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { TableEntry } from './tableEntry';
 
 export type TableRowProps = { rowData: TableEntry; rowID: number; orientation: string };
@@ -16,7 +10,18 @@ export type TableRowProps = { rowData: TableEntry; rowID: number; orientation: s
 const NARROW_CELL = 22;
 const NARROW_CELLS = 9 * NARROW_CELL;
 
-export const COLUMN_HEADS = ['Pos', 'Team', 'P', 'W', 'D', 'L', 'F', 'A', 'GD', 'Pts'];
+export const COLUMN_HEADS: readonly MessageId[] = [
+  'matches.headPosition',
+  'matches.headTeam',
+  'matches.headPlayed',
+  'matches.headWon',
+  'matches.headDrawn',
+  'matches.headLost',
+  'matches.headFor',
+  'matches.headAgainst',
+  'matches.headGoalDifference',
+  'matches.headPoints',
+];
 
 // One line of the table, a row or the column heads: position, name, then the eight figures.
 export function TableCells({
@@ -28,7 +33,9 @@ export function TableCells({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const rowWidth = Math.min(useWindowDimensions().width, Theme.maxWidth);
+  const styles = useStyles();
+  const theme = useTheme();
+  const rowWidth = Math.min(useWindowDimensions().width, theme.maxWidth);
   const teamWidth = Math.max(rowWidth - NARROW_CELLS, 0);
   return (
     <View testID={testID} style={[styles.row, { width: rowWidth }, style]}>
@@ -47,23 +54,25 @@ export function TableCells({
 
 // No cell reads the orientation: it reaches every row only so that a turn draws the rows again.
 export function TableRow({ rowData, rowID }: TableRowProps) {
+  const theme = useTheme();
   const { teams, figures, shade } = rowData;
   const texts = [String(rowID + 1), teams, ...figures];
+  const testID = `table-row-${rowID}`;
   return (
     <TableCells
-      testID={`table-row-${rowID}`}
+      testID={testID}
       texts={texts}
-      style={shade === undefined ? undefined : { backgroundColor: shade }}
+      style={shade === undefined ? undefined : { backgroundColor: theme[shade] }}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
   cell: {
     fontFamily: Fonts.body,
     fontSize: 13,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   narrow: { width: NARROW_CELL, textAlign: 'center' },
-});
+}));

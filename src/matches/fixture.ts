@@ -24,8 +24,11 @@ export const fixtureSchema = v.pipe(
     loc: shownText(loc),
     // The game has a result (its row may open at the next game, the first without one).
     played: isTruthy(homescore),
-    // The score with the club's mark once there is a result, else the kick-off time.
-    result: resultText({ homescore, awayscore, loc, kickoff }),
+    // The score with the club's mark once there is a result, else the kick-off time. Worded
+    // whenever a row reads it, so the rows already shown follow a change of language.
+    get result() {
+      return resultText({ homescore, awayscore, loc, kickoff });
+    },
   })),
 );
 

@@ -1,3 +1,4 @@
+import { text } from '../core/i18n/texts';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { shownText } from '../core/shownText';
@@ -14,11 +15,11 @@ function scoreValue(score: unknown): number {
 export function resultMark(homescore: unknown, awayscore: unknown, loc: unknown): string {
   const home = scoreValue(homescore);
   const away = scoreValue(awayscore);
-  if (loc === 'H' && home > away) return '(W)';
-  if (loc === 'H' && home < away) return '(L)';
-  if (loc === 'A' && home > away) return '(L)';
-  if (loc === 'A' && home < away) return '(W)';
-  return '(D)';
+  if (loc === 'H' && home > away) return text('matches.resultWin');
+  if (loc === 'H' && home < away) return text('matches.resultLoss');
+  if (loc === 'A' && home > away) return text('matches.resultLoss');
+  if (loc === 'A' && home < away) return text('matches.resultWin');
+  return text('matches.resultDraw');
 }
 
 // The last cell of a fixture's row: the score with the club's mark once there is a result,

@@ -1,42 +1,20 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { text } from '../core/i18n/texts';
 import { shownText } from '../core/shownText';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// For the English ordinal day ("Do"); the words come from the language dayjs is switched to.
+dayjs.extend(advancedFormat);
 
 // A date, or a date and time with an optional offset, as ISO 8601 writes it.
 const ISO_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-export function ordinalDay(day: number): string {
-  const lastTwo = day % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
-  const suffix = ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
-  return `${day}${suffix}`;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-// "Do MMMM YYYY - HH:mm:ss" in the device's local time: 5th March 2017 - 14:05:09.
+// In the device's local time and the active language: 5th March 2017 - 14:05:09 in English,
+// 5 de marzo de 2017 - 14:05:09 in Spanish.
 export function formatSnapshotTime(time: Date): string {
-  const day = ordinalDay(time.getDate());
-  const month = MONTHS[time.getMonth()];
-  const year = String(time.getFullYear()).padStart(4, '0');
-  const clock = [time.getHours(), time.getMinutes(), time.getSeconds()].map(twoDigits).join(':');
-  return `${day} ${month} ${year} - ${clock}`;
+  return dayjs(time).format(text('matches.snapshotTimeFormat'));
 }
 
 function offsetMinutes(zone: string): number {
@@ -91,7 +69,9 @@ function readTimestamp(timestamp: unknown): Date | undefined {
 // has no time, and then no footer (undefined). The emptied time of a refresh is on its way.
 export function lastUpdatedText(timestamp: unknown): string | undefined {
   if (timestamp === undefined || timestamp === null) return undefined;
-  if (timestamp === '') return 'Loading...';
+  if (timestamp === '') return text('matches.snapshotLoading');
   const time = readTimestamp(timestamp);
-  return `Last Updated: ${time ? formatSnapshotTime(time) : shownText(timestamp)}`;
+  return text('matches.lastUpdated', {
+    time: time ? formatSnapshotTime(time) : shownText(timestamp),
+  });
 }

@@ -32,7 +32,7 @@ export const tableEntrySchema = v.pipe(
       figures.gd,
       figures.points,
     ],
-    // The row's background; none lets the screen's gradient show through.
+    // The theme's name for the row's background; none lets the screen's gradient show through.
     shade: rowShade(style, selected),
   })),
 );

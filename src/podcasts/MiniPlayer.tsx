@@ -2,6 +2,7 @@ import MaterialIcons from '../core/icons/MaterialIcons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ProgressRing } from './ProgressRing';
+import { serviceAgeText } from '../core/i18n/serviceAge';
 import { useTexts } from '../core/i18n/texts';
 import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { Episode } from './episode';
@@ -60,7 +61,7 @@ export function MiniPlayer({
           {podcast.title}
         </Text>
         <Text numberOfLines={1} style={styles.source}>
-          {`${podcast.source} - ${podcast.timeDifference}`}
+          {`${podcast.source} - ${serviceAgeText(podcast.timeDifference, t)}`}
         </Text>
       </View>
       <Pressable

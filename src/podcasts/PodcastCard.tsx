@@ -2,6 +2,7 @@ import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, Text, View } from 'react-native';
 
+import { serviceAgeText } from '../core/i18n/serviceAge';
 import { useTexts } from '../core/i18n/texts';
 import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { ReadersOnlyText } from '../shell';
@@ -43,7 +44,7 @@ export const PodcastCard = memo(function PodcastCard({
   const { title } = item;
   const playable = item.streamLink !== '';
   const titleLine = `${title} - ${item.durationPretty}`;
-  const sourceLine = `${item.source} - ${item.timeDifference}`;
+  const sourceLine = `${item.source} - ${serviceAgeText(item.timeDifference, t)}`;
 
   const played = progress?.played === true;
   const loadingLabel = t('podcasts.loadingPicture');

@@ -223,8 +223,10 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
     change({ isBuffering });
   }
 
+  // The reader's own words for the failure; the player's report (the platform's, untranslated)
+  // follows as the detail when it has one.
   function onError(report: string) {
-    if (!stopped) alert.alert(report);
+    if (!stopped) alert.alert(text('podcasts.playFailed'), report === '' ? undefined : report);
   }
 
   function sourceOf(link: string) {
@@ -310,7 +312,7 @@ export function createPodcastPlayer(services: Services, dispatch: AppDispatch) {
       ({ size }) => setDownload(link, { kept: true, size }),
       () => {
         setDownload(link, undefined);
-        onError(text('podcasts.downloadFailed', { title: episode.title }));
+        if (!stopped) alert.alert(text('podcasts.downloadFailed', { title: episode.title }));
       },
     );
   }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAfterShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { themedStyles } from '../core/theme';
 import type { ShellState } from './shellState';
 
 export function BannerAdvert() {
@@ -12,6 +13,8 @@ export function BannerAdvert() {
   const { ads, appState: appStateService } = useServices();
   const [appState, setAppState] = useState(() => appStateService.currentState());
   const stopListening = useRef<() => void>(undefined);
+  const styles = useStyles();
+  const advertisement = useTexts()('shell.advertisement');
 
   useAfterShown(() => {
     stopListening.current = appStateService.addListener(setAppState);
@@ -21,16 +24,16 @@ export function BannerAdvert() {
   if (!ads.canShowAdverts || appState === 'background' || !showBanner) return null;
   return (
     <View testID="banner-slot" style={styles.container}>
-      <ads.Banner />
+      <ads.Banner label={advertisement} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   container: {
     width: '100%',
-    backgroundColor: Theme.darkSurface,
+    backgroundColor: theme.darkSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

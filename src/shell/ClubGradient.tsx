@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { useTheme } from '../core/theme';
 
 type ClubGradientProps = {
   // Pages run the club's colours corner to corner; the header bar runs them left to right.
@@ -16,9 +16,10 @@ type ClubGradientProps = {
 const ends = { diagonal: { x: 1, y: 1 }, across: { x: 1, y: 0 } } as const;
 
 export function ClubGradient({ direction = 'diagonal', style, role, children }: ClubGradientProps) {
+  const theme = useTheme();
   return (
     <LinearGradient
-      colors={[Theme.primary, Theme.primaryGradient]}
+      colors={[theme.primary, theme.primaryGradient]}
       start={{ x: 0, y: 0 }}
       end={ends[direction]}
       style={style}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../core/theme';
+import { useTheme } from '../core/theme';
 import { pointerKind } from '../platform/os';
 import { ClubGradient } from './ClubGradient';
 import { FeedListStates, type FeedListStatesProps } from './FeedListStates';
@@ -79,12 +79,13 @@ export function FeedList<Item>(props: FeedListProps<Item>) {
     listStyle,
     ...layout
   } = props;
+  const theme = useTheme();
 
   if (awaitingLabel !== undefined && loading) {
     return (
       <ActivityIndicator
         aria-label={awaitingLabel}
-        color={Theme.primaryText}
+        color={theme.primaryText}
         style={styles.spinner}
       />
     );

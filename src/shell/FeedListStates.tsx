@@ -1,16 +1,8 @@
 import { useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
-
-export const FAILED_FIRST_ANSWER = 'Nothing could be loaded. Please check your connection.';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 
 export type FeedListStatesProps = {
   // Rows the list has to show, stored copies included.
@@ -48,7 +40,11 @@ export function feedListState({
 // or over nothing), a progress indicator until the first answer, and after a failed first answer
 // with nothing stored a plain message with a way to try again. Lists pass texts and handlers only.
 export function FeedListStates(props: FeedListStatesProps) {
-  const { offline, offlineNotice, failedMessage = FAILED_FIRST_ANSWER, onRetry } = props;
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
+  const loadingLabel = t('shell.loading');
+  const { offline, offlineNotice, failedMessage = t('shell.failedFirstAnswer'), onRetry } = props;
   const state = feedListState(props);
   // iOS has no live regions: the notice is read out when it appears.
   useEffect(() => {
@@ -64,9 +60,9 @@ export function FeedListStates(props: FeedListStatesProps) {
       {state === 'awaiting' ? (
         <ActivityIndicator
           testID="feed-awaiting"
-          aria-label="Loading"
+          aria-label={loadingLabel}
           size="large"
-          color={Theme.primaryText}
+          color={theme.primaryText}
           style={styles.awaiting}
         />
       ) : null}
@@ -74,7 +70,7 @@ export function FeedListStates(props: FeedListStatesProps) {
         <View style={styles.failed}>
           <Text style={styles.failedText}>{failedMessage}</Text>
           <Pressable role="button" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={styles.retryText}>{t('shell.tryAgain')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -82,12 +78,12 @@ export function FeedListStates(props: FeedListStatesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { backgroundColor: Theme.darkSurface, padding: 10 },
+const useStyles = themedStyles((theme) => ({
+  notice: { backgroundColor: theme.darkSurface, padding: 10 },
   noticeText: {
     fontFamily: Fonts.body,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
   },
   awaiting: { marginTop: 40 },
@@ -95,7 +91,7 @@ const styles = StyleSheet.create({
   failedText: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
   },
   retry: {
@@ -103,8 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: Theme.primaryText,
+    borderColor: theme.primaryText,
     borderRadius: 4,
   },
-  retryText: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
-});
+  retryText: { fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.primaryText },
+}));

@@ -5,7 +5,6 @@ import {
   Modal,
   Pressable,
   StatusBar,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -17,7 +16,8 @@ import { useBeforeShown, useOnRemoval } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { AppDispatch } from '../core/action';
 import type { ShellState } from './shellState';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import { platformName } from '../platform/os';
 import type { WebPageHandle, WebPageSource } from '../platform/webView/types';
@@ -52,6 +52,14 @@ export function InAppBrowser() {
   const windowSize = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const page = useRef<WebPageHandle>(null);
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const labels = {
+    page: t('shell.webPage'),
+    close: t('shell.closeBrowser'),
+    loading: t('shell.loadingPage'),
+  };
 
   useBeforeShown(() => actions.showBanner(false));
   useOnRemoval(() => actions.showBanner(true));
@@ -81,10 +89,10 @@ export function InAppBrowser() {
   }
 
   function showLoadError() {
-    alert.alert('Webpage Unavailable', 'You are either offline, or the page is unavailable.', [
-      { text: 'Refresh', onPress: () => page.current?.reload() },
+    alert.alert(t('shell.webPageUnavailable'), t('shell.webPageUnavailableMessage'), [
+      { text: t('shell.refresh'), onPress: () => page.current?.reload() },
       {
-        text: 'Cancel',
+        text: t('shell.cancel'),
         style: 'cancel',
         onPress: () => {
           overlayHistory.closed();
@@ -98,7 +106,7 @@ export function InAppBrowser() {
   function renderError() {
     return (
       <View style={styles.errorView}>
-        <Text style={styles.errorText}>Cannot load the webpage. </Text>
+        <Text style={styles.errorText}>{t('shell.webPageNotLoaded')}</Text>
       </View>
     );
   }
@@ -107,55 +115,64 @@ export function InAppBrowser() {
 
   return (
     <Modal
-      aria-label="Web page"
+      aria-label={labels.page}
       visible={open}
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      <StatusBar barStyle="light-content" backgroundColor={Theme.darkSurface} hidden={landscape} />
-      <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
-        <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
-          <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
-            {open ? link : null}
-          </Text>
-          <Pressable role="button" aria-label="Close browser" onPress={pressClose}>
-            <Ionicons
-              name={ioniconGlyph('ios-close-circle-outline')}
-              size={35}
-              color={Theme.primaryText}
-            />
-          </Pressable>
+      {/* The modal's own backdrop is white on every platform; the page paints the theme's. */}
+      <View style={styles.page}>
+        <StatusBar
+          barStyle="light-content"
+          backgroundColor={theme.darkSurface}
+          hidden={landscape}
+        />
+        <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
+          <View style={[styles.headerItems, { marginTop: header.itemsOffset }]}>
+            <Text numberOfLines={1} style={[styles.link, { width: windowSize.width - 75 }]}>
+              {open ? link : null}
+            </Text>
+            <Pressable role="button" aria-label={labels.close} onPress={pressClose}>
+              <Ionicons
+                name={ioniconGlyph('ios-close-circle-outline')}
+                size={35}
+                color={theme.primaryText}
+              />
+            </Pressable>
+          </View>
         </View>
+        {platformName() === 'ios' && isLoading && isWebAddress(link) ? (
+          <ActivityIndicator
+            testID="browser-loading"
+            aria-label={labels.loading}
+            size="small"
+            style={styles.indicator}
+          />
+        ) : null}
+        {isWebAddress(link) ? (
+          <webView.WebPage
+            ref={page}
+            {...pageFor(link)}
+            title={labels.page}
+            onLoadEnd={cancelSpinner}
+            onLoadError={showLoadError}
+            renderError={renderError}
+            style={pageSize}
+          />
+        ) : (
+          // Links of other schemes are never loaded.
+          <View style={pageSize}>{renderError()}</View>
+        )}
       </View>
-      {platformName() === 'ios' && isLoading && isWebAddress(link) ? (
-        <ActivityIndicator
-          testID="browser-loading"
-          aria-label="Loading the page"
-          size="small"
-          style={styles.indicator}
-        />
-      ) : null}
-      {isWebAddress(link) ? (
-        <webView.WebPage
-          ref={page}
-          {...pageFor(link)}
-          onLoadEnd={cancelSpinner}
-          onLoadError={showLoadError}
-          renderError={renderError}
-          style={pageSize}
-        />
-      ) : (
-        // Links of other schemes are never loaded.
-        <View style={pageSize}>{renderError()}</View>
-      )}
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Theme.headerBar, justifyContent: 'flex-start' },
+const useStyles = themedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.card },
+  header: { backgroundColor: theme.headerBar, justifyContent: 'flex-start' },
   headerItems: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,10 +182,10 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textDecorationLine: 'underline',
   },
   indicator: { position: 'absolute', top: 115, left: 0, right: 0, zIndex: 1 },
   errorView: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  errorText: { fontFamily: Fonts.body, fontSize: Theme.fontSize },
-});
+  errorText: { fontFamily: Fonts.body, fontSize: theme.fontSize, color: theme.plainText },
+}));

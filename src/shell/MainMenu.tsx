@@ -1,10 +1,11 @@
 import Ionicons from '../core/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { menuEntryChosen } from './appActions';
 import { ioniconGlyph } from './ioniconGlyph';
 import { keyExtractor, mainMenuEntries, RATE_ACTION, type MainMenuEntry } from './mainMenuEntries';
@@ -18,6 +19,9 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
   const { openUrl } = useServices();
   const { height } = useWindowDimensions();
   const dispatch = useDispatch();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
 
   function choose(entry: MainMenuEntry) {
     if (entry.analytics) dispatch(menuEntryChosen(entry.analytics));
@@ -34,7 +38,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
     <View style={[styles.menu, { paddingTop: needsIosTopSpace(height) ? 15 : 0 }]}>
       <View style={styles.bar}>
         <Text role="heading" aria-level={2} style={styles.heading}>
-          Menu
+          {t('shell.menu')}
         </Text>
       </View>
       <View>
@@ -46,7 +50,7 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
             onPress={() => choose(entry)}
             style={styles.entry}
           >
-            <Ionicons name={ioniconGlyph(entry.icon)} size={25} color={Theme.primaryText} />
+            <Ionicons name={ioniconGlyph(entry.icon)} size={25} color={theme.primaryText} />
             <Text style={styles.name}>{entry.name}</Text>
           </Pressable>
         ))}
@@ -55,15 +59,15 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Theme.darkSurface },
+const useStyles = themedStyles((theme) => ({
+  menu: { flex: 1, backgroundColor: theme.darkSurface },
   bar: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
+  heading: { fontFamily: Fonts.heading, fontSize: 24, color: theme.primaryText },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   name: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     marginLeft: 15,
   },
-});
+}));

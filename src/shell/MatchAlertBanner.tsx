@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import type { ForegroundAlert } from '../platform/push/types';
 
 // A match alert that arrives while the app is in front, over whatever screen is shown: the
@@ -15,12 +16,16 @@ export function MatchAlertBanner() {
   const navigate = useNavigate();
   const insets = useSafeAreaInsets();
   const [alert, setAlert] = useState<ForegroundAlert>();
+  const styles = useStyles();
+  const t = useTexts();
 
   useEffect(() => {
     push.setForegroundAlertHandler(setAlert);
   }, [push]);
 
   if (alert === undefined) return null;
+  const openLabel = t('shell.openMatchCentre', { alert: alert.body });
+  const dismissLabel = t('shell.dismissAlert');
   return (
     <View
       role="alert"
@@ -30,7 +35,7 @@ export function MatchAlertBanner() {
     >
       <Pressable
         role="link"
-        aria-label={`${alert.body}: open the match centre`}
+        aria-label={openLabel}
         style={styles.texts}
         onPress={() => {
           setAlert(undefined);
@@ -42,7 +47,7 @@ export function MatchAlertBanner() {
       </Pressable>
       <Pressable
         role="button"
-        aria-label="Dismiss alert"
+        aria-label={dismissLabel}
         style={styles.close}
         onPress={() => setAlert(undefined)}
       >
@@ -54,25 +59,25 @@ export function MatchAlertBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   banner: {
     position: 'absolute',
     left: 8,
     right: 8,
-    maxWidth: Theme.maxWidth,
+    maxWidth: theme.maxWidth,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: Theme.darkSurface,
+    backgroundColor: theme.darkSurface,
     borderLeftWidth: 6,
-    borderColor: Theme.primary,
+    borderColor: theme.primary,
     elevation: 6,
     zIndex: 10,
   },
   texts: { flex: 1, paddingVertical: 10, paddingLeft: 12 },
-  title: { fontFamily: Fonts.bodyBold, fontSize: 13, color: Theme.textOnDark },
-  body: { marginTop: 2, fontFamily: Fonts.body, fontSize: 15, color: Theme.textOnDark },
+  title: { fontFamily: Fonts.bodyBold, fontSize: 13, color: theme.textOnDark },
+  body: { marginTop: 2, fontFamily: Fonts.body, fontSize: 15, color: theme.textOnDark },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 18, color: Theme.textOnDark },
-});
+  closeText: { fontSize: 18, color: theme.textOnDark },
+}));

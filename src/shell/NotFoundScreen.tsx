@@ -1,52 +1,53 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../core/i18n/texts';
 import { useNavigate } from '../core/router/RouterContext';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from './ScreenFrame';
-
-export const NOT_FOUND = 'There is nothing at this address.';
-export const BACK_HOME = 'Go to the news';
 
 // Any address the app does not know: the frame stays, with its menu and a way home.
 export function NotFoundScreen() {
   const navigate = useNavigate();
+  const styles = useStyles();
+  const t = useTexts();
+  const title = t('shell.pageNotFound');
   useScreenName('NotFound');
   return (
-    <ScreenFrame title="Page not found" titleShown>
+    <ScreenFrame title={title} titleShown>
       <View style={styles.container}>
         <Text role="heading" aria-level={1} style={styles.heading}>
-          Page not found
+          {title}
         </Text>
-        <Text style={styles.text}>{NOT_FOUND}</Text>
+        <Text style={styles.text}>{t('shell.notFound')}</Text>
         <Pressable role="link" onPress={() => navigate('/', { replace: true })}>
-          <Text style={styles.link}>{BACK_HOME}</Text>
+          <Text style={styles.link}>{t('shell.backHome')}</Text>
         </Pressable>
       </View>
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Theme.primary,
+    backgroundColor: theme.primary,
   },
-  heading: { fontFamily: Fonts.heading, fontSize: 32, color: Theme.primaryText },
+  heading: { fontFamily: Fonts.heading, fontSize: 32, color: theme.primaryText },
   text: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     marginVertical: 12,
     textAlign: 'center',
   },
   link: {
     fontFamily: Fonts.bodyBold,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -21,20 +21,26 @@ export function useColourScheme(): ColourScheme {
 // Gives every screen the chosen theme and language, and tells the platform, which draws the
 // status bar, the system's own controls and the browser's page around the app.
 export function PreferencesProvider({ children }: { children: ReactNode }) {
-  const { pageAppearance } = useServices();
+  const { pageAppearance, share } = useServices();
   const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
   const language = useSelector((state: ShellState) => state.PreferencesReducer.activeLanguage);
   const scheme = useColourScheme();
   const theme = themes[scheme];
   useEffect(() => {
-    pageAppearance.showAppearance({ choice: appearance, scheme, themeColour: theme.primary });
+    pageAppearance.showAppearance({
+      choice: appearance,
+      scheme,
+      themeColour: theme.primary,
+      pageColour: theme.card,
+    });
   }, [pageAppearance, appearance, scheme, theme]);
   useEffect(() => {
     pageAppearance.showLanguage({
       language,
       title: text('app.pageTitle', { appName: AppConfig.name }),
     });
-  }, [pageAppearance, language]);
+    share.setNotices({ linkCopied: text('shell.linkCopied') });
+  }, [pageAppearance, share, language]);
   return (
     <I18nProvider i18n={i18n}>
       <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>

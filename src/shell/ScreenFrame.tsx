@@ -1,7 +1,7 @@
 import Feather from '../core/icons/Feather';
 import Ionicons from '../core/icons/Ionicons';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bindActionCreators } from 'redux';
 
@@ -11,7 +11,8 @@ import { useBeforeShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
 import type { AppDispatch } from '../core/action';
 import type { ShellState } from './shellState';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { useConnector } from '../core/useConnector';
 import { indexGaEvent, orientationChange } from './appActions';
 import { BannerAdvert } from './BannerAdvert';
@@ -58,6 +59,16 @@ export function ScreenFrame({
   const [menuOpen, setMenuOpen] = useState(false);
   const [subMenuOpen, setSubMenuOpen] = useState(false);
   const accessory = useContext(FrameAccessory);
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const labels = {
+    signOut: t('shell.signOut'),
+    openMenu: t('shell.openMenu'),
+    closeMenu: t('shell.closeMenu'),
+    openSubMenu: t('shell.openSubMenu'),
+    closeSubMenu: t('shell.closeSubMenu'),
+  };
 
   // The handler outlives this render; it reaches the router through the latest navigate.
   const latestNavigate = useRef(navigate);
@@ -104,18 +115,23 @@ export function ScreenFrame({
       <ClubGradient direction="across" role="banner" style={styles.header}>
         <View style={styles.side}>
           {logoutButton ? (
-            <Pressable role="button" aria-label="Sign out" onPress={signOut} style={styles.button}>
-              <Feather name="log-out" size={24} color={Theme.primaryText} />
+            <Pressable
+              role="button"
+              aria-label={labels.signOut}
+              onPress={signOut}
+              style={styles.button}
+            >
+              <Feather name="log-out" size={24} color={theme.primaryText} />
             </Pressable>
           ) : null}
           {subMenuContent ? (
             <Pressable
               role="button"
-              aria-label={subMenuOpen ? 'Close sub-menu' : 'Open sub-menu'}
+              aria-label={subMenuOpen ? labels.closeSubMenu : labels.openSubMenu}
               onPress={pressSubMenu}
               style={styles.button}
             >
-              <Ionicons name={ioniconGlyph('ios-options')} size={28} color={Theme.primaryText} />
+              <Ionicons name={ioniconGlyph('ios-options')} size={28} color={theme.primaryText} />
             </Pressable>
           ) : null}
           {!logoutButton && !subMenuContent ? <View style={styles.button} /> : null}
@@ -124,11 +140,11 @@ export function ScreenFrame({
         <View style={[styles.side, styles.right]}>
           <Pressable
             role="button"
-            aria-label={menuOpen ? 'Close menu' : 'Open menu'}
+            aria-label={menuOpen ? labels.closeMenu : labels.openMenu}
             onPress={pressMenu}
             style={styles.button}
           >
-            <Ionicons name={ioniconGlyph('ios-menu')} size={35} color={Theme.primaryText} />
+            <Ionicons name={ioniconGlyph('ios-menu')} size={35} color={theme.primaryText} />
           </Pressable>
         </View>
       </ClubGradient>
@@ -148,7 +164,7 @@ export function ScreenFrame({
       open={menuOpen}
       offset={offset}
       onClose={mainMenuDrawer.close}
-      closeLabel="Close menu"
+      closeLabel={labels.closeMenu}
       drawerContent={<MainMenu drawer={mainMenuDrawer} />}
     >
       {subMenuContent ? (
@@ -157,7 +173,7 @@ export function ScreenFrame({
           open={subMenuOpen}
           offset={offset}
           onClose={() => setSubMenuOpen(false)}
-          closeLabel="Close sub-menu"
+          closeLabel={labels.closeSubMenu}
           drawerContent={subMenuContent}
         >
           {frame}
@@ -178,8 +194,8 @@ function ScreenHeading({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Theme.primary },
+const useStyles = themedStyles((theme) => ({
+  container: { flex: 1, backgroundColor: theme.primary },
   header: {
     minHeight: 60,
     flexDirection: 'row',
@@ -192,10 +208,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.heading,
     fontSize: 30,
-    color: Theme.primaryText,
-    textShadowColor: Theme.textShadow,
+    color: theme.primaryText,
+    textShadowColor: theme.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
   content: { flex: 1 },
-});
+}));

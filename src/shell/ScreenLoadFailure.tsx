@@ -1,11 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../core/i18n/texts';
 import { forgetFailedScreenFetches } from '../core/lazyScreen';
-import { Fonts, Theme } from '../core/theme';
-
-export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check your connection.';
-export const TRY_AGAIN = 'Try again';
+import { Fonts, themedStyles } from '../core/theme';
 
 type Props = { path: string; children: ReactNode };
 type State = { failed: boolean };
@@ -30,36 +28,42 @@ export class ScreenLoadFailure extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.container}>
-        <Text style={styles.text}>{SCREEN_NOT_LOADED}</Text>
-        <Pressable role="button" onPress={() => this.tryAgain()}>
-          <Text style={styles.button}>{TRY_AGAIN}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenNotLoaded onTryAgain={() => this.tryAgain()} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ScreenNotLoaded({ onTryAgain }: { onTryAgain: () => void }) {
+  const styles = useStyles();
+  const t = useTexts();
+  return (
+    <View style={styles.container}>
+      <Text style={styles.text}>{t('shell.screenNotLoaded')}</Text>
+      <Pressable role="button" onPress={onTryAgain}>
+        <Text style={styles.button}>{t('shell.tryAgain')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Theme.primary,
+    backgroundColor: theme.primary,
   },
   text: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     marginVertical: 12,
     textAlign: 'center',
   },
   button: {
     fontFamily: Fonts.bodyBold,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textDecorationLine: 'underline',
   },
-});
+}));

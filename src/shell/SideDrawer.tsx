@@ -56,7 +56,7 @@ export function SideDrawer({
           startOpen={restingOpen}
           width={drawerWidth}
           onRest={setRestingOpen}
-          testID={`${side}-drawer`}
+          testID={drawerTestIds[side]}
           aria-hidden={!open}
           style={[
             styles.drawer,
@@ -72,6 +72,8 @@ export function SideDrawer({
     </View>
   );
 }
+
+const drawerTestIds = { left: 'left-drawer', right: 'right-drawer' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { REFRESH_BAR_HEIGHT } from '../core/refreshBarHeight';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { PULL_DISTANCE, PullGesture } from './pullGesture';
 
 export type WebRefreshControlProps = RefreshControlProps & {
@@ -57,6 +58,10 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
     buttonShown = false,
     children,
   } = props;
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
+  const labels = { refresh: t('shell.refresh'), refreshing: t('shell.refreshing') };
   const control = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const [buttonFocused, setButtonFocused] = useState(false);
@@ -147,7 +152,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
   const button = (
     <Pressable
       role="button"
-      aria-label="Refresh"
+      aria-label={labels.refresh}
       disabled={!enabled || refreshing}
       onPress={() => onRefresh?.()}
       onFocus={() => setButtonFocused(true)}
@@ -160,7 +165,9 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
             : styles.buttonHidden
       }
     >
-      <Text style={[styles.buttonText, { color: titleColor ?? Theme.primaryText }]}>Refresh</Text>
+      <Text style={[styles.buttonText, { color: titleColor ?? theme.primaryText }]}>
+        {labels.refresh}
+      </Text>
     </Pressable>
   );
 
@@ -177,7 +184,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
           ]}
         >
           <ActivityIndicator
-            aria-label="Refreshing"
+            aria-label={labels.refreshing}
             animating={refreshing}
             color={tintColor}
             hidesWhenStopped={false}
@@ -192,7 +199,7 @@ export function WebRefreshControl(props: WebRefreshControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   band: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { fontFamily: Fonts.body, fontSize: 14, marginTop: 4 },
   // Out of sight for pointer users, yet reachable by Tab and read by screen readers.
@@ -217,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: Theme.veil,
+    backgroundColor: theme.veil,
   },
   buttonFocused: {
     position: 'absolute',
@@ -227,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: Theme.veil,
+    backgroundColor: theme.veil,
   },
   buttonText: { fontFamily: Fonts.bodyBold, fontSize: 14 },
-});
+}));

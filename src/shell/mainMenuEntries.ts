@@ -1,34 +1,48 @@
 import { clubFeatures, type ClubFeatures } from '../config/clubFeatures';
 import type { AnalyticsTag } from '../core/action';
+import type { MessageId } from '../core/i18n/messageId';
+import { text } from '../core/i18n/texts';
 
 // `analytics`, where an entry has it, is logged when the entry is chosen.
 export type MainMenuEntry = {
-  name: string;
+  // In the language the app speaks when it is read.
+  readonly name: string;
   action: string;
   icon: string;
   analytics?: AnalyticsTag;
 };
 
-// A club's own addition: its choice is logged, so the club sees whether supporters find it.
-const PODCASTS_ENTRY: MainMenuEntry = {
-  name: 'Podcasts',
-  action: 'podcasts',
-  icon: 'ios-headset',
-  analytics: { cat: 'Podcasts', act: 'Menu' },
-};
+function entry(
+  name: MessageId,
+  action: string,
+  icon: string,
+  analytics?: AnalyticsTag,
+): MainMenuEntry {
+  return {
+    get name() {
+      return text(name);
+    },
+    action,
+    icon,
+    ...(analytics ? { analytics } : {}),
+  };
+}
 
 // `action` is the entry's path without its leading "/", except "rate", which opens the store page.
-// The seven entries every club has; a club's build record may add the podcasts after Twitter.
+// The seven entries every club has; a club's build record may add the podcasts after Twitter,
+// whose choice is logged, so the club sees whether supporters find them.
 export function mainMenuEntriesFor({ podcastsInMenu }: ClubFeatures): readonly MainMenuEntry[] {
   return [
-    { name: 'News', action: '', icon: 'ios-paper' },
-    { name: 'Fixtures', action: 'fixtures', icon: 'ios-calendar' },
-    { name: 'Table', action: 'table', icon: 'ios-trophy' },
-    { name: 'Prediction League', action: 'predictionLeague', icon: 'ios-football' },
-    { name: 'Twitter', action: 'twitter', icon: 'logo-twitter' },
-    ...(podcastsInMenu ? [PODCASTS_ENTRY] : []),
-    { name: 'Rate the app', action: 'rate', icon: 'ios-star-outline' },
-    { name: 'Settings', action: 'settings', icon: 'ios-settings' },
+    entry('shell.menuNews', '', 'ios-paper'),
+    entry('shell.menuFixtures', 'fixtures', 'ios-calendar'),
+    entry('shell.menuTable', 'table', 'ios-trophy'),
+    entry('shell.menuPredictionLeague', 'predictionLeague', 'ios-football'),
+    entry('shell.menuTwitter', 'twitter', 'logo-twitter'),
+    ...(podcastsInMenu
+      ? [entry('shell.menuPodcasts', 'podcasts', 'ios-headset', { cat: 'Podcasts', act: 'Menu' })]
+      : []),
+    entry('shell.menuRateApp', 'rate', 'ios-star-outline'),
+    entry('shell.menuSettings', 'settings', 'ios-settings'),
   ];
 }
 

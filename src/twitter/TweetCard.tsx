@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../core/i18n/texts';
 import { relativeAge } from '../core/relativeAge';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { Tweet } from './tweet';
 import type { TweetPiece } from './tweetPieces';
 import { twitterHashtagPage, twitterUserPage } from './twitterPages';
@@ -44,12 +45,18 @@ export const TweetCard = memo(function TweetCard({
   showBanner,
 }: TweetCardProps) {
   const { now } = useServices();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   const window = useWindowDimensions();
-  const width = Math.min(window.width, Theme.maxWidth);
+  const width = Math.min(window.width, theme.maxWidth);
   const columnWidth = width - 90;
 
   const { name, screenName, profileImage, picture, pieces } = data;
   const age = relativeAge(data.createdAt, now());
+
+  const profileLabel = t('twitter.profilePicture', { name: screenName ?? name });
+  const pictureLabel = t('twitter.tweetPicture');
 
   function open(address: string, action: string, label: string) {
     openBrowser(address);
@@ -78,7 +85,7 @@ export const TweetCard = memo(function TweetCard({
 
   return (
     <LinearGradient
-      colors={[Theme.tweetSheen, Theme.tweetSheenEnd]}
+      colors={[theme.tweetSheen, theme.tweetSheenEnd]}
       locations={[0.1, 0.7]}
       style={[styles.card, { width }]}
     >
@@ -87,7 +94,7 @@ export const TweetCard = memo(function TweetCard({
       ) : (
         <Pressable
           role="link"
-          aria-label={`Profile picture of ${screenName ?? name}`}
+          aria-label={profileLabel}
           disabled={screenName === undefined}
           onPress={() => openAuthor('Click_Profile_Image')}
         >
@@ -106,7 +113,7 @@ export const TweetCard = memo(function TweetCard({
         {picture === undefined ? null : (
           <Pressable
             role="link"
-            aria-label="Tweet picture"
+            aria-label={pictureLabel}
             onPress={() => open(picture.address, 'Click_Media', picture.address)}
             style={styles.pictureFrame}
           >
@@ -126,25 +133,25 @@ export const TweetCard = memo(function TweetCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: { flexDirection: 'row', alignSelf: 'center', padding: 10, alignItems: 'flex-start' },
   profile: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: Theme.pictureBorder,
+    borderColor: theme.pictureBorder,
     marginRight: 10,
   },
-  name: { fontFamily: Fonts.heading, fontSize: 16, color: Theme.primaryText },
+  name: { fontFamily: Fonts.heading, fontSize: 16, color: theme.primaryText },
   text: {
     fontFamily: Fonts.body,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     marginBottom: 5,
   },
   piece: { textDecorationLine: 'underline' },
   pictureFrame: { marginVertical: 10 },
-  picture: { borderRadius: 3, borderWidth: 1, borderColor: Theme.pictureBorder },
-  age: { fontFamily: Fonts.bodyItalic, fontSize: 12, color: Theme.primaryText },
-});
+  picture: { borderRadius: 3, borderWidth: 1, borderColor: theme.pictureBorder },
+  age: { fontFamily: Fonts.bodyItalic, fontSize: 12, color: theme.primaryText },
+}));

@@ -1,12 +1,12 @@
 import {
   ActivityIndicator,
-  StyleSheet,
   Text,
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { FeedList, useOfflineNotice } from '../shell';
 import type { Tweet } from './tweet';
 import { TweetCard } from './TweetCard';
@@ -15,11 +15,6 @@ import { plainString } from '../core/plainString';
 
 export type TwitterListProps = TwitterInputs;
 
-export const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
-export const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
-export const NO_LIST_CHOSEN =
-  'No list is chosen. Open the sub-menu at the top left and switch on the lists you want to see.';
-
 function rowKey(tweet: Tweet, index: number): string {
   return `${plainString(tweet.screenName)}-${index}`;
 }
@@ -27,6 +22,9 @@ function rowKey(tweet: Tweet, index: number): string {
 export function TwitterList(props: TwitterListProps) {
   const { twitterItems, tweetCount, loading, start, orientation, noListChosen, actions } = props;
   const window = useWindowDimensions();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   const offline = useOfflineNotice(props, () => actions.requestTwitter(0, true));
 
   function renderRow({ item }: ListRenderItemInfo<Tweet>) {
@@ -42,18 +40,19 @@ export function TwitterList(props: TwitterListProps) {
   }
 
   const refresh = () => actions.requestTwitter(0, true);
+  const loadingMoreLabel = t('twitter.loadingMore');
 
   // With every list switched off nothing could ever show: the foot says how to choose one
   // instead of spinning.
   const footer = noListChosen ? (
-    <Text style={styles.noList}>{NO_LIST_CHOSEN}</Text>
+    <Text style={styles.noList}>{t('twitter.noListChosen')}</Text>
   ) : (
     <ActivityIndicator
       testID="twitter-more-spinner"
-      aria-label="Loading more tweets"
+      aria-label={loadingMoreLabel}
       animating={!loading}
       hidesWhenStopped
-      color={Theme.primaryText}
+      color={theme.primaryText}
     />
   );
 
@@ -70,8 +69,8 @@ export function TwitterList(props: TwitterListProps) {
       extraData={`${orientation}-${window.width}`}
       loading={loading}
       offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_TWEETS}
+      offlineNotice={t('twitter.offlineNotice')}
+      failedMessage={t('twitter.failedTweets')}
       onRefresh={refresh}
       paging={{ loadedCount: tweetCount, loadMore: () => actions.requestTwitter(start) }}
       footer={footer}
@@ -79,14 +78,14 @@ export function TwitterList(props: TwitterListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   list: { flex: 1 },
   noList: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingVertical: 40,
   },
-});
+}));

@@ -1,7 +1,9 @@
-import { Dimensions, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Switch, Text, View, useWindowDimensions } from 'react-native';
 
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts } from '../core/i18n/texts';
 import { isTruthy } from '../core/isTruthy';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles } from '../core/theme';
 import { needsIosTopSpace } from '../shell';
 import type { TwitterSwitches } from './twitterListActions';
 
@@ -12,6 +14,14 @@ export type TwitterListsMenuProps = TwitterSwitches & {
 
 const ROWS = ['Players', 'Fans', 'News', 'League'] as const;
 
+// The switches keep their own names (stored and logged); the reader reads these.
+const ROW_NAMES: Record<(typeof ROWS)[number], MessageId> = {
+  Players: 'twitter.listPlayers',
+  Fans: 'twitter.listFans',
+  News: 'twitter.listNews',
+  League: 'twitter.listLeague',
+};
+
 // The drawer keeps the height the window had when the app started.
 const launchHeight = Dimensions.get('window').height;
 
@@ -19,6 +29,8 @@ const launchHeight = Dimensions.get('window').height;
 // is created: the drawer draws this menu only while it is open.
 export function TwitterListsMenu(props: TwitterListsMenuProps) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const t = useTexts();
   const switches: TwitterSwitches = {
     Players: props.Players,
     League: props.League,
@@ -37,14 +49,14 @@ export function TwitterListsMenu(props: TwitterListsMenuProps) {
     >
       <View style={styles.header}>
         <Text role="heading" aria-level={2} style={styles.title}>
-          Twitter Lists
+          {t('twitter.listsTitle')}
         </Text>
       </View>
       {ROWS.map((name) => (
         <View key={name} style={styles.row}>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.name}>{t(ROW_NAMES[name])}</Text>
           <Switch
-            aria-label={name}
+            aria-label={t(ROW_NAMES[name])}
             value={isTruthy(switches[name])}
             onValueChange={(position) => toggle(name, position)}
           />
@@ -54,24 +66,24 @@ export function TwitterListsMenu(props: TwitterListsMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { backgroundColor: Theme.darkSurface },
+const useStyles = themedStyles((theme) => ({
+  menu: { backgroundColor: theme.darkSurface },
   header: {
     minHeight: 60,
-    backgroundColor: Theme.darkSurface,
+    backgroundColor: theme.darkSurface,
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Theme.menuLine,
+    borderBottomColor: theme.menuLine,
   },
-  title: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText, paddingTop: 15 },
+  title: { fontFamily: Fonts.heading, fontSize: 24, color: theme.primaryText, paddingTop: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: Theme.menuRow,
+    backgroundColor: theme.menuRow,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.menuLine,
+    borderBottomColor: theme.menuLine,
   },
-  name: { fontFamily: Fonts.body, fontSize: 16, color: Theme.primaryText },
-});
+  name: { fontFamily: Fonts.body, fontSize: 16, color: theme.primaryText },
+}));

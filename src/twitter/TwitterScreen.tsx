@@ -1,4 +1,5 @@
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
+import { useTexts } from '../core/i18n/texts';
 import { useScreenName } from '../core/useScreenName';
 import { ScreenFrame } from '../shell';
 import { TwitterList } from './TwitterList';
@@ -8,6 +9,8 @@ import { useTwitterConnector, type TwitterInputs } from './useTwitterConnector';
 // The club's tweets in the frame, with the category switches as the frame's sub-menu.
 function Twitter(props: TwitterInputs) {
   const { actions } = props;
+  const t = useTexts();
+  const title = t('twitter.screenTitle');
   useScreenName('Twitter');
   // Asked for with the screen, before the list's first request; the drawer draws the menu
   // only while it is open.
@@ -15,7 +18,7 @@ function Twitter(props: TwitterInputs) {
   useAfterShown(() => actions.showBanner(true));
   return (
     <ScreenFrame
-      title="Twitter"
+      title={title}
       subMenuContent={
         <TwitterListsMenu
           Players={props.Players}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OFFLINE_NOTICE } from '../../news';
-import { BACK_HOME, NOT_FOUND } from '../../shell';
 import { renderApp } from '../testing/renderApp';
 
 // The news list asks the probe and the service at once; with no answer scripted it settles on its
@@ -52,13 +51,13 @@ describe('the root', () => {
     async (path) => {
       const { services, store } = await renderAt(path);
       expect(screen.getByText('KWK News')).toBeTruthy();
-      expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+      expect(screen.getByText('There is nothing at this address.')).toBeTruthy();
       expect(services.analytics.screens).toEqual(['NotFound']);
       expect(store.getState().AppReducer.showBanner).toBe(true);
       await act(async () => {
-        fireEvent.press(screen.getByRole('link', { name: BACK_HOME }));
+        fireEvent.press(screen.getByRole('link', { name: 'Go to the news' }));
       });
-      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      expect(screen.queryByText('There is nothing at this address.')).toBeNull();
       expect(services.analytics.screens).toEqual(['NotFound', 'News']);
     },
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { SCREEN_NOT_LOADED, ScreenLoadFailure, TRY_AGAIN } from '../../shell';
+import { ScreenLoadFailure } from '../../shell';
 import { lazyScreen } from '../../core/lazyScreen';
 import { MemoryRouter } from '../../core/router/MemoryRouter';
 import { useLocation, useNavigate } from '../../core/router/RouterContext';
@@ -123,8 +123,10 @@ describe.each([
     const { fetches, loaded } = renderApp(log);
     await press('go /fixtures');
     await act(async () => fetches[0].reject(new Error('offline')));
-    expect(screen.getByText(SCREEN_NOT_LOADED)).toBeTruthy();
-    await press(TRY_AGAIN);
+    expect(
+      screen.getByText('This screen could not be loaded. Check your connection.'),
+    ).toBeTruthy();
+    await press('Try again');
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve(loaded));
     expect(screen.getByText('fixtures shown')).toBeTruthy();

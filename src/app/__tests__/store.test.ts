@@ -11,7 +11,7 @@ function setup() {
 }
 
 describe('the store', () => {
-  it('holds the eight slices in their order, then the live matches', () => {
+  it('holds the eight slices in their order, then the live matches and the reader’s choices', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual([
       'NewsReducer',

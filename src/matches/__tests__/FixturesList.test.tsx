@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { Theme } from '../../core/theme';
-import { FIXTURES_OFFLINE_NOTICE, FixturesList, type FixturesListProps } from '../FixturesList';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { ThemeContext, themes, type ThemeRecord } from '../../core/theme';
+import { FixturesList, type FixturesListProps } from '../FixturesList';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
 import { fixtureSchema } from '../fixture';
+
+const FIXTURES_OFFLINE_NOTICE = 'Offline: These were the last fixtures you saw. Please refresh.';
 
 const win = { comp: 'LGE', team: 'Arden Vale', date: 'Sat 5 Mar', loc: 'H', kickoff: '15:00' };
 const played = { ...win, homescore: '2', awayscore: '1' };
@@ -21,7 +24,11 @@ const decoded = ({ fixturesItems, ...inputs }: RawInputs): Partial<FixturesListP
     ? inputs
     : { ...inputs, fixturesItems: decodeRecords(fixtureSchema, fixturesItems, 'rows') };
 
-function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFakeServices()) {
+function renderList(
+  rawInputs: RawInputs = {},
+  services: FakeServices = createFakeServices(),
+  theme: ThemeRecord = themes.light,
+) {
   const requests: (boolean | undefined)[] = [];
   const base: FixturesListProps = {
     fixturesItems: [],
@@ -39,7 +46,9 @@ function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFa
   };
   const tree = (props: FixturesListProps) => (
     <ServicesProvider value={services}>
-      <FixturesList {...props} />
+      <ThemeContext.Provider value={theme}>
+        <FixturesList {...props} />
+      </ThemeContext.Provider>
     </ServicesProvider>
   );
   const view = render(tree(base));
@@ -97,9 +106,9 @@ describe('the fixtures list', () => {
   it('alternates the club colour and a light grey, starting with the colour', () => {
     renderList({ fixturesItems: [played, toCome, played] });
     expect([0, 1, 2].map((i) => styleOf(`fixture-row-${i}`).backgroundColor)).toEqual([
-      Theme.primary,
+      themes.light.primary,
       'rgba(240,240,240,0.2)',
-      Theme.primary,
+      themes.light.primary,
     ]);
   });
 
@@ -176,5 +185,50 @@ describe('the fixtures list', () => {
     expect(control().props.refreshing).toBe(false);
     control().props.onRefresh();
     expect(requests).toEqual([undefined, true]);
+  });
+});
+
+describe('the fixtures list in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  afterEach(() => activateLanguage('en'));
+
+  it('words the notice, home and away, the result and the snapshot time in Spanish', async () => {
+    const services = createFakeServices();
+    services.reachability.connectionType = 'none';
+    const lost = { ...played, loc: 'A', team: 'Crowhurst' };
+    const timestamp = new Date(2017, 2, 5, 14, 5, 9).toISOString();
+    renderList({ fixturesItems: [played, lost, toCome], loading: false, timestamp }, services);
+    await probeAnswers();
+    expect(
+      screen.getByText(
+        'Sin conexión: estos son los últimos partidos que viste. Actualiza, por favor.',
+      ),
+    ).toBeTruthy();
+    expect(cellTexts('fixture-row-0')).toEqual([
+      'LGE',
+      'Arden Vale',
+      'Sat 5 Mar',
+      '(L)',
+      '2 - 1 (G)',
+    ]);
+    expect(cellTexts('fixture-row-1').slice(3)).toEqual(['(V)', '2 - 1 (P)']);
+    expect(cellTexts('fixture-row-2').slice(3)).toEqual(['(V)', '19:45']);
+    expect(screen.getByText('Última actualización: 5 de marzo de 2017 - 14:05:09')).toBeTruthy();
+    expect(screen.queryByText(FIXTURES_OFFLINE_NOTICE)).toBeNull();
+  });
+
+  it('reads "Cargando..." while a refresh has emptied the time', () => {
+    renderList({ fixturesItems: [], loading: false, timestamp: '' });
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+  });
+});
+
+describe('the fixtures list in the dark theme', () => {
+  it('alternates the darkened club colour and the dark odd-row shade', () => {
+    renderList({ fixturesItems: [played, toCome, played] }, createFakeServices(), themes.dark);
+    const backgrounds = [0, 1, 2].map((i) => styleOf(`fixture-row-${i}`).backgroundColor);
+    expect(backgrounds).toEqual([themes.dark.primary, themes.dark.oddRow, themes.dark.primary]);
+    expect(backgrounds).not.toContain(themes.light.primary);
+    expect(backgrounds).not.toContain(themes.light.oddRow);
   });
 });

@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { TABLE_OFFLINE_NOTICE, TableList, type TableListProps } from '../TableList';
-import { SELECTED_SHADE } from '../tableShade';
+import { TableList, type TableListProps } from '../TableList';
 import { restoreWindow, setWindowWidth } from '../../core/testing/windowWidth';
 import { tableEntrySchema } from '../tableEntry';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { ThemeContext, themes, type ThemeRecord } from '../../core/theme';
+
+const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
+const SELECTED_SHADE = themes.light.selectedRow;
 
 const team = (teams: string, fields: Record<string, unknown> = {}) => ({
   teams,
@@ -32,7 +36,11 @@ const decoded = ({ tableItems, ...inputs }: RawInputs): Partial<TableListProps> 
     ? inputs
     : { ...inputs, tableItems: decodeRecords(tableEntrySchema, tableItems, 'rows') };
 
-function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFakeServices()) {
+function renderList(
+  rawInputs: RawInputs = {},
+  services: FakeServices = createFakeServices(),
+  theme: ThemeRecord = themes.light,
+) {
   const requests: (boolean | undefined)[] = [];
   const base: TableListProps = {
     tableItems: [],
@@ -50,7 +58,9 @@ function renderList(rawInputs: RawInputs = {}, services: FakeServices = createFa
   };
   const tree = (props: TableListProps) => (
     <ServicesProvider value={services}>
-      <TableList {...props} />
+      <ThemeContext.Provider value={theme}>
+        <TableList {...props} />
+      </ThemeContext.Provider>
     </ServicesProvider>
   );
   const view = render(tree(base));
@@ -189,5 +199,68 @@ describe('the table list', () => {
     expect(control.props).toMatchObject({ refreshing: false, title: 'Loading...' });
     control.props.onRefresh();
     expect(requests).toEqual([undefined, true]);
+  });
+});
+
+describe('the table list in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  afterEach(() => activateLanguage('en'));
+
+  it('heads the columns, gives the notice and dates the snapshot in Spanish', async () => {
+    const services = createFakeServices();
+    services.reachability.connectionType = 'none';
+    const timestamp = new Date(2027, 0, 23, 9, 3, 0).toISOString();
+    const { update } = renderList({}, services);
+    await probeAnswers();
+    update({ tableItems: [team('Arden')], loading: false, offline: true, timestamp });
+    expect(cellTexts('table-heads')).toEqual([
+      'Pos',
+      'Equipo',
+      'PJ',
+      'G',
+      'E',
+      'P',
+      'GF',
+      'GC',
+      'DG',
+      'Pts',
+    ]);
+    expect(cellTexts('table-row-0').slice(0, 2)).toEqual(['1', 'Arden']);
+    expect(
+      screen.getByText(
+        '¿Sin conexión? Esta es la última clasificación que viste. Actualiza, por favor.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Última actualización: 23 de enero de 2027 - 09:03:00')).toBeTruthy();
+    expect(screen.queryByText(TABLE_OFFLINE_NOTICE)).toBeNull();
+  });
+});
+
+describe('the table list in the dark theme', () => {
+  it.each([
+    ['promotion', false, themes.dark.outerZoneRow],
+    ['playoffs', false, themes.dark.playoffsRow],
+    ['playoffs2', false, themes.dark.secondPlayoffsRow],
+    ['relegation', false, themes.dark.outerZoneRow],
+    ['promotion', true, themes.dark.selectedRow],
+    ['champions', false, undefined],
+  ])('shades a row of style %j, selected %j, with %j', (style, selected, shade) => {
+    renderList(
+      { tableItems: [team('Arden', { style, selected })], loading: false },
+      createFakeServices(),
+      themes.dark,
+    );
+    expect(styleOf('table-row-0').backgroundColor).toBe(shade);
+    expect(styleOf('table-heads').backgroundColor).toBe(themes.dark.headerBar);
+  });
+
+  it("keeps every zone fainter than the club's own row, as the light theme does", () => {
+    const alpha = (colour: string) => Number(/([\d.]+)\)$/.exec(colour)?.[1]);
+    for (const theme of [themes.light, themes.dark]) {
+      const zones = [theme.outerZoneRow, theme.playoffsRow, theme.secondPlayoffsRow].map(alpha);
+      expect(zones).toEqual([...zones].sort((a, b) => b - a));
+      expect(Math.max(...zones)).toBeLessThan(alpha(theme.selectedRow));
+    }
+    expect(alpha(themes.dark.outerZoneRow)).toBeLessThan(alpha(themes.light.outerZoneRow));
   });
 });

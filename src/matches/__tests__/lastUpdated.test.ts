@@ -1,4 +1,5 @@
-import { formatSnapshotTime, lastUpdatedText, ordinalDay } from '../lastUpdated';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { formatSnapshotTime, lastUpdatedText } from '../lastUpdated';
 
 // Local times are built from their parts, so the cases hold in any time zone.
 const local = (...parts: [number, number, number, number, number, number]) =>
@@ -23,7 +24,9 @@ describe('ordinal days', () => {
     [30, '30th'],
     [31, '31st'],
   ])('day %i is the %s', (day, text) => {
-    expect(ordinalDay(day)).toBe(text);
+    expect(formatSnapshotTime(local(2027, 1, day, 12, 0, 0))).toBe(
+      `${text} January 2027 - 12:00:00`,
+    );
   });
 });
 
@@ -79,5 +82,20 @@ describe('the footer', () => {
       'Last Updated: 29th February 2024 - 08:00:00',
     );
     expect(lastUpdatedText('2023-02-29T08:00:00')).toBe('Last Updated: 2023-02-29T08:00:00');
+  });
+});
+
+describe('the footer in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  afterEach(() => activateLanguage('en'));
+
+  it.each([
+    ['2017-03-05T14:05:09', 'Última actualización: 5 de marzo de 2017 - 14:05:09'],
+    ['2027-01-01T00:00:00', 'Última actualización: 1 de enero de 2027 - 00:00:00'],
+    ['2024-02-29T08:00:00', 'Última actualización: 29 de febrero de 2024 - 08:00:00'],
+    ['yesterday', 'Última actualización: yesterday'],
+    ['', 'Cargando...'],
+  ])('reads %j as %j', (timestamp, text) => {
+    expect(lastUpdatedText(timestamp)).toBe(text);
   });
 });

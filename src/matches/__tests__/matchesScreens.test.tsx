@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FIXED_NOW } from '../../core/fakeServices';
 import { renderApp } from '../../app/testing/renderApp';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { chooseLanguage } from '../../shell';
 import { formatSnapshotTime } from '../lastUpdated';
-import { FIXTURES_OFFLINE_NOTICE } from '../FixturesList';
-import { TABLE_OFFLINE_NOTICE } from '../TableList';
+
+const FIXTURES_OFFLINE_NOTICE = 'Offline: These were the last fixtures you saw. Please refresh.';
+const TABLE_OFFLINE_NOTICE = 'Offline? These was the last table you saw. Please refresh.';
 
 const producedAt = new Date(2017, 2, 5, 14, 5, 9).toISOString();
 const fixtures = {
@@ -138,3 +141,34 @@ describe.each(screens)(
     });
   },
 );
+
+describe('a change of language', () => {
+  // The app's language provider is still drawn, and draws again in English.
+  afterEach(() => act(() => activateLanguage('en')));
+
+  it.each([
+    {
+      path: '/fixtures',
+      answer: fixtures,
+      english: ['Fixtures', '(A)', '1 - 3 (W)'],
+      spanish: ['Partidos', '(V)', '1 - 3 (G)', '(L)'],
+    },
+    {
+      path: '/table',
+      answer: table,
+      english: ['Table', 'Team', 'GD'],
+      spanish: ['Clasificación', 'Equipo', 'PJ', 'DG', 'Kestwick'],
+    },
+  ])('rewords $path as it stands, leaving the teams as they came', async (visit) => {
+    const { store } = renderApp(visit.path, (s) => s.http.answerJson(visit.answer));
+    await answersArrive();
+    const hidden = { includeHiddenElements: true };
+    for (const text of visit.english) expect(screen.getAllByText(text, hidden)).not.toHaveLength(0);
+    await act(async () => {
+      await store.dispatch(chooseLanguage('es'));
+    });
+    for (const text of visit.spanish) expect(screen.getAllByText(text, hidden)).not.toHaveLength(0);
+    expect(screen.getByText('Última actualización: 5 de marzo de 2017 - 14:05:09')).toBeTruthy();
+    for (const text of visit.english) expect(screen.queryByText(text, hidden)).toBeNull();
+  });
+});

@@ -9,7 +9,7 @@ export class FakeAds implements AdsService {
   canShowAdverts = true;
   requests = 0;
   starts = 0;
-  readonly Banner: ComponentType = fakeBanner(this);
+  readonly Banner: ComponentType<{ label: string }> = fakeBanner(this);
   // What the consent form answers at launch, and then in the privacy options.
   consent: ConsentState = { analyticsAllowed: true, privacyOptionsRequired: false };
   privacyOptionsAnswer?: ConsentState;

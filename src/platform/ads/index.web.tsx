@@ -21,7 +21,7 @@ function loadAdSense(client: string) {
 }
 
 // One AdSense unit in a slot of its own; each new slot asks for a new advert.
-function AdSenseBanner({ client, slot }: WebAdUnit) {
+function AdSenseBanner({ client, slot, label }: WebAdUnit & { label: string }) {
   const holder = useRef<View>(null);
   useEffect(() => {
     // In the browser a view is its element.
@@ -40,7 +40,7 @@ function AdSenseBanner({ client, slot }: WebAdUnit) {
     (page.adsbygoogle ??= []).push({});
     return () => advert.remove();
   }, [client, slot]);
-  return <View ref={holder} role="complementary" aria-label="Advertisement" style={styles.slot} />;
+  return <View ref={holder} role="complementary" aria-label={label} style={styles.slot} />;
 }
 
 const styles = StyleSheet.create({ slot: { width: '100%', minHeight: 50 } });
@@ -53,7 +53,7 @@ export function webAdsFor(setting: string): AdsService {
   const unit = webAdUnitOf(setting);
   return {
     canShowAdverts: unit !== undefined,
-    Banner: () => (unit ? <AdSenseBanner {...unit} /> : null),
+    Banner: ({ label }) => (unit ? <AdSenseBanner {...unit} label={label} /> : null),
     start: () => Promise.resolve(noConsent),
     consentState: () => noConsent,
     onConsentChange: () => () => undefined,

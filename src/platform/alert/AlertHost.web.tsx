@@ -1,30 +1,42 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette as palette } from '../../config/palette';
 import { alertQueue } from './alertQueue';
+import type { AlertButton, AlertHostProps } from './types';
 
 // React Native's Alert does nothing in the browser, so the app draws its own dialog.
-export function AlertHost() {
+export function AlertHost({ colours, okLabel }: AlertHostProps) {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const shown = queue[0];
   if (!shown) return null;
+  const buttons: AlertButton[] = shown.buttons.length > 0 ? shown.buttons : [{ text: okLabel }];
+  const text = { color: colours.text };
   // In a modal of its own, so that it stands above any modal view that is open, as native alerts do.
   return (
     <Modal aria-label={shown.title} transparent visible animationType="none">
-      <View style={styles.backdrop}>
-        <View role="alertdialog" aria-label={shown.title} style={styles.dialog}>
-          <Text style={styles.title}>{shown.title}</Text>
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
-          <View style={styles.buttons}>
-            {shown.buttons.map((button, index) => (
+      <View style={[styles.backdrop, { backgroundColor: colours.backdrop }]}>
+        <View
+          role="alertdialog"
+          aria-label={shown.title}
+          style={[styles.dialog, { backgroundColor: colours.dialog }]}
+        >
+          <Text style={[styles.title, text]}>{shown.title}</Text>
+          {shown.message ? <Text style={[styles.message, text]}>{shown.message}</Text> : null}
+          <View style={[styles.buttons, { borderTopColor: colours.divider }]}>
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
                 role="button"
                 onPress={() => alertQueue.press(shown.id, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: colours.button },
+                    button.style === 'cancel' && styles.cancelText,
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -43,7 +55,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -51,7 +62,6 @@ const styles = StyleSheet.create({
   dialog: {
     width: 300,
     maxWidth: '90%',
-    backgroundColor: palette.card,
     borderRadius: 12,
     paddingTop: 18,
     overflow: 'hidden',
@@ -62,9 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.alertDivider,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: palette.alertButtonText },
+  buttonText: { fontSize: 16 },
   cancelText: { fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import type { AlertButton } from './types';
 
+// An alert with no buttons of its own shows the host's one OK button.
 export type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // Alerts waiting to be shown, oldest first; the web's alert host shows the first one.
@@ -14,8 +15,7 @@ function publish(next: readonly QueuedAlert[]) {
 
 export const alertQueue = {
   push(title: string, message?: string, buttons?: AlertButton[]) {
-    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+    publish([...queue, { id: nextId++, title, message, buttons: buttons ?? [] }]);
   },
   press(id: number, button: AlertButton) {
     publish(queue.filter((entry) => entry.id !== id));

@@ -1,14 +1,14 @@
 import { Alert } from 'react-native';
 
-import type { AlertService } from './types';
+import type { AlertHostProps, AlertService } from './types';
 
 export const alertService: AlertService = {
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
 };
 
 // Native alerts are drawn by the system.
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
 
-export type { AlertButton, AlertService } from './types';
+export type { AlertButton, AlertHostProps, AlertService } from './types';

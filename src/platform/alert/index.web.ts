@@ -6,4 +6,4 @@ export const alertService: AlertService = {
 };
 
 export { AlertHost } from './AlertHost.web';
-export type { AlertButton, AlertService } from './types';
+export type { AlertButton, AlertHostProps, AlertService } from './types';

@@ -10,10 +10,11 @@ function themeColourMeta(): HTMLMetaElement {
 }
 
 export const pageAppearance: PageAppearance = {
-  showAppearance: ({ scheme, themeColour }) => {
+  showAppearance: ({ scheme, themeColour, pageColour }) => {
     const root = document.documentElement;
     root.dataset.colourScheme = scheme;
     root.style.colorScheme = scheme;
+    root.style.backgroundColor = pageColour;
     themeColourMeta().content = themeColour;
   },
   showLanguage: ({ language, title }) => {

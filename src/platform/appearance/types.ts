@@ -8,6 +8,8 @@ export interface PageAppearance {
     choice: AppearanceChoice;
     scheme: 'light' | 'dark';
     themeColour: string;
+    // The page's own background, around and under the app (the browser's alone).
+    pageColour: string;
   }): void;
   showLanguage(shown: { language: string; title: string }): void;
 }

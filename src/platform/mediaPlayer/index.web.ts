@@ -16,12 +16,11 @@ function seekableLength(audio: HTMLAudioElement): number {
   return Number.isFinite(audio.duration) ? audio.duration : 0;
 }
 
+// The browser's own detail of a failure, for the app to show under its own words.
 function errorReport(audio: HTMLAudioElement): string {
   const error = audio.error;
-  if (!error) return 'The episode could not be played.';
-  return error.message === ''
-    ? `The episode could not be played (code ${error.code}).`
-    : error.message;
+  if (!error) return '';
+  return error.message === '' ? `MediaError ${error.code}` : error.message;
 }
 
 // The browser's and the system's media controls show Play or Pause from the session's state,

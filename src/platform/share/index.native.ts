@@ -10,6 +10,7 @@ export const share: ShareService = {
       options,
     );
   },
+  setNotices: () => undefined,
 };
 
-export type { ShareContent, ShareOptions, ShareService } from './types';
+export type { ShareContent, ShareNotices, ShareOptions, ShareService } from './types';

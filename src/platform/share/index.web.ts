@@ -1,7 +1,6 @@
 import { lightPalette as palette } from '../../config/palette';
-import type { ShareContent, ShareService } from './types';
+import type { ShareContent, ShareNotices, ShareService } from './types';
 
-export const LINK_COPIED = 'Link copied';
 const TOAST_MS = 2500;
 
 // A short note at the foot of the page, read out by screen readers; it goes away by itself.
@@ -29,6 +28,9 @@ function sharedText(content: ShareContent): string {
   return content.url ?? content.message ?? content.title ?? '';
 }
 
+// Until the app gives them in the reader's language.
+let notices: ShareNotices = { linkCopied: '' };
+
 // The browser's share sheet where there is one; elsewhere the link is copied and a toast says so.
 export const share: ShareService = {
   share: async (content) => {
@@ -43,8 +45,11 @@ export const share: ShareService = {
       return;
     }
     await navigator.clipboard.writeText(sharedText(content));
-    showToast(LINK_COPIED);
+    showToast(notices.linkCopied);
+  },
+  setNotices: (given) => {
+    notices = given;
   },
 };
 
-export type { ShareContent, ShareOptions, ShareService } from './types';
+export type { ShareContent, ShareNotices, ShareOptions, ShareService } from './types';

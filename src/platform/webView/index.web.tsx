@@ -6,14 +6,14 @@ import type { WebPageProps, WebViewService } from './types';
 
 // A frame reports no load failure to its parent (an error page fires "load" too), so
 // onLoadError is never called on the web.
-function WebPage({ source, scriptsEnabled, onLoadEnd, style, ref }: WebPageProps) {
+function WebPage({ source, scriptsEnabled, title, onLoadEnd, style, ref }: WebPageProps) {
   const [reloads, setReloads] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setReloads((count) => count + 1) }), []);
   return (
     <View style={style}>
       <iframe
         key={reloads}
-        title="Web page"
+        title={title}
         src={'uri' in source ? source.uri : undefined}
         srcDoc={'html' in source ? source.html : undefined}
         sandbox={frameSandbox(source, scriptsEnabled, window.location.origin)}

@@ -9,6 +9,8 @@ export type WebPageHandle = { reload(): void };
 export type WebPageProps = {
   source: WebPageSource;
   scriptsEnabled: boolean;
+  // The page's name for screen readers, where the platform gives it one.
+  title: string;
   // Called when a load ends, whether it succeeded or failed.
   onLoadEnd: () => void;
   // Called when a load failed; where the platform cannot tell, never.

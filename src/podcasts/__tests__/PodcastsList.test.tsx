@@ -244,8 +244,8 @@ describe('the podcasts list', () => {
     report(() => playback.reports.onProgress({ currentTime: 10, seekableDuration: 50 }));
     report(() => playback.reports.onError('The stream could not be decoded.'));
     expect(services.alert.last).toEqual({
-      title: 'The stream could not be decoded.',
-      message: undefined,
+      title: 'The episode could not be played.',
+      message: 'The stream could not be decoded.',
       buttons: undefined,
     });
     expect(ring()).toBe(20);

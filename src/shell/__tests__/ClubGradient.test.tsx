@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { Theme } from '../../core/theme';
+import { ThemeContext, themes } from '../../core/theme';
 import { ClubGradient } from '../ClubGradient';
 
 describe('ClubGradient', () => {
@@ -18,10 +18,22 @@ describe('ClubGradient', () => {
     );
     expect(screen.getByText('inside')).toBeTruthy();
     expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
-      colors: [Theme.primary, Theme.primaryGradient],
+      colors: [themes.light.primary, themes.light.primaryGradient],
       start: { x: 0, y: 0 },
       end,
       style: { flex: 1 },
     });
+  });
+
+  it('runs the dark theme’s forms of the club colours in the dark theme', () => {
+    render(
+      <ThemeContext.Provider value={themes.dark}>
+        <ClubGradient />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+      themes.dark.primary,
+      themes.dark.primaryGradient,
+    ]);
   });
 });

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FeedList, type FeedListProps } from '../FeedList';
-import { FAILED_FIRST_ANSWER } from '../FeedListStates';
 
 const NOTICE = 'Offline? This was the list you saw.';
 
@@ -53,7 +52,7 @@ describe('FeedList', () => {
   it('offers to try again after a failed first answer', () => {
     const calls = renderList({ data: [], offline: true });
     expect(screen.getByText(NOTICE)).toBeTruthy();
-    expect(screen.getByText(FAILED_FIRST_ANSWER)).toBeTruthy();
+    expect(screen.getByText('Nothing could be loaded. Please check your connection.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(calls).toEqual(['refresh']);
   });

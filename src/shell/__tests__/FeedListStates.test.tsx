@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FAILED_FIRST_ANSWER, FeedListStates, feedListState } from '../FeedListStates';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { FeedListStates, feedListState } from '../FeedListStates';
 
 const NOTICE = 'Offline? This was the list you saw.';
 
@@ -40,7 +41,7 @@ describe('FeedListStates', () => {
 
   it('offers to try again after a failed first answer with nothing stored', () => {
     const retries = renderStates(0, false, true);
-    expect(screen.getByText(FAILED_FIRST_ANSWER)).toBeTruthy();
+    expect(screen.getByText('Nothing could be loaded. Please check your connection.')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retries).toHaveLength(1);
@@ -50,12 +51,43 @@ describe('FeedListStates', () => {
     renderStates(2, false, true);
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(screen.queryByTestId('feed-awaiting')).toBeNull();
-    expect(screen.queryByText(FAILED_FIRST_ANSWER)).toBeNull();
+    expect(screen.queryByText('Nothing could be loaded. Please check your connection.')).toBeNull();
   });
 
   it('shows nothing over rows that arrived', () => {
     renderStates(2, false, false);
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('FeedListStates in Spanish', () => {
+  const draw = (loading: boolean, offline: boolean) =>
+    render(
+      <FeedListStates
+        itemCount={0}
+        loading={loading}
+        offline={offline}
+        offlineNotice={NOTICE}
+        onRetry={() => undefined}
+      />,
+    );
+
+  beforeEach(async () => {
+    await activateLanguage('es');
+  });
+  afterEach(async () => {
+    await activateLanguage('en');
+  });
+
+  it('names the indicator while the first answer is awaited', () => {
+    draw(true, false);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  });
+
+  it('says that nothing could be loaded and offers to try again', () => {
+    draw(false, true);
+    expect(screen.getByText('No se ha podido cargar nada. Comprueba tu conexión.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet } from 'react-native';
 
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices } from '../../core/fakeServices';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { ServicesProvider } from '../../core/ServicesContext';
+import { ThemeContext, themes, type ThemeRecord } from '../../core/theme';
 import { tweetSchema } from '../tweet';
 import { TweetCard } from '../TweetCard';
 
@@ -32,18 +35,20 @@ const tweet = {
 };
 
 // The card draws the tweet as the feed decodes it; a tweet the feed drops draws nothing.
-function renderCard(raw: unknown) {
+function renderCard(raw: unknown, theme: ThemeRecord = themes.light) {
   const calls: string[] = [];
   const [data] = decodeRecords(tweetSchema, [raw], 'twitter');
   if (data === undefined) return calls;
   render(
     <ServicesProvider value={createFakeServices()}>
-      <TweetCard
-        data={data}
-        twitterGaEvent={(action, label) => calls.push(`twitterGaEvent ${action} ${label}`)}
-        openBrowser={(link) => calls.push(`openBrowser ${link}`)}
-        showBanner={(value) => calls.push(`showBanner ${value}`)}
-      />
+      <ThemeContext.Provider value={theme}>
+        <TweetCard
+          data={data}
+          twitterGaEvent={(action, label) => calls.push(`twitterGaEvent ${action} ${label}`)}
+          openBrowser={(link) => calls.push(`openBrowser ${link}`)}
+          showBanner={(value) => calls.push(`showBanner ${value}`)}
+        />
+      </ThemeContext.Provider>
     </ServicesProvider>,
   );
   return calls;
@@ -159,5 +164,49 @@ describe('the tweet card', () => {
       width: 450,
       height: 450 * (9 / 16),
     });
+  });
+});
+
+describe('the tweet card in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  afterEach(() => activateLanguage('en'));
+
+  it('names its pictures and words the age in Spanish, leaving the tweet as the club wrote it', () => {
+    const calls = renderCard(tweet);
+    expect(screen.getByText('hace 3 horas')).toBeTruthy();
+    expect(screen.getByText('Kestwick FC (@KestwickFC)')).toBeTruthy();
+    expect(screen.getByText('kwk.example/report')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Foto de perfil de KestwickFC'));
+    fireEvent.press(screen.getByLabelText('Imagen del tuit'));
+    expect(calls.filter((call) => call.startsWith('twitterGaEvent'))).toEqual([
+      'twitterGaEvent Click_Profile_Image KestwickFC',
+      'twitterGaEvent Click_Media https://pbs.example/first.jpg',
+    ]);
+  });
+});
+
+describe("the tweet card's colours", () => {
+  // The profile picture's ring, then the tweet picture's.
+  const borders = () =>
+    screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => StyleSheet.flatten(image.props.style).borderColor);
+
+  it.each([
+    ['light', themes.light, 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.8)'],
+    ['dark', themes.dark, themes.dark.tweetSheen, themes.dark.pictureBorder],
+  ])('draws its sheen and rings in the %s colours', (_, theme, sheen, ring) => {
+    renderCard(tweet, theme);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+      sheen,
+      theme.tweetSheenEnd,
+    ]);
+    expect(borders()).toEqual([ring, ring]);
+  });
+
+  it('keeps the sheen fainter over the darkened club colours than over the light ones', () => {
+    const alpha = (colour: string) => Number(/([\d.]+)\)$/.exec(colour)?.[1]);
+    expect(alpha(themes.dark.tweetSheen)).toBeLessThan(alpha(themes.light.tweetSheen));
+    expect(alpha(themes.dark.pictureBorder)).toBeLessThan(alpha(themes.light.pictureBorder));
   });
 });

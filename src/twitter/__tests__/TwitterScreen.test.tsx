@@ -1,11 +1,17 @@
 import * as v from 'valibot';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp } from '../../app/testing/renderApp';
-import { FAILED_TWEETS, NO_LIST_CHOSEN, OFFLINE_NOTICE } from '../TwitterList';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { TwitterListsMenu } from '../TwitterListsMenu';
 import { tweetSchema } from '../tweet';
 import { TWITTER_LISTS_KEY } from '../twitterListActions';
+
+const OFFLINE_NOTICE = 'Offline? These were the last Tweets you saw. Please refresh.';
+const FAILED_TWEETS = 'The tweets could not be loaded. Please check your connection.';
+const NO_LIST_CHOSEN =
+  'No list is chosen. Open the sub-menu at the top left and switch on the lists you want to see.';
 
 const API = 'http://127.0.0.1:8787/api/v1/dozovirazudi/twitter-rn';
 const categories = ['players', 'fans', 'league', 'news'];
@@ -232,5 +238,72 @@ describe('the Twitter screen', () => {
     await answersArrive();
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     expect(services.http.sent).toHaveLength(1);
+  });
+});
+
+describe('the Twitter screen in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  // The app's language provider is still drawn, and draws again in English.
+  afterEach(() => act(() => activateLanguage('en')));
+
+  it('words its notices and the ages in Spanish and shows the tweets as they were written', async () => {
+    renderTwitter((s) => s.http.fail().answerJson(tweets(0, 4)));
+    await answersArrive();
+    expect(
+      screen.getByText(
+        '¿Sin conexión? Estos son los últimos tuits que viste. Actualiza, por favor.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('No se han podido cargar los tuits. Comprueba tu conexión.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    await answersArrive();
+    expect(screen.getByText('Tweet 0 from the players')).toBeTruthy();
+    expect(screen.getAllByText('hace 2 horas')).toHaveLength(4);
+    expect(screen.getByLabelText('Cargando más tuits')).toBeTruthy();
+  });
+
+  it('says in Spanish how to choose a list when every list is off', async () => {
+    renderTwitter((s) => {
+      s.storage.items.set(
+        TWITTER_LISTS_KEY,
+        '{"Players":false,"League":false,"Fans":false,"News":false}',
+      );
+      s.http.answerJson(tweets(0, 4));
+    });
+    await answersArrive();
+    expect(
+      screen.getByText(
+        'No has elegido ninguna lista. Abre el submenú de arriba a la izquierda y activa las listas que quieras ver.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('names the lists in Spanish, while the switches keep their own names in the store and the log', () => {
+    const toggles: string[] = [];
+    const events: (string | undefined)[] = [];
+    render(
+      <TwitterListsMenu
+        Players
+        Fans
+        News={false}
+        League
+        updateTwitterList={(name) => toggles.push(name)}
+        twitterGaEvent={(_, label) => events.push(label)}
+      />,
+    );
+    expect(screen.getByText('Listas de Twitter')).toBeTruthy();
+    const names = screen
+      .getAllByText(/^(Jugadores|Afición|Noticias|Liga)$/)
+      .map((node) => node.props.children);
+    expect(names).toEqual(['Jugadores', 'Afición', 'Noticias', 'Liga']);
+    fireEvent(screen.getByLabelText('Afición'), 'valueChange', false);
+    fireEvent(screen.getByLabelText('Noticias'), 'valueChange', true);
+    expect(toggles).toEqual(['Fans', 'News']);
+    expect(events).toEqual(['Fans : false', 'News : true']);
   });
 });
