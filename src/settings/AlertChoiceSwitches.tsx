@@ -33,9 +33,12 @@ export function AlertChoiceSwitches({ pushOn }: { pushOn: boolean }) {
     push.setAlertChoices(next);
   }
 
-  const groupName = t('settings.matchAlerts');
   return (
-    <View role="group" aria-label={groupName} style={[styles.list, !pushOn && styles.greyed]}>
+    <View
+      role="group"
+      aria-label={t('settings.matchAlerts')}
+      style={[styles.list, !pushOn && styles.greyed]}
+    >
       {alertKinds.map((kind) => (
         <View key={kind} style={styles.choice}>
           <Text style={styles.name}>{t(alertKindNames[kind])}</Text>

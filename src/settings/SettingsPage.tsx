@@ -79,19 +79,19 @@ function PushControl({
   const theme = useTheme();
   const styles = useStyles();
   const t = useTexts();
-  const loadingLabel = t('settings.pushLoading');
-  const switchLabel = t('settings.pushTitle');
   if (loading)
     return (
       <ActivityIndicator
-        aria-label={loadingLabel}
+        aria-label={t('settings.pushLoading')}
         size="small"
         color={theme.primaryText}
         testID="push-loading"
       />
     );
   if (unavailable) return <Text style={styles.controlNote}>{t('settings.pushUnavailable')}</Text>;
-  return <Switch accessibilityLabel={switchLabel} value={status} onValueChange={onChange} />;
+  return (
+    <Switch accessibilityLabel={t('settings.pushTitle')} value={status} onValueChange={onChange} />
+  );
 }
 
 export function SettingsPage(props: SettingsPageProps) {
@@ -101,10 +101,6 @@ export function SettingsPage(props: SettingsPageProps) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useTexts();
-  const rowTexts = (title: MessageId, explanation: MessageId) => ({
-    title: t(title),
-    explanation: t(explanation),
-  });
   const [oneSignalDetails, setOneSignalDetails] = useState<SubscriptionState>();
   const [deleting, setDeleting] = useState(false);
   const { loginDetails } = props;
@@ -202,7 +198,8 @@ export function SettingsPage(props: SettingsPageProps) {
         </Text>
         <View style={styles.rule} />
         <SettingsRow
-          {...rowTexts('settings.pushTitle', 'settings.pushExplanation')}
+          title={t('settings.pushTitle')}
+          explanation={t('settings.pushExplanation')}
           note={pushNote}
         >
           <PushControl
@@ -213,7 +210,10 @@ export function SettingsPage(props: SettingsPageProps) {
           />
         </SettingsRow>
         <AlertChoiceSwitches pushOn={!props.onesignalLoading && props.onesignalStatus} />
-        <SettingsRow {...rowTexts('settings.appearance', 'settings.appearanceExplanation')}>
+        <SettingsRow
+          title={t('settings.appearance')}
+          explanation={t('settings.appearanceExplanation')}
+        >
           <SettingsChoices
             name={t('settings.appearance')}
             choices={appearanceChoices(t)}
@@ -221,7 +221,7 @@ export function SettingsPage(props: SettingsPageProps) {
             onChoose={props.chooseAppearance}
           />
         </SettingsRow>
-        <SettingsRow {...rowTexts('settings.language', 'settings.languageExplanation')}>
+        <SettingsRow title={t('settings.language')} explanation={t('settings.languageExplanation')}>
           <SettingsChoices
             name={t('settings.language')}
             choices={languageChoices(t)}
@@ -229,14 +229,20 @@ export function SettingsPage(props: SettingsPageProps) {
             onChoose={props.chooseLanguage}
           />
         </SettingsRow>
-        <SettingsRow {...rowTexts('settings.removalTitle', 'settings.removalExplanation')}>
+        <SettingsRow
+          title={t('settings.removalTitle')}
+          explanation={t('settings.removalExplanation')}
+        >
           <SettingsButton
             caption={t('settings.removalCaption')}
             about={t('settings.removalAbout')}
             onPress={emailSend}
           />
         </SettingsRow>
-        <SettingsRow {...rowTexts('settings.contactTitle', 'settings.contactExplanation')}>
+        <SettingsRow
+          title={t('settings.contactTitle')}
+          explanation={t('settings.contactExplanation')}
+        >
           <SettingsButton
             caption={t('settings.contactCaption')}
             about={t('settings.contactAbout')}
@@ -244,7 +250,8 @@ export function SettingsPage(props: SettingsPageProps) {
           />
         </SettingsRow>
         <SettingsRow
-          {...rowTexts('settings.privacyPolicyTitle', 'settings.privacyPolicyExplanation')}
+          title={t('settings.privacyPolicyTitle')}
+          explanation={t('settings.privacyPolicyExplanation')}
         >
           <SettingsButton
             caption={t('settings.privacyPolicyCaption')}
@@ -254,7 +261,8 @@ export function SettingsPage(props: SettingsPageProps) {
         </SettingsRow>
         {consent?.privacyOptionsRequired ? (
           <SettingsRow
-            {...rowTexts('settings.privacyOptionsTitle', 'settings.privacyOptionsExplanation')}
+            title={t('settings.privacyOptionsTitle')}
+            explanation={t('settings.privacyOptionsExplanation')}
           >
             <SettingsButton
               caption={t('settings.privacyOptionsCaption')}
@@ -264,7 +272,10 @@ export function SettingsPage(props: SettingsPageProps) {
           </SettingsRow>
         ) : null}
         {signedInUid === undefined ? null : (
-          <SettingsRow {...rowTexts('settings.deleteTitle', 'settings.deleteExplanation')}>
+          <SettingsRow
+            title={t('settings.deleteTitle')}
+            explanation={t('settings.deleteExplanation')}
+          >
             <SettingsButton
               caption={t('settings.delete')}
               about={t('settings.deleteAbout')}

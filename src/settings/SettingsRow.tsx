@@ -39,12 +39,10 @@ export function SettingsButton({ caption, about, onPress, busy = false }: Settin
   const styles = useStyles();
   const theme = useTheme();
   const t = useTexts();
-  const name = t('settings.buttonName', { caption, about });
-  const workingLabel = t('settings.buttonWorking', { caption });
   return (
     <Pressable
       role="button"
-      aria-label={name}
+      aria-label={t('settings.buttonName', { caption, about })}
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
@@ -52,7 +50,7 @@ export function SettingsButton({ caption, about, onPress, busy = false }: Settin
     >
       {busy ? (
         <ActivityIndicator
-          aria-label={workingLabel}
+          aria-label={t('settings.buttonWorking', { caption })}
           size="small"
           color={theme.primaryGradientOnCard}
         />

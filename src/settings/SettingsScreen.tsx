@@ -6,10 +6,10 @@ import { SettingsPage } from './SettingsPage';
 
 // The page's own push query runs first: steps after first shown go inner parts first.
 function Settings({ actions, ...fields }: SettingsInputs) {
-  const title = useTexts()('settings.title');
+  const t = useTexts();
   useAfterShown(() => actions.getOneSignalStatus());
   return (
-    <ScreenFrame title={title} titleShown>
+    <ScreenFrame title={t('settings.title')} titleShown>
       <SettingsPage
         {...fields}
         toggleOneSignalStatus={actions.toggleOneSignalStatus}
