@@ -64,9 +64,10 @@ const textLiterals = [
     `JSXAttribute[name.name=${textProps}]${path} > Literal[value=/\\p{L}/u]`,
     `JSXAttribute[name.name=${textProps}]${path} > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]`,
   ]),
-  'JSXExpressionContainer > Literal[value=/\\p{L}/u]',
-  'JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/\\p{L}/u]',
-  'JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
+  // A child's text, or one picked by a condition.
+  ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > Literal[value=/\\p{L}/u]',
+  ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/\\p{L}/u]',
+  ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
   ':not(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, NewExpression, CallExpression[callee.name="require"]) > Literal[value=/\\p{L}[,.!?:;]* +\\p{L}/u]',
   ':not(NewExpression) > TemplateLiteral > TemplateElement[value.raw=/\\p{L}[,.!?:;]* +\\p{L}/u]',
 ].map((selector) => ({

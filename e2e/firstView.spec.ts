@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decode } from 'he';
 
+import { coloursForFolder } from '../src/config/colourTable';
+import { themeColours } from '../src/config/themeContrast';
+
 const feedPath = '/api/v1/dozovirazudi/feed';
 const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
@@ -199,5 +202,124 @@ test.describe('with the service worker', () => {
     } finally {
       await context.setOffline(false);
     }
+  });
+});
+
+// What the page shows at its first frame, before anything is painted: recorded from the document's
+// creation, ahead of every script of the page.
+type FirstFrame = { scheme?: string; lang: string; background: string; themeColour?: string };
+
+async function watchFirstFrame(page: Page) {
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      const root = document.documentElement;
+      const frame: FirstFrame = {
+        scheme: root.dataset.colourScheme,
+        lang: root.lang,
+        background: getComputedStyle(root).backgroundColor,
+        themeColour: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+      };
+      (window as unknown as { firstFrame: FirstFrame }).firstFrame = frame;
+    });
+  });
+}
+
+const firstFrame = (page: Page) =>
+  page
+    .waitForFunction(() => (window as unknown as { firstFrame?: FirstFrame }).firstFrame)
+    .then((handle) => handle.jsonValue() as Promise<FirstFrame>);
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+const club = coloursForFolder('dozovirazudi');
+const primary = {
+  light: themeColours(club, 'light').primary,
+  dark: themeColours(club, 'dark').primary,
+};
+
+test.describe('a cold load in a dark browser', () => {
+  test.use({ serviceWorkers: 'block', colorScheme: 'dark' });
+
+  test('is dark from its first frame, first view included, before the app runs', async ({
+    page,
+  }) => {
+    await watchFirstFrame(page);
+    // The app never arrives: all that is drawn is the page's own.
+    await page.route(appScript, (route) => route.abort());
+    await page.goto('/', { waitUntil: 'commit' });
+    expect(await firstFrame(page)).toEqual({
+      scheme: 'dark',
+      lang: 'en',
+      background: rgb(primary.dark),
+      themeColour: primary.dark,
+    });
+    const overlay = page.locator('#first-view');
+    await expect(overlay.locator('.title').first()).toBeVisible();
+    await expect(overlay).toHaveCSS('background-color', rgb(primary.dark));
+    await expect(overlay.locator('.bar')).toHaveCSS(
+      'background-image',
+      new RegExp(`^linear-gradient\\(90deg, ${rgb(primary.dark).replace(/[()]/g, '\\$&')}`),
+    );
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+  });
+
+  test('keeps the theme the app then draws in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('link').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-colour-scheme', 'dark');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', primary.dark);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveCount(1);
+  });
+
+  test('a stored choice of the light theme beats the dark system, from the first frame', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('@VYZOStore:appearance', 'light'));
+    await watchFirstFrame(page);
+    await holdAppScript(page, 1500);
+    await page.goto('/', { waitUntil: 'commit' });
+    expect(await firstFrame(page)).toMatchObject({
+      scheme: 'light',
+      background: rgb(primary.light),
+      themeColour: primary.light,
+    });
+    await expect(page.locator('#first-view')).toHaveCSS('background-color', rgb(primary.light));
+    await expect(page.getByRole('link').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-colour-scheme', 'light');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+      'content',
+      primary.light,
+    );
+  });
+});
+
+test.describe('a cold load in a Spanish browser', () => {
+  test.use({ serviceWorkers: 'block', locale: 'es-ES' });
+
+  test('speaks Spanish from its first frame, in the first view and then in the app', async ({
+    page,
+  }) => {
+    await watchFirstFrame(page);
+    await holdAppScript(page, 2500);
+    await page.goto('/', { waitUntil: 'commit' });
+    expect(await firstFrame(page)).toMatchObject({ lang: 'es', scheme: 'light' });
+    const overlay = page.locator('#first-view');
+    await expect(overlay.locator('.title').first()).toBeVisible();
+    await expect(overlay.locator('.invite')).toHaveText('🏆 ¡Únete a la Liga de predicciones! 🏆');
+    await expect(overlay.locator('.play-now')).toHaveText('Juega ya al juego de toda la temporada');
+    await expect(overlay.locator('.share-label').first()).toHaveText('Compartir');
+    // The service's words for the ages too.
+    await expect(overlay.locator('.source').first()).toContainText(/ - (hace |ahora mismo)/);
+    await expect(overlay).not.toContainText(
+      /Share|Prediction League|Play the season| ago\b|just now/,
+    );
+
+    await expect(overlay).toHaveCount(0);
+    await expect(
+      page.getByText('Juega ya al juego de toda la temporada', { exact: true }),
+    ).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page).toHaveTitle('KWK News');
   });
 });

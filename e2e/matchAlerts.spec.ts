@@ -132,3 +132,50 @@ test('a click on the in-app alert opens the match centre', async ({ page }) => {
   await page.getByRole('link', { name: 'Line-ups are in: open the match centre' }).click();
   await expect(page).toHaveURL('/match/2027-05-01');
 });
+
+test('a page that speaks Spanish subscribes in Spanish and shows an alert in Spanish', async ({
+  page,
+  context,
+}) => {
+  const standIn = await WebPushStandIn.start();
+  try {
+    const subscription = standIn.subscribe();
+    await context.grantPermissions(['notifications']);
+    await page.addInitScript((given) => {
+      window.localStorage.setItem('@VYZOStore:language', 'es');
+      const made = { endpoint: given.endpoint, toJSON: () => given, unsubscribe: async () => true };
+      PushManager.prototype.getSubscription = async () => made as unknown as PushSubscription;
+    }, subscription);
+    const subscribed = page.waitForRequest(
+      (sent) => sent.url().endsWith('/push/subscriptions') && sent.method() === 'POST',
+    );
+    await page.goto('/fixtures');
+    expect((await subscribed).postDataJSON()).toMatchObject({
+      endpoint: subscription.endpoint,
+      language: 'es',
+    });
+    await page.evaluate(() => {
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: 'match-alert',
+            alert: {
+              title: 'Kestwick v Rovers',
+              body: 'Line-ups are in',
+              texts: {
+                en: { title: 'Kestwick v Rovers', body: 'Line-ups are in' },
+                es: { title: 'Kestwick - Rovers', body: 'Ya están las alineaciones' },
+              },
+              route: 'match/2027-05-01',
+            },
+          },
+        }),
+      );
+    });
+    await expect(banner(page)).toContainText('Kestwick - Rovers');
+    await expect(banner(page)).toContainText('Ya están las alineaciones');
+    await expect(banner(page)).not.toContainText('Line-ups are in');
+  } finally {
+    await standIn.close();
+  }
+});

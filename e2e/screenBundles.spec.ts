@@ -4,8 +4,9 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 test.use({ serviceWorkers: 'block' });
 
 const newsCardText = 'Play the season long game now';
+// The scripts the page names, and the catalogue of the language it speaks.
 const homeScripts =
-  /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime|firstView)-[0-9a-f]+\.js$/;
+  /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime|pageLook|firstView|en)-[0-9a-f]+\.js$/;
 
 // Holds every script the page asks for that is not one the page itself names.
 async function holdScreenScripts(page: Page) {

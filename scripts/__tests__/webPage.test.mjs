@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  bundlesWithoutSharedCode,
   withFirstFeedPagePreloaded,
   withFirstViewScript,
   withFontsPreloaded,
+  withPageLook,
   withSharedScreenCodeDeferred,
 } from '../webPage.mjs';
 
@@ -53,6 +55,47 @@ describe('the web page', () => {
       '<html><head><title>KWK News</title>' +
         '<script src="/_expo/static/js/web/firstView-ab12.js" async></script>' +
         `</head><body>${scripts('index-ef56')}</body></html>`,
+    );
+  });
+
+  it('names on the shared script’s link the bundles fetched without it', () => {
+    const page = `<body>${scripts('__common-cd34', 'index-ef56')}</body>`;
+    assert.equal(
+      withSharedScreenCodeDeferred(page, 'shared-code', ['/js/en-1.js', '/js/es-2.js']),
+      '<body><link id="shared-code" rel="prefetch" as="script" href="/_expo/static/js/web/__common-cd34.js"' +
+        ' data-standalone="/js/en-1.js /js/es-2.js">' +
+        `${scripts('index-ef56')}</body>`,
+    );
+  });
+
+  it('finds the split bundles that require no module of the shared script', () => {
+    const shared =
+      '__d(function(g,r){r(d[0])},700,[12]);__d(function(g,r,i,a,m){m.exports=1},701,[],"x.js");';
+    const bundles = {
+      '/catalogue.js': '__d(function(e,n,a,o,s){s.exports={"a.b":["A"]}},496,[]);',
+      '/dates.js': '__d(function(g,r){r(d[0])},498,[233]);',
+      '/screen.js': '__d(function(g,r){r(d[0]);r(d[1])},540,[541,701]);__d(function(){},541,[12]);',
+      '/own.js': '__d(function(g,r){r(d[0])},550,[551]);__d(function(){},551,[]);',
+      '/empty.js': '',
+    };
+    assert.deepEqual(bundlesWithoutSharedCode(shared, bundles), [
+      '/catalogue.js',
+      '/dates.js',
+      '/own.js',
+    ]);
+  });
+
+  it('chooses its look in its head before anything else, and colours the page by it', () => {
+    const page = '<html><head><meta charset="utf-8" /><title>KWK News</title></head></html>';
+    assert.equal(
+      withPageLook(page, '/_expo/static/js/web/pageLook-ab12.js', {
+        light: '#CA0007',
+        dark: '#830005',
+      }),
+      '<html><head><meta charset="utf-8" />' +
+        '<style id="page-look">html{background:#CA0007}html[data-colour-scheme="dark"]{background:#830005}</style>' +
+        '<script src="/_expo/static/js/web/pageLook-ab12.js"></script>' +
+        '<title>KWK News</title></head></html>',
     );
   });
 });

@@ -77,7 +77,8 @@ async function play({
 async function subscribe(count: number) {
   const at = new Date().toISOString();
   for (let made = 0; made < count; made++) {
-    await repository.saveWebPushSubscription({ ...browsers.subscribe(), choices: allAlertsOn }, at);
+    const subscription = { ...browsers.subscribe(), choices: allAlertsOn, language: 'en' as const };
+    await repository.saveWebPushSubscription(subscription, at);
   }
   subscribed += count;
   return { subscribed };

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { type AlertChoices, allAlertsOn as allOn } from '../src/alerts/alertKinds.ts';
 import { alertMaxAgeMs } from '../src/alerts/AlertSender.ts';
+import { alertLanguageOf } from '../src/alerts/alertTexts.ts';
 import { composeAlert } from '../src/alerts/composeAlert.ts';
+import type { WebPushPayload } from '../src/alerts/WebPushAlerts.ts';
 import { runContentCommand } from '../src/cli/runContentCommand.ts';
 import type { StoredFixture } from '../src/content/contentRecords.ts';
 import { foldMatch } from '../src/live/foldMatch.ts';
@@ -100,6 +102,38 @@ describe('the alert of each event', () => {
   it('puts the home side first in an away game', () => {
     assert.equal(texts('A')[1]?.[2], "GOAL! Rovers 0–1 Kestwick (23') J. Smith");
   });
+
+  it('writes every alert in Spanish too, with the same score, minute and names', () => {
+    const spanish = script.map(
+      (event, index) =>
+        composeAlert(event, fixture('H'), foldMatch(script.slice(0, index + 1)), 'Kestwick')?.texts
+          .es,
+    );
+    assert.deepEqual(spanish, [
+      { title: 'Kestwick - Rovers', body: 'Comienza el partido: Kestwick - Rovers' },
+      { title: 'Kestwick - Rovers', body: "¡GOL! Kestwick 1–0 Rovers (23') J. Smith" },
+      undefined,
+      { title: 'Kestwick - Rovers', body: "Tarjeta roja: T. Hale, Rovers (40')" },
+      { title: 'Kestwick - Rovers', body: 'Descanso: Kestwick 1–0 Rovers' },
+      { title: 'Kestwick - Rovers', body: "¡GOL! Kestwick 1–1 Rovers (61') P. Marsh (p.)" },
+      undefined,
+      { title: 'Kestwick - Rovers', body: 'Final: Kestwick 1–1 Rovers' },
+    ]);
+  });
+
+  it('writes a goal in the language a subscription names, and in English for any other', () => {
+    const goal = composeAlert(script[1], fixture('H'), foldMatch(script.slice(0, 2)), 'Kestwick');
+    const bodies = ['es', 'es-MX', 'EN-gb', 'fr', undefined].map(
+      (tag) => goal?.texts[alertLanguageOf(tag)].body,
+    );
+    assert.deepEqual(bodies, [
+      "¡GOL! Kestwick 1–0 Rovers (23') J. Smith",
+      "¡GOL! Kestwick 1–0 Rovers (23') J. Smith",
+      "GOAL! Kestwick 1–0 Rovers (23') J. Smith",
+      "GOAL! Kestwick 1–0 Rovers (23') J. Smith",
+      "GOAL! Kestwick 1–0 Rovers (23') J. Smith",
+    ]);
+  });
 });
 
 for (const kind of databaseKinds) {
@@ -135,22 +169,25 @@ for (const kind of databaseKinds) {
     const subscribe = async (
       instance: TestService,
       choices: AlertChoices,
+      language?: string,
     ): Promise<StandInSubscription> => {
       const subscription = browsers.subscribe();
       const answer = await postJson(`${instance.api}/push/subscriptions`, {
         ...subscription,
         choices,
+        ...(language === undefined ? {} : { language }),
       });
       assert.equal(answer.status, 204);
       return subscription;
     };
     // Alerts go out side by side, each in its own time: compared in the order of their events.
-    const bodies = (subscription: StandInSubscription) =>
+    const payloads = (subscription: StandInSubscription) =>
       browsers
         .receivedBy(subscription.endpoint)
-        .map((push) => push.payload as { body: string; eventId: number })
-        .sort((a, b) => a.eventId - b.eventId)
-        .map((payload) => payload.body);
+        .map((push) => push.payload as WebPushPayload)
+        .sort((a, b) => a.eventId - b.eventId);
+    const bodies = (subscription: StandInSubscription) =>
+      payloads(subscription).map((payload) => payload.body);
     const phoneRequests = () =>
       [...phones.received].sort((a, b) => a.body.data.eventId - b.body.data.eventId);
 
@@ -256,6 +293,32 @@ for (const kind of databaseKinds) {
       assert.equal(await stillThere(), false);
       const unsubscribed = await deleteJson(`${instance.api}/push/subscriptions`);
       assert.equal(unsubscribed.status, 400, 'a removal names its endpoint');
+    });
+
+    it("writes each browser's alert in its reader's language and a phone's in both, English where none was named", async () => {
+      const [instance] = instances;
+      const spanish = await subscribe(instance, allOn, 'es-ES');
+      const unnamed = await subscribe(instance, allOn);
+      const english = await subscribe(instance, allOn, 'en');
+      const before = phones.received.length;
+      await content('live', game, 'goal', 'club', '47', 'K 10', '--penalty');
+      await eventually(() => phones.received.length === before + 1, 'the goal sent to phones');
+      await eventually(
+        () => [spanish, unnamed, english].every((each) => bodies(each).length === 1),
+        'the goal pushed to the three browsers',
+      );
+      const phone = phones.received[before].body;
+      assert.match(phone.contents.en, /^GOAL! .* \(47'\) K 10 \(pen\.\)$/);
+      assert.match(phone.contents.es, /^¡GOL! .* \(47'\) K 10 \(p\.\)$/);
+      assert.match(phone.headings.es, /^.+ - .+$/);
+      assert.deepEqual(
+        [spanish, unnamed, english].map((each) => bodies(each)[0]),
+        [phone.contents.es, phone.contents.en, phone.contents.en],
+      );
+      const [pushed] = payloads(unnamed);
+      assert.equal(pushed.title, phone.headings.en);
+      assert.deepEqual(pushed.texts.es, { title: phone.headings.es, body: phone.contents.es });
+      assert.deepEqual(phone.data.texts, pushed.texts);
     });
 
     it('sends each event once with two instances running, and none for an event withdrawn before any sent it', async () => {

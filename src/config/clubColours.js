@@ -10,7 +10,7 @@ const { darkPalette } = require('./palette.js');
 
 /**
  * @typedef {{ primary: string, primaryGradient: string }} ClubColourRow
- * @typedef {ClubColourRow & { primaryOnCard: string, primaryGradientOnCard: string }} ClubColours
+ * @typedef {ClubColourRow & { primaryOnCard: string, primaryGradientOnCard: string, otherTabText: string }} ClubColours
  */
 
 // A little over the minimum, so that rounding to whole channels never lands under it.
@@ -45,7 +45,12 @@ function shiftUntilReadable(colour, towards, against, start, seen = (shifted) =>
  */
 function clubColours(row, scheme) {
   if (scheme === 'light') {
-    return { ...row, primaryOnCard: row.primary, primaryGradientOnCard: row.primaryGradient };
+    return {
+      ...row,
+      primaryOnCard: row.primary,
+      primaryGradientOnCard: row.primaryGradient,
+      otherTabText: row.primaryGradient,
+    };
   }
   const surface = (colour) =>
     shiftUntilReadable(colour, '#000000', TEXT_ON_CLUB_COLOURS, 0.35, (shifted) =>
@@ -57,6 +62,8 @@ function clubColours(row, scheme) {
     primaryGradient: surface(row.primaryGradient),
     primaryOnCard: onCard(row.primary),
     primaryGradientOnCard: onCard(row.primaryGradient),
+    // The tabs not chosen lie faintly tinted on the dark club colour, so their label is white.
+    otherTabText: TEXT_ON_CLUB_COLOURS,
   };
 }
 

@@ -79,6 +79,8 @@ const darkPalette = Object.freeze({
   track: '#8A8A8A',
   alertDivider: '#3A3A3C',
   alertButtonText: '#6EB0FF',
+  otherTab: 'rgba(255,255,255,0.14)',
+  otherTabEnd: 'rgba(255,255,255,0.1)',
   oddRow: 'rgba(0,0,0,0.15)',
   ownRow: 'rgba(255,255,255,0.22)',
   selectedRow: 'rgba(255,255,255,0.16)',

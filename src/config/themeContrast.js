@@ -39,6 +39,7 @@ function themePairs(theme) {
     'text on outerZoneRow': text(onClub, composite(theme.outerZoneRow, theme.primary)),
     'text on tweetSheen': text(onClub, composite(theme.tweetSheen, theme.primaryGradient)),
     'text on menuRow': text(onClub, composite(theme.menuRow, theme.primary)),
+    'otherTabText on otherTab': text(theme.otherTabText, composite(theme.otherTab, theme.primary)),
     'inputLine on card': control(theme.inputLine, theme.card),
     'inputBorder on card': control(theme.inputBorder, theme.card),
     'divider on card': control(theme.divider, theme.card),

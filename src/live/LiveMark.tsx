@@ -1,21 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 
 // The red mark of a game that is on.
 export function LiveMark() {
-  return <Text style={styles.mark}>LIVE</Text>;
+  const t = useTexts();
+  const styles = useStyles();
+  return <Text style={styles.mark}>{t('live.mark')}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   mark: {
     alignSelf: 'center',
     paddingHorizontal: 5,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: Theme.liveMark,
+    backgroundColor: theme.liveMark,
     fontFamily: Fonts.bodyBold,
     fontSize: 12,
-    color: Theme.textOnDark,
+    color: theme.textOnDark,
   },
-});
+}));

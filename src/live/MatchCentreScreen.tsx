@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useLocation } from '../core/router/RouterContext';
 import { useAfterShown } from '../core/screenLifecycle';
-import { Fonts, Theme } from '../core/theme';
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import { ClubGradient, FeedListStates, loadingRefreshControl, ScreenFrame } from '../shell';
 import { fixtureIdOfPath } from './matchCentrePath';
@@ -13,12 +15,13 @@ import { MatchScoreboard } from './MatchScoreboard';
 import { useLiveMatches } from './useLiveMatches';
 import { useMatchCentreConnector, type MatchCentreInputs } from './useMatchCentreConnector';
 
-export const MATCH_OFFLINE_NOTICE =
-  'Offline: This is the match as you last saw it. Please refresh.';
-export const RECONNECTING = 'Reconnecting...';
-
+// Each tab by the name analytics logs it under, with the label it shows.
 const tabs = ['Events', 'Line-ups'] as const;
 type Tab = (typeof tabs)[number];
+const tabLabels: Record<Tab, MessageId> = {
+  Events: 'live.eventsTab',
+  'Line-ups': 'live.lineupsTab',
+};
 
 type MatchCentreProps = MatchCentreInputs & { fixtureId: string };
 
@@ -51,6 +54,8 @@ function useMatchKeptWhole({ fixtureId, summary, centre, connection, actions }: 
 
 function MatchCentre(props: MatchCentreProps) {
   const { summary, centre, status, connection, actions } = props;
+  const t = useTexts();
+  const styles = useStyles();
   useScreenName('MatchCentre');
   useLiveMatches();
   const refresh = useMatchKeptWhole(props);
@@ -63,8 +68,9 @@ function MatchCentre(props: MatchCentreProps) {
   }
 
   const shown = summary !== undefined && centre?.complete === true;
+  const title = t('live.matchCentreTitle');
   return (
-    <ScreenFrame title="Match Centre">
+    <ScreenFrame title={title}>
       <ClubGradient style={styles.screen}>
         <ScrollView
           style={styles.scroll}
@@ -76,7 +82,7 @@ function MatchCentre(props: MatchCentreProps) {
             loading={status === 'awaiting'}
             offline={centre?.offline === true || status === 'failed'}
             failed={status === 'failed'}
-            offlineNotice={MATCH_OFFLINE_NOTICE}
+            offlineNotice={t('live.offlineNotice')}
             onRetry={refresh}
           />
           {shown ? (
@@ -84,7 +90,7 @@ function MatchCentre(props: MatchCentreProps) {
               <MatchScoreboard summary={summary} />
               {connection === 'retrying' ? (
                 <Text aria-live="polite" style={styles.reconnecting}>
-                  {RECONNECTING}
+                  {t('live.reconnecting')}
                 </Text>
               ) : null}
               <View role="tablist" style={styles.tabBar}>
@@ -96,7 +102,14 @@ function MatchCentre(props: MatchCentreProps) {
                     style={[styles.tab, tab === selectedTab ? styles.selectedTab : null]}
                     onPress={() => selectTab(tab)}
                   >
-                    <Text style={styles.tabLabel}>{tab}</Text>
+                    <Text
+                      style={[
+                        styles.tabLabel,
+                        tab === selectedTab ? styles.selectedTabLabel : null,
+                      ]}
+                    >
+                      {t(tabLabels[tab])}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -122,14 +135,14 @@ export function MatchCentreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  content: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center', paddingBottom: 20 },
+  content: { width: '100%', maxWidth: theme.maxWidth, alignSelf: 'center', paddingBottom: 20 },
   reconnecting: {
     fontFamily: Fonts.bodyItalic,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
   },
   tabBar: { flexDirection: 'row', marginTop: 10 },
@@ -138,8 +151,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.otherTab,
+    backgroundColor: theme.otherTab,
   },
-  selectedTab: { backgroundColor: Theme.card },
-  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
-});
+  selectedTab: { backgroundColor: theme.card },
+  // The club's colour over the light tint, and its reading form on the selected tab's card.
+  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.otherTabText },
+  selectedTabLabel: { color: theme.primaryGradientOnCard },
+}));

@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import type { Lineup, Lineups, MatchSummary, Player } from './liveRecords';
 import { matchSides } from './matchTexts';
 
-export const NO_LINEUP = 'Not announced yet.';
-
-function Players({ title, players }: { title: string; players: Player[] }) {
+function Players({ group, players }: { group: string; players: Player[] }) {
+  const styles = useStyles();
   return (
     <>
-      <Text style={styles.group}>{title}</Text>
+      <Text style={styles.group}>{group}</Text>
       {players.map((player) => (
         <Text key={`${player.number}-${player.name}`} style={styles.player}>
           <Text style={styles.number}>{player.number}</Text> {player.name}
@@ -20,17 +20,19 @@ function Players({ title, players }: { title: string; players: Player[] }) {
 }
 
 function SideLineup({ name, lineup }: { name: string; lineup: Lineup | null }) {
+  const t = useTexts();
+  const styles = useStyles();
   return (
     <View style={styles.side}>
       <Text role="heading" style={styles.name}>
         {name}
       </Text>
       {lineup === null ? (
-        <Text style={styles.player}>{NO_LINEUP}</Text>
+        <Text style={styles.player}>{t('live.noLineup')}</Text>
       ) : (
         <>
-          <Players title="Starting" players={lineup.starting} />
-          <Players title="Substitutes" players={lineup.substitutes} />
+          <Players group={t('live.starting')} players={lineup.starting} />
+          <Players group={t('live.substitutes')} players={lineup.substitutes} />
         </>
       )}
     </View>
@@ -39,6 +41,7 @@ function SideLineup({ name, lineup }: { name: string; lineup: Lineup | null }) {
 
 // Each side's starting eleven and substitutes with their shirt numbers, home side first.
 export function MatchLineupsTab({ summary, lineups }: { summary: MatchSummary; lineups: Lineups }) {
+  const styles = useStyles();
   const sides = matchSides(summary);
   return (
     <View style={styles.sides}>
@@ -48,16 +51,16 @@ export function MatchLineupsTab({ summary, lineups }: { summary: MatchSummary; l
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   sides: { flexDirection: 'row', padding: 10, gap: 10 },
   side: { flex: 1 },
-  name: { fontFamily: Fonts.heading, fontSize: 22, color: Theme.primaryText },
+  name: { fontFamily: Fonts.heading, fontSize: 22, color: theme.primaryText },
   group: {
     marginTop: 10,
     fontFamily: Fonts.bodyBold,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
-  player: { marginTop: 4, fontFamily: Fonts.body, fontSize: 14, color: Theme.primaryText },
+  player: { marginTop: 4, fontFamily: Fonts.body, fontSize: 14, color: theme.primaryText },
   number: { fontFamily: Fonts.bodyBold },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles } from '../core/theme';
 import type { MatchSummary } from './liveRecords';
 import { LiveMark } from './LiveMark';
 import { clockText, isLive, matchSides, scoreText } from './matchTexts';
 
 // Both sides, home first, with the score between them and the state and minute below.
 export function MatchScoreboard({ summary }: { summary: MatchSummary }) {
+  const styles = useStyles();
   const sides = matchSides(summary);
   const live = isLive(summary);
   return (
@@ -32,18 +33,18 @@ export function MatchScoreboard({ summary }: { summary: MatchSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   board: { paddingVertical: 15, paddingHorizontal: 10 },
   sides: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
+  side: { flex: 1, fontFamily: Fonts.heading, fontSize: 24, color: theme.primaryText },
   home: { textAlign: 'right' },
   away: { textAlign: 'left' },
   score: {
     marginHorizontal: 15,
     fontFamily: Fonts.heading,
     fontSize: 40,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   clockRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, gap: 8 },
-  clock: { fontFamily: Fonts.body, fontSize: 16, color: Theme.primaryText },
-});
+  clock: { fontFamily: Fonts.body, fontSize: 16, color: theme.primaryText },
+}));

@@ -1,7 +1,7 @@
-import { Theme } from '../core/theme';
 import type { ComponentProps } from 'react';
 
 import type Ionicons from '../core/icons/Ionicons';
+import type { ThemeRecord } from '../core/theme';
 import type { EventKind, MatchEvent } from './liveRecords';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,13 +19,13 @@ const icons: Partial<Record<EventKind, IconName>> = {
   say: 'chatbubble-ellipses-outline',
 };
 
-// The Ionicons glyph of an event's row; a card takes its own colour.
-export function eventIcon(event: MatchEvent): EventIcon {
+// The Ionicons glyph of an event's row in the theme's colours; a card takes its own colour.
+export function eventIcon(event: MatchEvent, theme: ThemeRecord): EventIcon {
   const colour =
     event.kind !== 'card'
-      ? Theme.primaryText
+      ? theme.primaryText
       : event.card === 'red'
-        ? Theme.redCard
-        : Theme.yellowCard;
+        ? theme.redCard
+        : theme.yellowCard;
   return { name: icons[event.kind] ?? 'chatbubble-ellipses-outline', colour };
 }

@@ -1,11 +1,14 @@
+import type { MessageId } from '../core/i18n/messageId';
+import { text } from '../core/i18n/texts';
 import type { MatchEvent, MatchState, MatchSummary, Side } from './liveRecords';
 
-const stateNames: Record<MatchState, string> = {
-  not_started: 'Not started',
-  first_half: 'First half',
-  half_time: 'Half-time',
-  second_half: 'Second half',
-  full_time: 'Full-time',
+// In the language the app speaks: the screens that show them are drawn again when it changes.
+const stateNames: Record<MatchState, MessageId> = {
+  not_started: 'live.notStarted',
+  first_half: 'live.firstHalf',
+  half_time: 'live.halfTime',
+  second_half: 'live.secondHalf',
+  full_time: 'live.fullTime',
 };
 
 // A game is on from its kick-off to its final whistle, half-time included.
@@ -18,14 +21,15 @@ export function isLive(summary: MatchSummary): boolean {
 }
 
 export function minuteText(minute: number | null): string {
-  return minute === null ? '' : `${minute}'`;
+  return minute === null ? '' : text('live.minute', { minute });
 }
 
 // The state, with the minute while a half is being played: "Second half 67'".
 export function clockText(summary: MatchSummary): string {
   const playing = summary.state === 'first_half' || summary.state === 'second_half';
-  const minute = playing ? minuteText(summary.minute) : '';
-  return minute === '' ? stateNames[summary.state] : `${stateNames[summary.state]} ${minute}`;
+  const state = text(stateNames[summary.state]);
+  if (!playing || summary.minute === null) return state;
+  return text('live.clockWithMinute', { state, minute: summary.minute });
 }
 
 export type MatchSides = { home: string; away: string; homeSide: Side; awaySide: Side };
@@ -52,28 +56,30 @@ function teamName(summary: MatchSummary, side: Side | undefined): string {
   return side === 'opponent' ? summary.opponentName : summary.clubName;
 }
 
-function goalText(event: MatchEvent, summary: MatchSummary): string {
-  const mark = event.ownGoal ? ' (own goal)' : event.penalty ? ' (penalty)' : '';
-  return `Goal, ${teamName(summary, event.side)}: ${event.player ?? ''}${mark}`;
+function goalId(event: MatchEvent): MessageId {
+  if (event.ownGoal) return 'live.ownGoal';
+  return event.penalty ? 'live.penaltyGoal' : 'live.goal';
 }
 
 // What an event's row says; line-ups show in their own tab and withdrawals never show.
 export function eventText(event: MatchEvent, summary: MatchSummary): string | undefined {
+  const team = teamName(summary, event.side);
+  const player = event.player ?? '';
   switch (event.kind) {
     case 'kickoff':
-      return 'Kick-off';
+      return text('live.kickOff');
     case 'goal':
-      return goalText(event, summary);
+      return text(goalId(event), { team, player });
     case 'card':
-      return `${event.card === 'red' ? 'Red' : 'Yellow'} card, ${teamName(summary, event.side)}: ${event.player ?? ''}`;
+      return text(event.card === 'red' ? 'live.redCard' : 'live.yellowCard', { team, player });
     case 'sub':
-      return `Substitution, ${teamName(summary, event.side)}: ${event.on ?? ''} on, ${event.off ?? ''} off`;
+      return text('live.substitution', { team, on: event.on ?? '', off: event.off ?? '' });
     case 'halftime':
-      return 'Half-time';
+      return text('live.halfTime');
     case 'secondhalf':
-      return 'Second half';
+      return text('live.secondHalf');
     case 'fulltime':
-      return 'Full-time';
+      return text('live.fullTime');
     case 'say':
       return event.text ?? '';
     default:

@@ -6,6 +6,7 @@ import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { isLive, LiveMark, scoreText, type MatchSummary } from '../live';
 import { FeedList, useOfflineNotice } from '../shell';
 import type { Fixture } from './fixture';
+import { resultText } from './fixtureResult';
 import { lastUpdatedFooter } from './lastUpdatedFooter';
 import { matchStyles } from './matchStyles';
 import { openingRow } from './openingRow';
@@ -37,9 +38,14 @@ function venueText(loc: string, t: Texts): string {
 type FixturesStyles = ReturnType<typeof useStyles>;
 
 // The last cell: while the game is on, its live score with the live mark.
-function resultCell(fixture: Fixture, summary: MatchSummary | undefined, styles: FixturesStyles) {
+function resultCell(
+  fixture: Fixture,
+  summary: MatchSummary | undefined,
+  styles: FixturesStyles,
+  t: Texts,
+) {
   if (summary === undefined || !isLive(summary)) {
-    return <Text style={[styles.cell, { width: 60 }]}>{fixture.result}</Text>;
+    return <Text style={[styles.cell, { width: 60 }]}>{resultText(fixture.result, t)}</Text>;
   }
   return (
     <View style={styles.liveCell}>
@@ -79,7 +85,7 @@ export function FixturesList(props: FixturesListProps) {
         <Text style={[styles.cell, { width: teamWidth }]}>{item.team}</Text>
         <Text style={[styles.cell, { width: 65 }]}>{item.date}</Text>
         <Text style={[styles.cell, styles.centred, { width: 30 }]}>({venueText(item.loc, t)})</Text>
-        {resultCell(item, summary, styles)}
+        {resultCell(item, summary, styles, t)}
       </>
     );
     const rowStyle = [styles.row, { width: rowWidth, backgroundColor: background }];

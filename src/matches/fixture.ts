@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { drawnRecord, rawField, shownTextField } from '../core/contentFields';
 import { isTruthy } from '../core/isTruthy';
 import { shownText } from '../core/shownText';
-import { resultText } from './fixtureResult';
+import { fixtureResult } from './fixtureResult';
 
 // A game as its row draws it: every entry of the feed is a row, a value that is no record an
 // empty one.
@@ -24,11 +24,7 @@ export const fixtureSchema = v.pipe(
     loc: shownText(loc),
     // The game has a result (its row may open at the next game, the first without one).
     played: isTruthy(homescore),
-    // The score with the club's mark once there is a result, else the kick-off time. Worded
-    // whenever a row reads it, so the rows already shown follow a change of language.
-    get result() {
-      return resultText({ homescore, awayscore, loc, kickoff });
-    },
+    result: fixtureResult({ homescore, awayscore, loc, kickoff }),
   })),
 );
 

@@ -1,18 +1,11 @@
 import Ionicons from '../core/icons/Ionicons';
 import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../config/appConfig';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
 import { isWebAddress } from '../core/isWebAddress';
 import { defaultImage as defaultImageSource } from './defaultImages';
@@ -41,6 +34,9 @@ export const NewsCard = memo(function NewsCard({
   showBanner,
 }: NewsCardProps) {
   const { share, openUrl, alert } = useServices();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   const window = useWindowDimensions();
   const [loadingImage, setLoadingImage] = useState(true);
   // Taken once: the card keeps its picture while it lives.
@@ -48,8 +44,11 @@ export const NewsCard = memo(function NewsCard({
 
   const { title, link, isVideo } = rowData;
   const shownTitle = decodeHtmlEntities(title);
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const loadingLabel = t('news.loadingPicture');
+  const shareLabel = t('news.shareLabel', { title: shownTitle });
 
-  const width = Math.min(window.width, Theme.maxWidth);
+  const width = Math.min(window.width, theme.maxWidth);
 
   function click() {
     // Only http and https pages open, videos included: other schemes could run or reach things
@@ -59,7 +58,7 @@ export const NewsCard = memo(function NewsCard({
       openUrl
         .canOpenURL(link)
         .then((supported) => (supported ? openUrl.openURL(youTubeAppLink(link)) : undefined))
-        .catch(() => alert.alert('An error occurred'));
+        .catch(() => alert.alert(t('news.openFailed')));
       clickNewsItem('Watch_Video', link);
       return;
     }
@@ -92,8 +91,8 @@ export const NewsCard = memo(function NewsCard({
         {loadingImage ? (
           <ActivityIndicator
             testID="news-picture-loading"
-            aria-label="Loading the picture"
-            color={Theme.primaryText}
+            aria-label={loadingLabel}
+            color={theme.primaryText}
             style={styles.spinner}
           />
         ) : null}
@@ -103,7 +102,7 @@ export const NewsCard = memo(function NewsCard({
               testID="news-play-mark"
               name="play-circle-outline"
               size={70}
-              color={Theme.primaryText}
+              color={theme.primaryText}
             />
           </View>
         ) : null}
@@ -112,26 +111,21 @@ export const NewsCard = memo(function NewsCard({
             {shownTitle}
           </Text>
           <Text numberOfLines={1} style={[styles.source, { width: width - 70 }]}>
-            {sourceLine(rowData)}
+            {sourceLine(rowData, t)}
           </Text>
         </View>
       </Pressable>
       {link === '' ? null : (
-        <Pressable
-          role="button"
-          aria-label={`Share: ${shownTitle}`}
-          onPress={pressShare}
-          style={styles.share}
-        >
-          <Ionicons name="share-outline" size={Theme.fontSize} color={Theme.primaryText} />
-          <Text style={styles.shareText}>{' Share'}</Text>
+        <Pressable role="button" aria-label={shareLabel} onPress={pressShare} style={styles.share}>
+          <Ionicons name="share-outline" size={theme.fontSize} color={theme.primaryText} />
+          <Text style={styles.shareText}>{t('news.share')}</Text>
         </Pressable>
       )}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: { minHeight: 190, alignSelf: 'center', marginBottom: 10, overflow: 'hidden' },
   spinner: { position: 'absolute', top: 52.5, left: 0, right: 0, alignSelf: 'center' },
   playMark: { position: 'absolute', top: 65, left: 0, right: 0, alignItems: 'center' },
@@ -139,15 +133,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    backgroundColor: Theme.veil,
+    backgroundColor: theme.veil,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  title: { fontFamily: Fonts.body, fontSize: 18, color: Theme.primaryText },
+  title: { fontFamily: Fonts.body, fontSize: 18, color: theme.primaryText },
   source: {
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.primaryText,
+    fontSize: theme.fontSize,
+    color: theme.primaryText,
   },
   // Starts 65 points from the card's right edge, and grows leftwards when larger text needs more.
   share: {
@@ -161,6 +155,6 @@ const styles = StyleSheet.create({
   shareText: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
-});
+}));

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { removeFirstView } from '../platform/firstView';
-import { Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { themedStyles, useTheme } from '../core/theme';
 import { FeedList, useOfflineNotice } from '../shell';
 import { fixedInt } from './fixedInt';
 import { NewsCard } from './NewsCard';
@@ -18,9 +19,6 @@ import { PredictionLeagueCard } from './PredictionLeagueCard';
 import { plainString } from '../core/plainString';
 
 export type NewsListProps = NewsInputs;
-
-export const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
-export const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
 
 // No card is shorter than its 210-point picture: drawing a window's height of them first shows the
 // first screen at once, and the list draws on while the reader looks.
@@ -34,8 +32,11 @@ export function NewsList(props: NewsListProps) {
   const { newsItems, loading, loadingEnd, start, orientation, actions } = props;
   const window = useWindowDimensions();
   const offline = useOfflineNotice(props, () => actions.requestNews(0, true));
+  const theme = useTheme();
+  const listStyles = useListStyles();
+  const t = useTexts();
 
-  const width = Math.min(window.width, Theme.maxWidth);
+  const width = Math.min(window.width, theme.maxWidth);
 
   // The page's first view stands in for the list until the list shows something of its own: it
   // goes in the commit that draws the first cards (or the failure or offline notice), so no frame
@@ -62,6 +63,7 @@ export function NewsList(props: NewsListProps) {
     );
   }
 
+  const loadingMoreLabel = t('news.loadingMore');
   const refresh = () => actions.requestNews(0, true);
 
   // The spinner says more pages may follow; after an empty page the footer takes no space.
@@ -69,10 +71,10 @@ export function NewsList(props: NewsListProps) {
     <View style={styles.footer}>
       <ActivityIndicator
         testID="news-more-spinner"
-        aria-label="Loading more news"
+        aria-label={loadingMoreLabel}
         animating={!loading}
         hidesWhenStopped
-        color={Theme.primaryText}
+        color={theme.primaryText}
       />
     </View>
   ) : null;
@@ -80,7 +82,7 @@ export function NewsList(props: NewsListProps) {
   return (
     <FeedList
       testID="news-list"
-      listStyle={styles.list}
+      listStyle={listStyles.list}
       data={newsItems}
       renderItem={renderRow}
       keyExtractor={rowKey}
@@ -88,8 +90,8 @@ export function NewsList(props: NewsListProps) {
       extraData={`${orientation}-${width}`}
       loading={loading}
       offline={offline}
-      offlineNotice={OFFLINE_NOTICE}
-      failedMessage={FAILED_NEWS}
+      offlineNotice={t('news.offlineNotice')}
+      failedMessage={t('news.failed')}
       onRefresh={refresh}
       paging={{ loadedCount: newsItems.length, loadMore: () => actions.requestNews(start) }}
       footer={footer}
@@ -97,7 +99,10 @@ export function NewsList(props: NewsListProps) {
   );
 }
 
+const useListStyles = themedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.primary },
+}));
+
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Theme.primary },
   footer: { paddingTop: 10, paddingBottom: 20 },
 });

@@ -1,3 +1,4 @@
+import { useTexts } from '../core/i18n/texts';
 import { useAfterShown, useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { LiveStrip } from '../live';
@@ -9,6 +10,7 @@ import { NewsList } from './NewsList';
 // the live strip while a game is on.
 function News(props: NewsInputs) {
   const { actions } = props;
+  const screenTitle = useTexts()('news.screenTitle');
   useScreenName('News');
   useBeforeShown(() => {
     actions.orientationChange();
@@ -16,7 +18,7 @@ function News(props: NewsInputs) {
   });
   useAfterShown(() => actions.showBanner(true));
   return (
-    <ScreenFrame title="News">
+    <ScreenFrame title={screenTitle}>
       <LiveStrip />
       <NewsList {...props} />
     </ScreenFrame>

@@ -4,7 +4,8 @@
 // over the page until the app draws its own (src/platform/firstView). Nothing here may import
 // React or the app's store: it would bring the framework back into the script.
 import clubRecord from '../config/club.json';
-import { lightPalette as palette } from '../config/palette';
+import { LANGUAGES, type Language } from '../core/i18n/languages';
+import type { Texts } from '../core/i18n/texts';
 import { isTruthy } from '../core/isTruthy';
 import { isJsonRecord } from '../core/jsonShapes';
 import { decodeHtmlEntities } from '../platform/htmlEntities';
@@ -20,6 +21,7 @@ import { REFRESH_BAR_HEIGHT } from '../core/refreshBarHeight';
 import { beyondLatin, latinUnicodeRange } from '../core/fontUnicodeRanges';
 import ioniconGlyphs from '../core/icons/glyphs/Ionicons.json';
 import { isWebAddress } from '../core/isWebAddress';
+import type { ColourScheme, ThemeRecord } from '../core/theme';
 import { fixedInt } from './fixedInt';
 import { pictureAddress, sourceLine, textOf } from './newsItemFields';
 
@@ -31,14 +33,51 @@ export type FirstViewSettings = {
   fonts: { heading: TextFontFiles; body: TextFontFiles; icons: string };
   // The five default pictures, numbered as fixedInt gives them.
   defaultImages: readonly string[];
-  // The club's colours from its build record (Theme.primary, primaryGradient and primaryText).
-  colours: { primary: string; primaryGradient: string; text: string };
+  // Each theme's colours that the first view draws, by the theme's own names; the page's head has
+  // chosen the theme (src/shell/showPageLook.ts).
+  colours: Readonly<Record<ColourScheme, FirstViewColours>>;
+  // Its texts in each language, from the message catalogue; the head has chosen the language.
+  texts: Readonly<Record<Language, FirstViewTexts>>;
   // The browser's advert unit (EXPO_PUBLIC_WEB_AD_UNIT): the app keeps the banner's room only
   // with one, and so does the first view.
   webAdUnit: string;
 };
 
 export type TextFontFiles = { latin: string; full: string };
+
+export type FirstViewColours = Pick<
+  ThemeRecord,
+  | 'primary'
+  | 'primaryGradient'
+  | 'primaryText'
+  | 'plainText'
+  | 'textShadow'
+  | 'veil'
+  | 'darkSurface'
+  | 'headerBar'
+>;
+
+// The catalogue's news.share, news.leagueInvitation, news.leaguePitch and news.leaguePlay, and the
+// words for an item's age (core.age…, as serviceAgeText asks for them): each as it reads for a
+// count of one and for any other count, `#` standing for the count.
+export type FirstViewTexts = {
+  share: string;
+  invitation: string;
+  pitch: string;
+  play: string;
+  ages: Readonly<Record<string, { one: string; other: string }>>;
+};
+
+// The catalogue's age messages, as the build gave their forms; English and Spanish count only one
+// apart from the others.
+function ageTexts({ ages }: FirstViewTexts): Texts {
+  return (id, values) => {
+    const forms = ages[id];
+    if (forms === undefined) return '';
+    const count = Number(values?.count);
+    return (count === 1 ? forms.one : forms.other).replace('#', String(count));
+  };
+}
 
 // The family names the app loads its fonts under (src/core/theme.ts, src/shell/icons).
 export const firstViewFonts = {
@@ -47,7 +86,7 @@ export const firstViewFonts = {
   icons: 'ionicons',
 } as const;
 
-// The widest a card is drawn (Theme.maxWidth); wider windows centre it.
+// The widest a card is drawn (the theme's maxWidth); wider windows centre it.
 export const CARD_MAX_WIDTH = 540;
 const PICTURE_HEIGHT = 210;
 // A card and the space under it, to know how many fill the window.
@@ -56,12 +95,12 @@ const CARD_STEP = PICTURE_HEIGHT + 10;
 export const FIRST_VIEW_LIMIT_MS = 5000;
 
 // The app's layout, as react-native-web draws its views (flex columns) and texts.
-const css = ({ primary, primaryGradient, text }: FirstViewSettings['colours']) => `
-#${FIRST_VIEW_ID}{position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;flex-direction:column;background:${primary};overflow:hidden}
+const css = (palette: FirstViewColours) => `
+#${FIRST_VIEW_ID}{position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;flex-direction:column;background:${palette.primary};overflow:hidden}
 #${FIRST_VIEW_ID} div{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;min-width:0;min-height:0;position:relative}
-#${FIRST_VIEW_ID} .t{display:block;color:${text};white-space:pre-wrap;overflow-wrap:break-word;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}
+#${FIRST_VIEW_ID} .t{display:block;color:${palette.primaryText};white-space:pre-wrap;overflow-wrap:break-word;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}
 #${FIRST_VIEW_ID} [data-label]::before{content:attr(data-label)}
-#${FIRST_VIEW_ID} .bar{flex-direction:row;align-items:center;justify-content:space-between;min-height:60px;background:linear-gradient(90deg,${primary},${primaryGradient})}
+#${FIRST_VIEW_ID} .bar{flex-direction:row;align-items:center;justify-content:space-between;min-height:60px;background:linear-gradient(90deg,${palette.primary},${palette.primaryGradient})}
 #${FIRST_VIEW_ID} .side{width:50px;min-height:60px;align-items:center;justify-content:center}
 #${FIRST_VIEW_ID} .name{font:30px ${firstViewFonts.heading};text-shadow:${palette.textShadow} 0 1px 2px}
 #${FIRST_VIEW_ID} .glyph{font-family:${firstViewFonts.icons}}
@@ -114,6 +153,7 @@ function newsCard(
   index: number,
   width: number,
   settings: FirstViewSettings,
+  texts: FirstViewTexts,
 ) {
   const item = isJsonRecord(value) ? value : {};
   const title = textOf(item.title);
@@ -129,7 +169,7 @@ function newsCard(
   });
   picture.src = address !== null && isWebAddress(address) ? address : defaultPicture;
 
-  const source = element(page, { className: 't source', text: sourceLine(item) });
+  const source = element(page, { className: 't source', text: sourceLine(item, ageTexts(texts)) });
   source.style.width = `${width - 70}px`;
   const caption = element(page, {
     className: 'caption',
@@ -156,7 +196,7 @@ function newsCard(
             className: 'share',
             children: [
               glyphElement(page, 'share-outline', 14),
-              element(page, { className: 't share-label', text: ' Share' }),
+              element(page, { className: 't share-label', text: texts.share }),
             ],
           }),
         ];
@@ -169,17 +209,14 @@ function newsCard(
 }
 
 // The prediction league's invitation, which stands before the second item.
-function leagueCard(page: Document, width: number) {
+function leagueCard(page: Document, width: number, texts: FirstViewTexts) {
   const card = element(page, {
     className: 'league',
     children: [
-      element(page, { className: 't invite', text: '🏆 Join the Prediction League! 🏆' }),
-      element(page, {
-        className: 't pitch',
-        text: `Predict ${clubRecord.teamName} results, earn points and become a champion. Prove you're the biggest fan!`,
-      }),
+      element(page, { className: 't invite', text: texts.invitation }),
+      element(page, { className: 't pitch', text: texts.pitch }),
       element(page, { className: 't cheer', text: '💪💪💪' }),
-      element(page, { className: 't play-now', text: 'Play the season long game now' }),
+      element(page, { className: 't play-now', text: texts.play }),
     ],
   });
   card.style.width = `${width}px`;
@@ -238,13 +275,17 @@ export function drawFirstNewsView(
 ): boolean {
   const page = window.document;
   if (isFirstViewGone(page) || !Array.isArray(answer)) return false;
+  const root = page.documentElement;
+  const colours = settings.colours[root.dataset.colourScheme === 'dark' ? 'dark' : 'light'];
+  const texts =
+    settings.texts[LANGUAGES.find((language) => language === root.lang) ?? LANGUAGES[0]];
   const width = Math.min(page.documentElement.clientWidth || window.innerWidth, CARD_MAX_WIDTH);
   const wanted = Math.ceil(window.innerHeight / CARD_STEP) + 1;
   const rows: HTMLElement[] = [];
   let cards = 0;
   for (let index = 0; index < answer.length && cards < wanted; index++) {
-    if (index === 1) rows.push(leagueCard(page, width));
-    const card = newsCard(page, answer[index], index, width, settings);
+    if (index === 1) rows.push(leagueCard(page, width, texts));
+    const card = newsCard(page, answer[index], index, width, settings, texts);
     if (card === null) continue;
     rows.push(card);
     cards++;
@@ -252,7 +293,7 @@ export function drawFirstNewsView(
   if (cards === 0) return false;
 
   const style = page.createElement('style');
-  style.textContent = css(settings.colours);
+  style.textContent = css(colours);
   const overlay = element(page, {
     className: '',
     children: [

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
-import { Fonts, Theme } from '../core/theme';
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme, type ThemeRecord } from '../core/theme';
 import { useScreenName } from '../core/useScreenName';
 import type { MatchSummary } from '../live';
 import { ClubGradient } from '../shell';
@@ -15,9 +17,15 @@ import { PredictTab } from './PredictTab';
 const tabs = ['Predict', 'History', 'League'] as const;
 type Tab = (typeof tabs)[number];
 
+const tabNames: Record<Tab, MessageId> = {
+  Predict: 'league.predict',
+  History: 'league.history',
+  League: 'league.league',
+};
+
 // The two colours of a tab button's background, left to right.
-export function screenShow(selected: boolean): [string, string] {
-  return selected ? [Theme.card, Theme.card] : [Theme.otherTab, Theme.otherTabEnd];
+export function screenShow(selected: boolean, theme: ThemeRecord): [string, string] {
+  return selected ? [theme.card, theme.card] : [theme.otherTab, theme.otherTabEnd];
 }
 
 type GameScreenProps = PredictionLeagueProps & { liveMatches?: Record<string, MatchSummary> };
@@ -27,6 +35,9 @@ export function GameScreen(props: GameScreenProps) {
   useScreenName('PredictionLeague_Game', { switchCollectionOn: true });
   useAfterShown(() => actions.getNextGame(props.loginDetails?.uid ?? ''));
   const [selectedTab, setSelectedTab] = useState<Tab>('Predict');
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
 
   return (
     <ClubGradient style={styles.screen}>
@@ -40,12 +51,19 @@ export function GameScreen(props: GameScreenProps) {
             onPress={() => setSelectedTab(tab)}
           >
             <LinearGradient
-              colors={screenShow(tab === selectedTab)}
+              colors={screenShow(tab === selectedTab, theme)}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.tabBackground}
             >
-              <Text style={styles.tabLabel}>{tab}</Text>
+              <Text
+                style={[
+                  styles.tabLabel,
+                  tab === selectedTab ? styles.selectedTabLabel : styles.otherTabLabel,
+                ]}
+              >
+                {t(tabNames[tab])}
+              </Text>
             </LinearGradient>
           </Pressable>
         ))}
@@ -90,16 +108,14 @@ export function GameScreen(props: GameScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1 },
   tabBackground: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: {
-    fontFamily: Fonts.bodyBold,
-    fontSize: 16,
-    color: Theme.primaryGradient,
-    textAlign: 'center',
-  },
+  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, textAlign: 'center' },
+  // The selected tab is a card; the others are the light tint over the club's colours.
+  selectedTabLabel: { color: theme.primaryGradientOnCard },
+  otherTabLabel: { color: theme.otherTabText },
   tabView: { flex: 1 },
-});
+}));

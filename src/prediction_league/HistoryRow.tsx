@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import type { HistoryEntry } from './historyEntry';
 
 // Every row keeps room for the points line, so all rows share one height and the list places
@@ -12,10 +13,13 @@ type HistoryRowProps = { entry: HistoryEntry; index: number };
 
 export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowProps) {
   const { date, sides, predicted, final, points } = entry;
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View
       testID="history-row"
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? oddRowShade : Theme.primary }]}
+      style={[styles.row, { backgroundColor: index % 2 === 1 ? theme.oddRow : theme.primary }]}
     >
       <View style={styles.blocks}>
         <View style={styles.game}>
@@ -30,29 +34,27 @@ export const HistoryRow = memo(function HistoryRow({ entry, index }: HistoryRowP
           </Text>
         </View>
         <View style={styles.scores}>
-          <Text style={styles.small}>Prediction</Text>
+          <Text style={styles.small}>{t('league.prediction')}</Text>
           <Text style={styles.big}>{predicted.home}</Text>
           <Text style={styles.big}>{predicted.away}</Text>
         </View>
         <View style={styles.scores}>
-          <Text style={styles.small}>Final Score</Text>
+          <Text style={styles.small}>{t('league.finalScore')}</Text>
           <Text style={styles.big}>{final.home}</Text>
           <Text style={styles.big}>{final.away}</Text>
         </View>
       </View>
       {points === undefined ? null : (
         <View style={styles.points}>
-          <Text style={styles.pointsText}>{'Game Points:  ' + points.game}</Text>
-          <Text style={styles.pointsText}>{'Total Points:  ' + points.total}</Text>
+          <Text style={styles.pointsText}>{t('league.gamePoints', { points: points.game })}</Text>
+          <Text style={styles.pointsText}>{t('league.totalPoints', { points: points.total })}</Text>
         </View>
       )}
     </View>
   );
 });
 
-const oddRowShade = Theme.oddRow;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: {
     height: HISTORY_ROW_HEIGHT,
     paddingHorizontal: 10,
@@ -67,14 +69,14 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontFamily: Fonts.body,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   big: {
     minHeight: 24,
     lineHeight: 24,
     fontFamily: Fonts.heading,
     fontSize: 20,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   points: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   pointsText: {
@@ -82,6 +84,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     fontFamily: Fonts.heading,
     fontSize: 18,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
-});
+}));

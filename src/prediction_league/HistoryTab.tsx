@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { FeedList } from '../shell';
-import { Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { themedStyles } from '../core/theme';
 import type { HistoryEntry } from './historyEntry';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
@@ -30,9 +31,6 @@ const getItemLayout = (_rows: ArrayLike<HistoryEntry> | null | undefined, index:
 // the service send a fixture twice.
 const keyExtractor = (entry: HistoryEntry, index: number) => `${entry.date}-${index}`;
 
-export const HISTORY_OFFLINE_NOTICE =
-  'Offline? These were the last predictions you saw. Please refresh.';
-
 export function HistoryTab({
   history,
   historyLoading,
@@ -42,15 +40,19 @@ export function HistoryTab({
   getPredictionHistory,
 }: HistoryTabProps) {
   useScreenName('PredictionLeague_History', { switchCollectionOn: true });
+  const t = useTexts();
+  const styles = useStyles();
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionHistory(uid));
   const onRefresh = useCallback(() => getPredictionHistory(uid), [getPredictionHistory, uid]);
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const awaitingLabel = t('league.loadingHistory');
 
   return (
     <FeedList
       gradient={false}
       style={styles.list}
-      awaitingLabel="Loading your history"
+      awaitingLabel={awaitingLabel}
       data={history}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -58,12 +60,12 @@ export function HistoryTab({
       loading={historyLoading}
       offline={offline}
       failed={historyFailed}
-      offlineNotice={HISTORY_OFFLINE_NOTICE}
+      offlineNotice={t('league.historyOfflineNotice')}
       onRefresh={onRefresh}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
-});
+const useStyles = themedStyles((theme) => ({
+  list: { width: '100%', maxWidth: theme.maxWidth, alignSelf: 'center' },
+}));

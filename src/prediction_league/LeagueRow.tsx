@@ -1,27 +1,26 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles, useTheme, type ThemeRecord } from '../core/theme';
 import type { StandingsRow } from './standingsRow';
 
 // Every row has this height, so the list places any of 100,000 rows without measuring.
 export const LEAGUE_ROW_HEIGHT = 36;
 
-const oddRowShade = Theme.oddRow;
-const ownRowShade = Theme.ownRow;
-
-export function leagueRowShade(index: number, selected: boolean): string {
-  if (selected) return ownRowShade;
-  return index % 2 === 1 ? oddRowShade : 'transparent';
+export function leagueRowShade(index: number, selected: boolean, theme: ThemeRecord): string {
+  if (selected) return theme.ownRow;
+  return index % 2 === 1 ? theme.oddRow : 'transparent';
 }
 
 type LeagueRowProps = { row: StandingsRow; index: number };
 
 export const LeagueRow = memo(function LeagueRow({ row, index }: LeagueRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View
       testID="league-row"
-      style={[styles.row, { backgroundColor: leagueRowShade(index, row.selected) }]}
+      style={[styles.row, { backgroundColor: leagueRowShade(index, row.selected, theme) }]}
     >
       <Text style={[styles.cell, styles.narrow]} numberOfLines={1}>
         {row.position}
@@ -41,7 +40,7 @@ export const leagueColumns = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, textAlign: 'left' },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: {
     height: LEAGUE_ROW_HEIGHT,
     flexDirection: 'row',
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
   cell: {
     fontFamily: Fonts.body,
     fontSize: 14,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   ...leagueColumns,
-});
+}));

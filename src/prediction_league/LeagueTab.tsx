@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Text, View } from 'react-native';
 
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { FeedList } from '../shell';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts, type Texts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import { LEAGUE_ROW_HEIGHT, LeagueRow, leagueColumns } from './LeagueRow';
 import type { PredictionLeagueSlice } from './predictionLeagueReducer';
 import type { StandingsRow } from './standingsRow';
@@ -30,21 +31,15 @@ const getItemLayout = (_rows: ArrayLike<StandingsRow> | null | undefined, index:
 const keyExtractor = (_row: StandingsRow, index: number) => String(index);
 
 // Drawn above the list rather than inside it, so it stays pinned on every platform.
-function renderHeader() {
+function renderHeader(t: Texts, styles: ReturnType<typeof useStyles>) {
   return (
     <View style={styles.header}>
-      <Text style={[styles.headerText, leagueColumns.narrow]}>Pos</Text>
-      <Text style={[styles.headerText, leagueColumns.name]}>Player</Text>
-      <Text style={[styles.headerText, leagueColumns.narrow]}>Pts</Text>
+      <Text style={[styles.headerText, leagueColumns.narrow]}>{t('league.positionHeading')}</Text>
+      <Text style={[styles.headerText, leagueColumns.name]}>{t('league.playerHeading')}</Text>
+      <Text style={[styles.headerText, leagueColumns.narrow]}>{t('league.pointsHeading')}</Text>
     </View>
   );
 }
-
-export const LEAGUE_OFFLINE_NOTICE =
-  'Offline? This was the last league table you saw. Please refresh.';
-
-export const LEAGUE_HEAD_ONLY_NOTICE =
-  'Only the top of the league table could be loaded. Please refresh.';
 
 export function LeagueTab({
   table,
@@ -56,18 +51,22 @@ export function LeagueTab({
   getPredictionLeague,
 }: LeagueTabProps) {
   useScreenName('PredictionLeague_League', { switchCollectionOn: true });
+  const t = useTexts();
+  const styles = useStyles();
   const uid = loginDetails?.uid ?? '';
   useAfterShown(() => getPredictionLeague(uid));
   const onRefresh = useCallback(() => getPredictionLeague(uid), [getPredictionLeague, uid]);
   // The head was drawn but the rest never came: a notice over the rows says so, as over a stored
   // copy.
   const headOnlyFailed = tableHeadOnly && tableFailed;
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const awaitingLabel = t('league.loadingLeague');
 
   return (
     <FeedList
       gradient={false}
       style={styles.list}
-      awaitingLabel="Loading the league"
+      awaitingLabel={awaitingLabel}
       data={table}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -77,21 +76,21 @@ export function LeagueTab({
       loading={tableLoading}
       offline={offline || headOnlyFailed}
       failed={tableFailed}
-      offlineNotice={headOnlyFailed ? LEAGUE_HEAD_ONLY_NOTICE : LEAGUE_OFFLINE_NOTICE}
+      offlineNotice={t(headOnlyFailed ? 'league.headOnlyNotice' : 'league.leagueOfflineNotice')}
       onRefresh={onRefresh}
-      fixedHeader={renderHeader()}
+      fixedHeader={renderHeader(t, styles)}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+const useStyles = themedStyles((theme) => ({
+  list: { width: '100%', maxWidth: theme.maxWidth, alignSelf: 'center' },
   header: {
     height: LEAGUE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 5,
-    backgroundColor: Theme.headerBar,
+    backgroundColor: theme.headerBar,
   },
-  headerText: { fontFamily: Fonts.bodyBold, fontSize: 14, color: Theme.primaryText },
-});
+  headerText: { fontFamily: Fonts.bodyBold, fontSize: 14, color: theme.primaryText },
+}));

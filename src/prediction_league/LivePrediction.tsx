@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import { clockText, isLive, LiveMark, matchSides, scoreText, type MatchSummary } from '../live';
 import { isRecord } from './jsonFields';
 import { goalsOf, predictionPoints } from './predictionPoints';
@@ -11,13 +12,11 @@ type LivePredictionProps = {
   liveMatches: Record<string, MatchSummary>;
 };
 
-function pointsText(points: number): string {
-  return `${points} ${points === 1 ? 'point' : 'points'} if it ended now`;
-}
-
 // While the game this player predicted is on: its live score beside the prediction, and the
 // points the prediction would earn if the game ended now.
 export function LivePrediction({ currentPrediction, uid, liveMatches }: LivePredictionProps) {
+  const t = useTexts();
+  const styles = useStyles();
   if (!isRecord(currentPrediction) || currentPrediction.uid !== uid) return null;
   const { fixtureId, homeScore, awayScore } = currentPrediction;
   const summary = typeof fixtureId === 'string' ? liveMatches[fixtureId] : undefined;
@@ -38,22 +37,22 @@ export function LivePrediction({ currentPrediction, uid, liveMatches }: LivePred
         <Text style={styles.clock}>{clockText(summary)}</Text>
       </View>
       <Text style={styles.score}>{`${sides.home} ${scoreText(summary)} ${sides.away}`}</Text>
-      <Text style={styles.detail}>{`Your prediction: ${home} - ${away}`}</Text>
-      <Text style={styles.points}>{pointsText(points)}</Text>
+      <Text style={styles.detail}>{t('league.yourPrediction', { home, away })}</Text>
+      <Text style={styles.points}>{t('league.pointsIfEndedNow', { points })}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15, marginBottom: 10 },
+const useStyles = themedStyles((theme) => ({
+  card: { backgroundColor: theme.card, borderRadius: 8, padding: 15, marginBottom: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clock: { fontFamily: Fonts.body, fontSize: Theme.fontSize, color: Theme.textOnCard },
-  score: { marginTop: 8, fontFamily: Fonts.heading, fontSize: 26, color: Theme.textOnCard },
+  clock: { fontFamily: Fonts.body, fontSize: theme.fontSize, color: theme.textOnCard },
+  score: { marginTop: 8, fontFamily: Fonts.heading, fontSize: 26, color: theme.textOnCard },
   detail: {
     marginTop: 4,
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.textOnCard,
+    fontSize: theme.fontSize,
+    color: theme.textOnCard,
   },
-  points: { marginTop: 4, fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primary },
-});
+  points: { marginTop: 4, fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.primaryOnCard },
+}));

@@ -3,7 +3,6 @@ import { useState, type ComponentProps } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -13,7 +12,8 @@ import {
 
 import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { FacebookButton } from './FacebookButton';
 import { PasswordResetModal } from './PasswordResetModal';
 import { DISPLAY_NAME_LIMIT, PASSWORD_LIMIT } from './emailLoginValidation';
@@ -22,7 +22,6 @@ import { emailLogin, emailRegister, facebookLogin, type SignInActions } from './
 type LoginRegisterFormProps = SignInActions & { type?: 'register' };
 
 const textBoxDefaults: TextInputProps = {
-  placeholderTextColor: Theme.mutedText,
   autoCapitalize: 'none',
   autoCorrect: false,
   spellCheck: false,
@@ -36,10 +35,18 @@ type FormRowProps = TextInputProps & {
 
 // One labelled box of the form with its icon.
 function FormRow({ icon, label, ...input }: FormRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={22} color={Theme.hint} />
-      <TextInput {...textBoxDefaults} style={styles.input} aria-label={label} {...input} />
+      <Ionicons name={icon} size={22} color={theme.hint} />
+      <TextInput
+        {...textBoxDefaults}
+        placeholderTextColor={theme.mutedText}
+        style={styles.input}
+        aria-label={label}
+        {...input}
+      />
     </View>
   );
 }
@@ -47,6 +54,14 @@ function FormRow({ icon, label, ...input }: FormRowProps) {
 export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginRegisterFormProps) {
   const services = useServices();
   const window = useWindowDimensions();
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const nameLabel = t('league.yourName');
+  const emailLabel = t('league.emailAddress');
+  const emailPlaceholder = t('league.emailPlaceholder');
+  const passwordLabel = t('league.password');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [displayName, setDisplayName] = useState('');
@@ -64,11 +79,11 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
   const renderDisplayName = () => (
     <FormRow
       icon="person"
-      label="Your Name"
+      label={nameLabel}
       value={displayName}
       onChangeText={setDisplayName}
       onSubmitEditing={submit}
-      placeholder="Your Name"
+      placeholder={nameLabel}
       maxLength={DISPLAY_NAME_LIMIT}
       keyboardType="default"
       clearButtonMode="while-editing"
@@ -78,7 +93,7 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
   const renderForgottenPassword = () => (
     <>
       <Pressable onPress={() => setShowForgottenPassword(true)} role="link" style={styles.link}>
-        <Text style={styles.linkText}>Forgotten your password?</Text>
+        <Text style={styles.linkText}>{t('league.forgottenPassword')}</Text>
       </Pressable>
       <PasswordResetModal visible={showForgottenPassword} close={closeForgottenPassword} />
     </>
@@ -88,23 +103,23 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
     <ScrollView
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      style={[styles.scroll, { width: Math.min(window.width, Theme.maxWidth) }]}
+      style={[styles.scroll, { width: Math.min(window.width, theme.maxWidth) }]}
     >
       <View style={styles.card}>
         {register && renderDisplayName()}
         <FormRow
           icon="mail"
-          label="Email address"
+          label={emailLabel}
           value={username}
           onChangeText={setUsername}
           onSubmitEditing={submit}
-          placeholder="supporter@example.com"
+          placeholder={emailPlaceholder}
           keyboardType="email-address"
           clearButtonMode="while-editing"
         />
         <FormRow
           icon="lock-closed"
-          label="Password"
+          label={passwordLabel}
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={submit}
@@ -113,12 +128,12 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
           secureTextEntry
         />
         <Pressable onPress={submit} role="button" style={styles.button}>
-          <Text style={styles.buttonLabel}>{register ? 'Register' : 'Login'}</Text>
+          <Text style={styles.buttonLabel}>{t(register ? 'league.register' : 'league.login')}</Text>
         </Pressable>
         {!register && renderForgottenPassword()}
         <View style={styles.divider}>
           <View style={styles.dividerLine} />
-          <Text style={styles.dividerText}>OR</Text>
+          <Text style={styles.dividerText}>{t('league.or')}</Text>
           <View style={styles.dividerLine} />
         </View>
         <FacebookButton onPress={() => facebookLogin(services, actions)} />
@@ -127,37 +142,37 @@ export function LoginRegisterForm({ type, saveLoginDetails, createUser }: LoginR
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   scroll: { alignSelf: 'center' },
-  card: { backgroundColor: Theme.card, borderRadius: 8, margin: 10, padding: 15 },
+  card: { backgroundColor: theme.card, borderRadius: 8, margin: 10, padding: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputLine,
+    borderBottomColor: theme.inputLine,
     marginBottom: 10,
   },
-  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
+  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body, color: theme.plainText },
   button: {
-    backgroundColor: Theme.primaryGradient,
+    backgroundColor: theme.primaryGradient,
     borderRadius: 4,
     paddingVertical: 12,
     marginTop: 5,
     alignItems: 'center',
   },
-  buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
+  buttonLabel: { color: theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
   link: { alignSelf: 'center', marginTop: 12 },
-  linkText: { color: Theme.mutedText, fontFamily: Fonts.body, textAlign: 'center' },
+  linkText: { color: theme.mutedText, fontFamily: Fonts.body, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 15,
   },
-  dividerLine: { width: 40, height: 1, backgroundColor: Theme.primary },
+  dividerLine: { width: 40, height: 1, backgroundColor: theme.primaryOnCard },
   dividerText: {
-    color: Theme.primary,
+    color: theme.primaryOnCard,
     marginHorizontal: 10,
     fontFamily: Fonts.bodyBold,
   },
-});
+}));

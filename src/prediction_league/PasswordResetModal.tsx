@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StatusBar,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -16,7 +15,8 @@ import { useServices } from '../core/ServicesContext';
 import { useScreenName } from '../core/useScreenName';
 import { platformName } from '../platform/os';
 import { needsIosTopSpace } from '../shell';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { emailValidation } from './emailValidation';
 
 type PasswordResetModalProps = { visible: boolean; close: () => void };
@@ -33,6 +33,9 @@ function headerLayout(height: number) {
 export function PasswordResetModal({ visible, close }: PasswordResetModalProps) {
   const { auth, alert } = useServices();
   const window = useWindowDimensions();
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
   const [username, setUsername] = useState('');
   useScreenName('PredictionLeague_Forgotten-Password', { switchCollectionOn: true });
 
@@ -41,63 +44,66 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
     // The outcome is never reported: an unknown address must look the same as a known one.
     auth.sendPasswordResetEmail(username).catch(() => undefined);
     alert.alert(
-      'Reset Sent',
-      `You should receive an email in the next few minutes. If you continue to have problems please contact us at ${AppConfig.supportEmail}`,
-      [{ text: 'Close', onPress: close }],
+      t('league.resetSent'),
+      t('league.resetSentMessage', { supportEmail: AppConfig.supportEmail }),
+      [{ text: t('league.close'), onPress: close }],
     );
   };
+
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const title = t('league.passwordReset');
+  const closeLabel = t('league.close');
+  const emailLabel = t('league.emailAddress');
+  const emailPlaceholder = t('league.emailPlaceholder');
 
   const header = headerLayout(window.height);
   return (
     <Modal
-      aria-label="Password Reset"
+      aria-label={title}
       visible={visible}
       animationType="slide"
       transparent={false}
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={close}
     >
-      <StatusBar barStyle="light-content" backgroundColor={Theme.darkSurface} hidden={false} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.darkSurface} hidden={false} />
       <View style={[styles.header, { minHeight: header.height, paddingTop: header.paddingTop }]}>
         <Text
           numberOfLines={1}
           role="heading"
           style={[styles.title, { width: window.width - 75, marginTop: header.marginTop }]}
         >
-          Password Reset
+          {title}
         </Text>
         <Pressable
           onPress={close}
           role="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={closeLabel}
           style={{ marginTop: header.marginTop }}
         >
-          <Ionicons name="close-circle-outline" size={35} color={Theme.primaryText} />
+          <Ionicons name="close-circle-outline" size={35} color={theme.primaryText} />
         </Pressable>
       </View>
       <View style={styles.body}>
-        <View style={[styles.card, { width: Math.min(window.width, Theme.maxWidth) }]}>
-          <Text style={styles.explanation}>
-            Please enter your email address and we will send you a password reset form to that email
-            address.
-          </Text>
+        <View style={[styles.card, { width: Math.min(window.width, theme.maxWidth) }]}>
+          <Text style={styles.explanation}>{t('league.resetExplanation')}</Text>
           <View style={styles.row}>
-            <Ionicons name="mail" size={22} color={Theme.hint} />
+            <Ionicons name="mail" size={22} color={theme.hint} />
             <TextInput
               style={styles.input}
               value={username}
               onChangeText={setUsername}
-              placeholder="supporter@example.com"
-              placeholderTextColor={Theme.mutedText}
+              placeholder={emailPlaceholder}
+              placeholderTextColor={theme.mutedText}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
-              aria-label="Email address"
+              aria-label={emailLabel}
             />
           </View>
           <Pressable onPress={submitForm} role="button" style={styles.button}>
-            <Text style={styles.buttonLabel}>Send</Text>
+            <Text style={styles.buttonLabel}>{t('league.send')}</Text>
           </Pressable>
         </View>
       </View>
@@ -105,9 +111,9 @@ export function PasswordResetModal({ visible, close }: PasswordResetModalProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   header: {
-    backgroundColor: Theme.headerBar,
+    backgroundColor: theme.headerBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -116,26 +122,26 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.heading,
     fontSize: 18,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'right',
     paddingRight: 10,
   },
-  body: { flex: 1, backgroundColor: Theme.primary, alignItems: 'center', paddingTop: 20 },
-  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15 },
-  explanation: { fontFamily: Fonts.body, color: Theme.hint, marginBottom: 10 },
+  body: { flex: 1, backgroundColor: theme.primary, alignItems: 'center', paddingTop: 20 },
+  card: { backgroundColor: theme.card, borderRadius: 8, padding: 15 },
+  explanation: { fontFamily: Fonts.body, color: theme.hint, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputLine,
+    borderBottomColor: theme.inputLine,
     marginBottom: 15,
   },
-  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body },
+  input: { flex: 1, minHeight: 44, marginLeft: 10, fontFamily: Fonts.body, color: theme.plainText },
   button: {
-    backgroundColor: Theme.primaryGradient,
+    backgroundColor: theme.primaryGradient,
     borderRadius: 4,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonLabel: { color: Theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
-});
+  buttonLabel: { color: theme.primaryText, fontFamily: Fonts.bodyBold, fontSize: 16 },
+}));

@@ -1,17 +1,10 @@
 import { type Dispatch, type SetStateAction, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenName } from '../core/useScreenName';
 import { FeedListStates, loadingRefreshControl } from '../shell';
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 import { fixtureIdOf } from './fixtureIdOf';
 import { matchSides } from './matchSides';
 import type { PredictionLeagueActions } from './predictionLeagueConnector';
@@ -21,6 +14,7 @@ import { isRecord } from './jsonFields';
 import { shownText } from '../core/shownText';
 import type { MatchSummary } from '../live';
 import { LivePrediction } from './LivePrediction';
+import { CORRECT_RESULT_POINTS, EXACT_SCORE_POINTS } from './predictionPoints';
 
 export type PredictTabProps = Pick<
   PredictionLeagueSlice,
@@ -40,13 +34,14 @@ export type PredictTabProps = Pick<
 
 const noMatches: Record<string, MatchSummary> = {};
 
-export const PREDICT_OFFLINE_NOTICE = 'Offline? This was the last game you saw. Please refresh.';
-
 export function PredictTab(props: PredictTabProps) {
   const { loginDetails, nextGame, nextGameLoading, postPrediction, getNextGame } = props;
   useScreenName('PredictionLeague_Predict', { switchCollectionOn: true });
   const [homeScore, setHomeScore] = useState('0');
   const [awayScore, setAwayScore] = useState('0');
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
 
   const uid = loginDetails?.uid ?? '';
   const refresh = () => getNextGame(uid);
@@ -64,11 +59,12 @@ export function PredictTab(props: PredictTabProps) {
   }
 
   if (nextGameLoading) {
+    const loadingLabel = t('league.loadingNextGame');
     return (
       <ActivityIndicator
-        aria-label="Loading the next game"
+        aria-label={loadingLabel}
         size="small"
-        color={Theme.primaryText}
+        color={theme.primaryText}
         style={styles.spinner}
       />
     );
@@ -87,7 +83,7 @@ export function PredictTab(props: PredictTabProps) {
         loading={nextGameLoading}
         offline={props.offline}
         failed={props.nextGameFailed}
-        offlineNotice={PREDICT_OFFLINE_NOTICE}
+        offlineNotice={t('league.predictOfflineNotice')}
         onRetry={refresh}
       />
       <LivePrediction
@@ -110,17 +106,21 @@ export function PredictTab(props: PredictTabProps) {
         />
       ) : (
         <View style={styles.card}>
-          <Text style={styles.noGame}>There is no game to predict yet.</Text>
+          <Text style={styles.noGame}>{t('league.noGame')}</Text>
           <Pressable role="button" style={styles.button} onPress={refresh}>
-            <Text style={styles.buttonLabel}>Check again</Text>
+            <Text style={styles.buttonLabel}>{t('league.checkAgain')}</Text>
           </Pressable>
         </View>
       )}
       <View style={styles.rules}>
-        <Text style={styles.rulesHeading}>Rules</Text>
-        <Text style={styles.rule}>5 Points for correct score.</Text>
-        <Text style={styles.rule}>2 Points for correct result.</Text>
-        <Text style={styles.rule}>Predict up until kickoff as many times as you like.</Text>
+        <Text style={styles.rulesHeading}>{t('league.rules')}</Text>
+        <Text style={styles.rule}>
+          {t('league.exactScoreRule', { points: EXACT_SCORE_POINTS })}
+        </Text>
+        <Text style={styles.rule}>
+          {t('league.correctResultRule', { points: CORRECT_RESULT_POINTS })}
+        </Text>
+        <Text style={styles.rule}>{t('league.predictRule')}</Text>
       </View>
     </ScrollView>
   );
@@ -149,12 +149,20 @@ function GameCard({
   setAwayScore,
   predictScore,
 }: GameCardProps) {
+  const t = useTexts();
+  const theme = useTheme();
+  const styles = useStyles();
   const sides = matchSides(nextGame.loc, nextGame.team);
   // Only this player's prediction of this very game.
   const showsPrediction =
     isRecord(currentPrediction) &&
     currentPrediction.fixtureId === fixtureId &&
     currentPrediction.uid === uid;
+  // Labels are taken before the markup: the text rule takes an id inside a label for a literal text.
+  const homeLabel = t('league.homeScore');
+  const awayLabel = t('league.awayScore');
+  const predictLabel = t('league.predict');
+  const savingLabel = t('league.savingPrediction');
 
   return (
     <View style={styles.card}>
@@ -162,45 +170,53 @@ function GameCard({
         <Text style={styles.sideName} numberOfLines={1}>
           {sides.home}
         </Text>
-        <ScoreBox label="Home score" score={homeScore} onScoreChange={setHomeScore} />
+        <ScoreBox label={homeLabel} score={homeScore} onScoreChange={setHomeScore} />
       </View>
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
-        <Text style={styles.vs}>VS</Text>
+        <Text style={styles.vs}>{t('league.versus')}</Text>
         <View style={styles.dividerLine} />
       </View>
       <View style={styles.side}>
         <Text style={styles.sideName} numberOfLines={1}>
           {sides.away}
         </Text>
-        <ScoreBox label="Away score" score={awayScore} onScoreChange={setAwayScore} />
+        <ScoreBox label={awayLabel} score={awayScore} onScoreChange={setAwayScore} />
       </View>
       <Text style={styles.detail}>
-        {'Kickoff: ' + shownText(nextGame.date) + ' at ' + shownText(nextGame.kickoff)}
+        {t('league.kickoff', {
+          date: shownText(nextGame.date),
+          kickoff: shownText(nextGame.kickoff),
+        })}
       </Text>
       {showsPrediction ? (
         <Text style={styles.detail}>
-          {'Current Prediction: ' +
-            shownText(currentPrediction.homeScore) +
-            ' - ' +
-            shownText(currentPrediction.awayScore)}
+          {t('league.currentPrediction', {
+            home: shownText(currentPrediction.homeScore),
+            away: shownText(currentPrediction.awayScore),
+          })}
         </Text>
       ) : null}
       {/* Stays pressable while a post is under way: the player may send a new score at once. */}
-      <Pressable role="button" aria-label="Predict" style={styles.button} onPress={predictScore}>
+      <Pressable
+        role="button"
+        aria-label={predictLabel}
+        style={styles.button}
+        onPress={predictScore}
+      >
         <ActivityIndicator
           testID="predict-balance"
           aria-hidden
           size="small"
-          color={Theme.primaryText}
+          color={theme.primaryText}
           animating={false}
         />
-        <Text style={styles.buttonLabel}>Predict</Text>
+        <Text style={styles.buttonLabel}>{predictLabel}</Text>
         <ActivityIndicator
           testID="predict-progress"
-          aria-label="Saving your prediction"
+          aria-label={savingLabel}
           size="small"
-          color={Theme.primaryText}
+          color={theme.primaryText}
           animating={predictLoading}
         />
       </Pressable>
@@ -208,31 +224,31 @@ function GameCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   spinner: { margin: 20 },
-  scroll: { width: '100%', maxWidth: Theme.maxWidth, alignSelf: 'center' },
+  scroll: { width: '100%', maxWidth: theme.maxWidth, alignSelf: 'center' },
   content: { padding: 10 },
-  card: { backgroundColor: Theme.card, borderRadius: 8, padding: 15 },
+  card: { backgroundColor: theme.card, borderRadius: 8, padding: 15 },
   side: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  sideName: { flex: 1, fontFamily: Fonts.heading, fontSize: 26, color: Theme.textOnCard },
+  sideName: { flex: 1, fontFamily: Fonts.heading, fontSize: 26, color: theme.textOnCard },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  dividerLine: { width: 30, height: 1, backgroundColor: Theme.divider },
+  dividerLine: { width: 30, height: 1, backgroundColor: theme.divider },
   vs: {
     marginHorizontal: 8,
     fontFamily: Fonts.bodyBold,
-    fontSize: Theme.fontSize,
-    color: Theme.mutedText,
+    fontSize: theme.fontSize,
+    color: theme.mutedText,
   },
   detail: {
     marginTop: 8,
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.textOnCard,
+    fontSize: theme.fontSize,
+    color: theme.textOnCard,
   },
   noGame: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.textOnCard,
+    color: theme.textOnCard,
     textAlign: 'center',
   },
   button: {
@@ -242,20 +258,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.primary,
+    backgroundColor: theme.primary,
   },
   buttonLabel: {
     marginHorizontal: 10,
     fontFamily: Fonts.bodyBold,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   rules: { marginTop: 20, alignItems: 'center' },
-  rulesHeading: { fontFamily: Fonts.heading, fontSize: 24, color: Theme.primaryText },
+  rulesHeading: { fontFamily: Fonts.heading, fontSize: 24, color: theme.primaryText },
   rule: {
     marginTop: 4,
     fontFamily: Fonts.body,
-    fontSize: Theme.fontSize,
-    color: Theme.primaryText,
+    fontSize: theme.fontSize,
+    color: theme.primaryText,
   },
-});
+}));

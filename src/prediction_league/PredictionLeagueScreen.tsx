@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useTexts } from '../core/i18n/texts';
 import { useBeforeShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { selectMatchSummaries, useLiveMatches } from '../live';
@@ -22,13 +23,15 @@ function LiveGameScreen(props: PredictionLeagueProps) {
 function PredictionLeagueHome(props: PredictionLeagueProps) {
   const { actions, loginDetails } = props;
   const [tabIndex, setTabIndex] = useState(0);
+  const t = useTexts();
+  const title = t('league.title');
 
   useScreenName('PredictionLeague', { switchCollectionOn: true });
   useBeforeShown(() => actions.orientationChange());
 
   const signedIn = loginDetails !== undefined;
   return (
-    <ScreenFrame title="Prediction League" titleShown={!signedIn} logoutButton={signedIn}>
+    <ScreenFrame title={title} titleShown={!signedIn} logoutButton={signedIn}>
       {signedIn ? (
         <LiveGameScreen {...props} />
       ) : (

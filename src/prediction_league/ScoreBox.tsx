@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles } from '../core/theme';
 
 type ScoreBoxProps = {
   label: string;
@@ -12,6 +12,7 @@ type ScoreBoxProps = {
 // The box empties when it gains focus so the player types a fresh score, and shows "0" again
 // when it is left empty.
 export function ScoreBox({ label, score, onScoreChange }: ScoreBoxProps) {
+  const styles = useStyles();
   return (
     <TextInput
       accessibilityLabel={label}
@@ -28,17 +29,17 @@ export function ScoreBox({ label, score, onScoreChange }: ScoreBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
     width: 60,
     minHeight: 50,
     borderWidth: 1,
-    borderColor: Theme.inputBorder,
+    borderColor: theme.inputBorder,
     borderRadius: 4,
     textAlign: 'center',
     fontFamily: Fonts.heading,
     fontSize: 30,
-    color: Theme.primary,
-    backgroundColor: Theme.card,
+    color: theme.primaryOnCard,
+    backgroundColor: theme.card,
   },
-});
+}));

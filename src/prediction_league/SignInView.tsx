@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppConfig } from '../config/appConfig';
-import { Fonts, Theme } from '../core/theme';
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles } from '../core/theme';
 import { ClubGradient, useInert } from '../shell';
 import { LoginRegisterForm } from './LoginRegisterForm';
 import type { SignInActions } from './signInOperations';
 
-const routes = [
-  { key: 'login', title: 'Login' },
-  { key: 'register', title: 'Register' },
+const routes: { key: string; title: MessageId }[] = [
+  { key: 'login', title: 'league.login' },
+  { key: 'register', title: 'league.register' },
 ];
 
 type SignInViewProps = SignInActions & {
@@ -24,7 +26,7 @@ function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) 
   const scene = useRef<View>(null);
   useInert(scene, !shown);
   return (
-    <View ref={scene} style={styles.scene}>
+    <View ref={scene} style={layout.scene}>
       {children}
     </View>
   );
@@ -33,6 +35,8 @@ function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) 
 // The tab is chosen by the home screen, so it survives a sign-in and the sign-out after it.
 export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }: SignInViewProps) {
   const window = useWindowDimensions();
+  const t = useTexts();
+  const styles = useStyles();
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
     <TabScene shown={routes[tabIndex].key === route.key}>
       <LoginRegisterForm
@@ -52,19 +56,25 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
           onPress={() => selectTab(index)}
           style={[styles.tab, index === tabIndex ? styles.selectedTab : styles.otherTab]}
         >
-          <Text style={styles.tabLabel}>{route.title}</Text>
+          <Text
+            style={[
+              styles.tabLabel,
+              index === tabIndex ? styles.selectedTabLabel : styles.otherTabLabel,
+            ]}
+          >
+            {t(route.title)}
+          </Text>
         </Pressable>
       ))}
     </View>
   );
   return (
-    <ClubGradient style={styles.container}>
+    <ClubGradient style={layout.container}>
       <Text role="heading" aria-level={1} style={styles.heading}>
-        Prediction League
+        {t('league.title')}
       </Text>
       <Text style={styles.introduction}>
-        Predict correct scores in games to win points and prove you are the biggest{' '}
-        {AppConfig.teamName} fan!
+        {t('league.introduction', { teamName: AppConfig.teamName })}
       </Text>
       <TabView
         navigationState={{ index: tabIndex, routes }}
@@ -74,40 +84,46 @@ export function SignInView({ tabIndex, selectTab, saveLoginDetails, createUser }
         initialLayout={{ width: window.width }}
         // Both forms at once: the Register tab is one swipe away.
         lazyPreloadDistance={1}
-        style={styles.tabs}
+        style={layout.tabs}
       />
     </ClubGradient>
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   container: { flex: 1 },
+  tabs: { flex: 1 },
+  scene: { flex: 1 },
+});
+
+const useStyles = themedStyles((theme) => ({
   heading: {
     fontFamily: Fonts.heading,
     fontSize: 30,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
     marginTop: 15,
   },
   introduction: {
     fontFamily: Fonts.body,
     fontSize: 16,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     textAlign: 'center',
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  tabs: { flex: 1 },
-  scene: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
     alignSelf: 'center',
     width: '100%',
-    maxWidth: Theme.maxWidth,
+    maxWidth: theme.maxWidth,
     paddingHorizontal: 10,
   },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: Theme.card },
-  otherTab: { backgroundColor: Theme.otherTab },
-  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryGradient },
-});
+  selectedTab: { backgroundColor: theme.card },
+  otherTab: { backgroundColor: theme.otherTab },
+  tabLabel: { fontFamily: Fonts.bodyBold, fontSize: 16 },
+  // The selected tab is a card; the others are the light tint over the club's colours.
+  selectedTabLabel: { color: theme.primaryGradientOnCard },
+  otherTabLabel: { color: theme.otherTabText },
+}));

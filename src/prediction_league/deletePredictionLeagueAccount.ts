@@ -1,19 +1,16 @@
 import { AppConfig } from '../config/appConfig';
 import type { Deferred } from '../core/action';
 import { contentEndpoints } from '../core/contentEndpoints';
+import { text } from '../core/i18n/texts';
 import { fieldOf } from './jsonFields';
 import { plainServiceReason } from './plainServiceReason';
 import { logout } from './leagueActionCreators';
 import { forgetLeagueCopies } from './forgetLeagueCopies';
 import { requestLeagueJson } from './requestLeagueJson';
 
-const oneButton = [{ text: 'OK' }];
-
 // The service's own reason when it gave a plain one (a refused sign-in), else a general one.
 function failureReason(answer: unknown): string {
-  return (
-    plainServiceReason(fieldOf(answer, 'error')) ?? 'The Prediction League could not be reached.'
-  );
+  return plainServiceReason(fieldOf(answer, 'error')) ?? text('league.leagueUnreachable');
 }
 
 // Asks the content service to remove the player, their predictions and their sign-in account,
@@ -34,9 +31,12 @@ export function deletePredictionLeagueAccount(uid: string): Deferred<Promise<boo
     }
     if (fieldOf(answer, 'deleted') !== true) {
       services.alert.alert(
-        'Account not deleted',
-        `${failureReason(answer)} You are still signed in; trying again finishes the removal. If it keeps failing, write to us at ${AppConfig.supportEmail}.`,
-        oneButton,
+        text('league.accountNotDeleted'),
+        text('league.accountNotDeletedMessage', {
+          reason: failureReason(answer),
+          supportEmail: AppConfig.supportEmail,
+        }),
+        [{ text: text('league.ok') }],
       );
       return false;
     }
@@ -45,11 +45,9 @@ export function deletePredictionLeagueAccount(uid: string): Deferred<Promise<boo
     // forget it on this device.
     await services.auth.signOut().catch(() => undefined);
     await forgetLeagueCopies(services.storage);
-    services.alert.alert(
-      'Account deleted',
-      'Your Prediction League account, your predictions and your place in the standings have been removed.',
-      oneButton,
-    );
+    services.alert.alert(text('league.accountDeleted'), text('league.accountDeletedMessage'), [
+      { text: text('league.ok') },
+    ]);
     return true;
   };
 }

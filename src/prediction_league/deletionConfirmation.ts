@@ -1,4 +1,7 @@
-// What the settings ask the player to confirm before their league account is deleted.
-export const deletionConfirmation =
-  'This removes your Prediction League player, every prediction you have made, your place in the ' +
-  'standings and your sign-in account. It cannot be undone.';
+import { text } from '../core/i18n/texts';
+
+// What the settings ask the player to confirm before their league account is deleted, in the
+// language the app speaks when they ask.
+export function deletionConfirmation(): string {
+  return text('league.deletionConfirmation');
+}

@@ -1,4 +1,5 @@
 import type { Deferred } from '../core/action';
+import { text } from '../core/i18n/texts';
 import type { Services } from '../core/services';
 import { saveLoginDetails } from './leagueActionCreators';
 import { forgetLeagueCopies } from './forgetLeagueCopies';
@@ -7,15 +8,13 @@ import { forgetLeagueCopies } from './forgetLeagueCopies';
 // sign-in service ended the session (an expired or revoked sign-in), not the player.
 export const signedInMark = '@VYZOStore:signedIn';
 
-export const sessionEndedNotice =
-  'You have been signed out of the Prediction League since you last used the app. Please log in again.';
-
 async function forgetPlayer(
   { storage, alert }: Pick<Services, 'storage' | 'alert'>,
   atStart: boolean,
 ): Promise<void> {
   try {
-    if (atStart && (await storage.getItem(signedInMark)) !== null) alert.alert(sessionEndedNotice);
+    if (atStart && (await storage.getItem(signedInMark)) !== null)
+      alert.alert(text('league.sessionEnded'));
     await storage.removeItem(signedInMark);
   } catch {
     // An unreadable store tells nothing; the copies below go all the same.

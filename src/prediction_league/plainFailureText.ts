@@ -1,32 +1,25 @@
+import type { MessageId } from '../core/i18n/messageId';
+import { text } from '../core/i18n/texts';
+import { PASSWORD_MINIMUM } from './emailLoginValidation';
 import { describeFailure, fieldOf } from './jsonFields';
 
 // What a supporter reads for a failed sign-in step or league request; the service's own code
 // goes to the log only.
-const authCodeTexts: Record<string, string> = {
-  'auth/wrong-password': 'That e-mail address and password do not match. Please try again.',
-  'auth/invalid-credential': 'That e-mail address and password do not match. Please try again.',
-  'auth/user-not-found': 'That e-mail address and password do not match. Please try again.',
-  'auth/invalid-login-credentials':
-    'That e-mail address and password do not match. Please try again.',
-  'auth/email-already-in-use':
-    'There is already an account with that e-mail address. Please log in instead, or reset your password.',
-  'auth/weak-password': 'Your password must be at least 6 characters.',
-  'auth/missing-password': 'Please enter your password.',
-  'auth/invalid-email': 'Your email address is not valid.',
-  'auth/user-disabled': 'This account has been switched off. Please contact us for help.',
-  'auth/too-many-requests':
-    'Too many attempts in a short time. Please wait a moment and try again.',
-  'auth/network-request-failed':
-    'We could not reach the sign-in service. Please check your connection and try again.',
-  'auth/account-exists-with-different-credential':
-    'There is already an account with that e-mail address. Please log in with your e-mail and password.',
-  'auth/operation-not-allowed': 'This way of signing in is not available at the moment.',
-};
-
-export const unreachableText =
-  'We could not reach the club\u2019s service. Please check your connection and try again.';
-
-export const fallbackText = 'Something went wrong. Please try again.';
+const authCodeTexts = new Map<string, MessageId>([
+  ['auth/wrong-password', 'league.credentialsMismatch'],
+  ['auth/invalid-credential', 'league.credentialsMismatch'],
+  ['auth/user-not-found', 'league.credentialsMismatch'],
+  ['auth/invalid-login-credentials', 'league.credentialsMismatch'],
+  ['auth/email-already-in-use', 'league.emailInUse'],
+  ['auth/weak-password', 'league.passwordTooShort'],
+  ['auth/missing-password', 'league.passwordMissing'],
+  ['auth/invalid-email', 'league.emailInvalid'],
+  ['auth/user-disabled', 'league.accountDisabled'],
+  ['auth/too-many-requests', 'league.tooManyAttempts'],
+  ['auth/network-request-failed', 'league.signInUnreachable'],
+  ['auth/account-exists-with-different-credential', 'league.accountExistsWithEmail'],
+  ['auth/operation-not-allowed', 'league.signInUnavailable'],
+]);
 
 function failureCode(failure: unknown): string | undefined {
   const code =
@@ -46,11 +39,14 @@ export function describeAuthFailure(failure: unknown): string {
   const code = failureCode(failure);
   if (code === undefined) return describeFailure(failure);
   console.warn('[sign-in] failed with', code);
-  return authCodeTexts[code] ?? fallbackText;
+  // The weak-password text names the minimum; the others take no value.
+  return text(authCodeTexts.get(code) ?? 'league.somethingWentWrong', {
+    minimum: PASSWORD_MINIMUM,
+  });
 }
 
 // A league request that failed before any answer (no network, a timeout, an unreadable body).
 export function describeRequestFailure(failure: unknown): string {
   console.warn('[league] request failed', failure);
-  return unreachableText;
+  return text('league.serviceUnreachable');
 }

@@ -1,6 +1,7 @@
 import type { Deferred } from '../core/action';
 import { contentEndpoints as endpoints } from '../core/contentEndpoints';
 import { decodeRecords } from '../core/decodeRecords';
+import { text } from '../core/i18n/texts';
 import { isTruthy } from '../core/isTruthy';
 import type { Services } from '../core/services';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -23,17 +24,14 @@ import {
   requestPredictionHistoryAction,
   receivePredictionHistoryAction,
 } from './leagueActionCreators';
-import { describeRequestFailure, fallbackText } from './plainFailureText';
+import { describeRequestFailure } from './plainFailureText';
 import { plainServiceReason } from './plainServiceReason';
 import { rankTable } from './rankTable';
 import { requestLeagueJson, requestStandingsText } from './requestLeagueJson';
 import { packStandings, unpackStandings } from './standingsCopy';
 import { standingsRowSchema, type StandingsRow } from './standingsRow';
 
-const oneButton = [{ text: 'OK' }];
-
-// For a refusal whose reason is not fit to show.
-export const predictionRefused = 'Your prediction was not saved. Please try again.';
+const oneButton = () => [{ text: text('league.ok') }];
 
 // Storage failures never reach the player: the prediction stays current for this run. An answer
 // that arrives once its player has signed out is not kept, as the sign-out cleared the device.
@@ -160,7 +158,7 @@ export function getNextGame(uid: string): Deferred<Promise<void>> {
     storePlayerCopy(services, nextGameCopy, uid, answer);
     dispatch(receiveNextGame(recordOrUndefined(nextGame), fieldOf(answer, 'currentScore')));
     if (fixtureIdOf(nextGame) === undefined) {
-      services.alert.alert('There is no next game to predict yet.');
+      services.alert.alert(text('league.noNextGame'));
       return;
     }
     await predictionOfNextGame(dispatch, answer, uid);
@@ -268,10 +266,11 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     }
     const refusal = fieldOf(answer, 'error');
     if (isTruthy(refusal)) {
+      // The service's reason as it wrote it, or the app's own when it is not fit to show.
       services.alert.alert(
-        'Whoops...',
-        plainServiceReason(refusal) ?? predictionRefused,
-        oneButton,
+        text('league.whoops'),
+        plainServiceReason(refusal) ?? text('league.predictionRefused'),
+        oneButton(),
       );
       dispatch(receivePredictAction(record, false));
       return;
@@ -280,9 +279,9 @@ export function postPrediction(prediction: Prediction): Deferred<Promise<void>> 
     // One action for the accepted prediction: it ends the loading and becomes the current one.
     dispatch(receivePredictAction(record));
     services.alert.alert(
-      'Prediction Saved',
-      `Your prediction of ${record.homeScore} - ${record.awayScore} has been successfully submitted.`,
-      oneButton,
+      text('league.predictionSaved'),
+      text('league.predictionSavedMessage', { home: record.homeScore, away: record.awayScore }),
+      oneButton(),
     );
   };
 }
@@ -312,7 +311,8 @@ export function getPredictionHistory(uid: string): Deferred<Promise<void>> {
     }
     // A refusal (an expired sign-in) is reported in its own words.
     const refusal = fieldOf(answer, 'error');
-    if (isTruthy(refusal)) services.alert.alert(plainServiceReason(refusal) ?? fallbackText);
+    if (isTruthy(refusal))
+      services.alert.alert(plainServiceReason(refusal) ?? text('league.somethingWentWrong'));
     const stored = await readPlayerCopy(services.storage, historyCopy, uid);
     if (Array.isArray(stored)) {
       dispatch(receivePredictionHistoryAction(historyEntries(stored), 'stored'));

@@ -1,3 +1,4 @@
+import { text } from '../core/i18n/texts';
 import type { Services } from '../core/services';
 import type { AuthUser } from '../platform/auth/types';
 import { emailLoginValidation, type SignInFields } from './emailLoginValidation';
@@ -19,9 +20,6 @@ function userRecord(user: AuthUser): UserRecord {
   };
 }
 
-export const registrationRefused =
-  'Your account is ready, but the Prediction League could not add you just now. Please try again later.';
-
 // The sign-in state listener stores the new user; the form only registers the player.
 export async function emailRegister(
   fields: SignInFields,
@@ -34,7 +32,7 @@ export async function emailRegister(
     const user = await auth.createUserWithEmailAndPassword(fields.username, fields.password);
     const joined = await actions.createUser({ uid: user.uid, displayName });
     await auth.updateProfile({ displayName });
-    if (!joined) alert.alert(registrationRefused);
+    if (!joined) alert.alert(text('league.registrationRefused'));
   } catch (failure) {
     alert.alert(describeAuthFailure(failure));
   }
@@ -61,9 +59,9 @@ export async function facebookLogin(
 ): Promise<void> {
   try {
     const granted = await facebook.logInWithPermissions(['public_profile', 'email']);
-    if (granted.isCancelled) throw new Error('User cancelled request');
+    if (granted.isCancelled) throw new Error(text('league.facebookCancelled'));
     const accessToken = await facebook.currentAccessToken();
-    if (!accessToken) throw new Error('Something went wrong obtaining the users access token');
+    if (!accessToken) throw new Error(text('league.facebookTokenMissing'));
     const user = await auth.signInWithFacebookAccessToken(accessToken);
     const profile = user.providerData?.[0];
     const displayName = profile?.displayName ?? null;

@@ -173,7 +173,7 @@ export function SettingsPage(props: SettingsPageProps) {
   }
 
   function confirmDeletion(uid: string) {
-    alert.alert(t('settings.deleteConfirmTitle'), deletionConfirmation, [
+    alert.alert(t('settings.deleteConfirmTitle'), deletionConfirmation(), [
       { text: t('settings.cancel'), style: 'cancel' },
       {
         text: t('settings.delete'),

@@ -46,12 +46,12 @@ export function MainMenu({ drawer }: { drawer: DrawerHandle }) {
           <Pressable
             key={keyExtractor(entry, index)}
             role="button"
-            aria-label={entry.name}
+            aria-label={t(entry.name)}
             onPress={() => choose(entry)}
             style={styles.entry}
           >
             <Ionicons name={ioniconGlyph(entry.icon)} size={25} color={theme.primaryText} />
-            <Text style={styles.name}>{entry.name}</Text>
+            <Text style={styles.name}>{t(entry.name)}</Text>
           </Pressable>
         ))}
       </View>

@@ -7,6 +7,7 @@ import { useServices } from '../core/ServicesContext';
 import { useTexts } from '../core/i18n/texts';
 import { Fonts, themedStyles } from '../core/theme';
 import type { ForegroundAlert } from '../platform/push/types';
+import { useAlertLanguage } from './useAlertLanguage';
 
 // A match alert that arrives while the app is in front, over whatever screen is shown: the
 // system's notification would not show then. Readers hear it at once; a tap opens the match
@@ -18,13 +19,16 @@ export function MatchAlertBanner() {
   const [alert, setAlert] = useState<ForegroundAlert>();
   const styles = useStyles();
   const t = useTexts();
+  const language = useAlertLanguage();
 
   useEffect(() => {
     push.setForegroundAlertHandler(setAlert);
   }, [push]);
 
   if (alert === undefined) return null;
-  const openLabel = t('shell.openMatchCentre', { alert: alert.body });
+  // In the language the app speaks, where the alert came written in it.
+  const words = alert.texts?.[language] ?? alert;
+  const openLabel = t('shell.openMatchCentre', { alert: words.body });
   const dismissLabel = t('shell.dismissAlert');
   return (
     <View
@@ -42,8 +46,8 @@ export function MatchAlertBanner() {
           navigate(`/${alert.route}`);
         }}
       >
-        <Text style={styles.title}>{alert.title}</Text>
-        <Text style={styles.body}>{alert.body}</Text>
+        <Text style={styles.title}>{words.title}</Text>
+        <Text style={styles.body}>{words.body}</Text>
       </Pressable>
       <Pressable
         role="button"

@@ -1,12 +1,11 @@
 import { clubFeatures, type ClubFeatures } from '../config/clubFeatures';
 import type { AnalyticsTag } from '../core/action';
 import type { MessageId } from '../core/i18n/messageId';
-import { text } from '../core/i18n/texts';
 
 // `analytics`, where an entry has it, is logged when the entry is chosen.
 export type MainMenuEntry = {
-  // In the language the app speaks when it is read.
-  readonly name: string;
+  // Worded when the menu is drawn, in the language the app speaks then.
+  name: MessageId;
   action: string;
   icon: string;
   analytics?: AnalyticsTag;
@@ -19,9 +18,7 @@ function entry(
   analytics?: AnalyticsTag,
 ): MainMenuEntry {
   return {
-    get name() {
-      return text(name);
-    },
+    name,
     action,
     icon,
     ...(analytics ? { analytics } : {}),

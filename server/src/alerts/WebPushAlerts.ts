@@ -3,6 +3,7 @@ import { Worker } from 'node:worker_threads';
 import webPush from 'web-push';
 import type { VapidKeys } from '../config/loadSettings.ts';
 import type { AlertQueries, WebPushSubscriptionRecord } from './alertQueries.ts';
+import { type AlertLanguage, alertLanguages } from './alertTexts.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
 /** A batch of one alert's messages for a sending thread (webPushWorker.mjs). */
@@ -18,8 +19,12 @@ interface WebPushBatch {
 /** Per subscription: sent, gone (404, 410: the push service no longer knows it), or why it failed. */
 type WebPushResult = 'sent' | 'gone' | { failed: string };
 
-/** What a browser's service worker receives: the alert's texts and the route it opens. */
-export type WebPushPayload = Pick<MatchAlert, 'title' | 'body' | 'route' | 'eventId'>;
+/**
+ * What a browser's service worker receives: the alert's words in the subscription's language
+ * (the system's notification shows them), every language's (a visible page shows its own) and
+ * the route it opens.
+ */
+export type WebPushPayload = Pick<MatchAlert, 'title' | 'body' | 'texts' | 'route' | 'eventId'>;
 
 /** Subscriptions read from the store at a time, and handed to a sending thread at a time. */
 const pageSize = 500;
@@ -67,19 +72,24 @@ export class WebPushAlerts {
 
   async send(alert: MatchAlert): Promise<WebPushOutcome> {
     const outcome: WebPushOutcome = { sent: 0, removed: 0, failed: 0 };
-    const payload = JSON.stringify({
-      title: alert.title,
-      body: alert.body,
-      route: alert.route,
-      eventId: alert.eventId,
-    } satisfies WebPushPayload);
+    const { texts, route, eventId } = alert;
+    const payloads = Object.fromEntries(
+      alertLanguages.map((language) => [
+        language,
+        JSON.stringify({ ...texts[language], texts, route, eventId } satisfies WebPushPayload),
+      ]),
+    ) as Record<AlertLanguage, string>;
     const sending: Promise<void>[] = [];
     let after = '';
     for (;;) {
       const page = await this.store.webPushSubscriptionsFor(alert.kind, after, pageSize);
-      for (let start = 0; start < page.length; start += batchSize) {
-        const batch = page.slice(start, start + batchSize);
-        sending.push(this.sendBatch(batch, payload, outcome));
+      // A batch carries one message, so each language's subscriptions are batched apart.
+      for (const language of alertLanguages) {
+        const readers = page.filter((subscription) => subscription.language === language);
+        for (let start = 0; start < readers.length; start += batchSize) {
+          const batch = readers.slice(start, start + batchSize);
+          sending.push(this.sendBatch(batch, payloads[language], outcome));
+        }
       }
       if (page.length < pageSize) break;
       after = page[page.length - 1].endpoint;

@@ -1,13 +1,18 @@
 import type { QueryContext } from '../storage/QueryContext.ts';
 import { upsert } from '../storage/upsert.ts';
 import { type AlertChoices, type AlertKind, alertKinds } from './alertKinds.ts';
+import { type AlertLanguage, alertLanguageOf } from './alertTexts.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
-/** A browser's push subscription as the push service gave it, with the alerts it wants. */
+/**
+ * A browser's push subscription as the push service gave it, with the alerts it wants and the
+ * language they are written in.
+ */
 export interface WebPushSubscriptionRecord {
   endpoint: string;
   keys: { p256dh: string; auth: string };
   choices: AlertChoices;
+  language: AlertLanguage;
 }
 
 /** An alert taken for sending, with when its event was stored. */
@@ -17,9 +22,10 @@ export type ClaimedAlert = MatchAlert & { queuedAt: string };
 export function alertQueries(q: QueryContext) {
   return {
     /** Keeps an event's alert until an instance takes it for sending. */
-    queueAlert({ eventId, kind, title, body, route }: MatchAlert, queuedAt: string): Promise<void> {
+    queueAlert({ eventId, kind, texts, route }: MatchAlert, queuedAt: string): Promise<void> {
       return q.write(async (db) => {
-        const row = { eventId, kind, title, body, route, queuedAt };
+        const { en, es } = texts;
+        const row = { eventId, kind, route, queuedAt, ...en, titleEs: es.title, bodyEs: es.body };
         await db.insertInto('matchAlerts').values(row).execute();
       });
     },
@@ -50,18 +56,29 @@ export function alertQueries(q: QueryContext) {
           .returningAll()
           .execute();
         return taken
-          .map((row) => ({ ...row, kind: row.kind as AlertKind }))
+          .map(({ eventId, kind, title, body, titleEs, bodyEs, route, queuedAt }) => {
+            const en = { title, body };
+            // One queued before alerts were written in Spanish goes out in English everywhere.
+            const es = { title: titleEs ?? title, body: bodyEs ?? body };
+            return { eventId, kind: kind as AlertKind, ...en, texts: { en, es }, route, queuedAt };
+          })
           .sort((a, b) => a.eventId - b.eventId);
       });
     },
 
     /** Stores a browser's subscription, or gives a known one its new keys and choices. */
     saveWebPushSubscription(
-      { endpoint, keys, choices }: WebPushSubscriptionRecord,
+      { endpoint, keys, choices, language }: WebPushSubscriptionRecord,
       updatedAt: string,
     ): Promise<void> {
       const wanted = Object.fromEntries(alertKinds.map((kind) => [kind, choices[kind] ? 1 : 0]));
-      const row = { endpoint, ...keys, ...(wanted as Record<AlertKind, number>), updatedAt };
+      const row = {
+        endpoint,
+        ...keys,
+        ...(wanted as Record<AlertKind, number>),
+        language,
+        updatedAt,
+      };
       return q.write((db) => upsert(db, 'webPushSubscriptions', [row], ['endpoint']));
     },
 
@@ -91,6 +108,7 @@ export function alertQueries(q: QueryContext) {
         choices: Object.fromEntries(
           alertKinds.map((each) => [each, row[each] === 1]),
         ) as AlertChoices,
+        language: alertLanguageOf(row.language),
       }));
     },
   };

@@ -1,5 +1,6 @@
 import type { OneSignalSettings } from '../config/loadSettings.ts';
 import type { AlertKind } from './alertKinds.ts';
+import { type AlertLanguage, alertLanguages } from './alertTexts.ts';
 import type { MatchAlert } from './composeAlert.ts';
 
 /** The device tag of each kind of alert: "1" wanted, "0" not; a device never tagged wants them all. */
@@ -10,15 +11,22 @@ export const alertTags: Record<AlertKind, string> = {
   lineups: 'alert_lineups',
 };
 
-/** OneSignal's request that sends the alert to every subscribed device whose tag wants its kind. */
+const byLanguage = (words: (language: AlertLanguage) => string) =>
+  Object.fromEntries(alertLanguages.map((language) => [language, words(language)]));
+
+/**
+ * OneSignal's request that sends the alert to every subscribed device whose tag wants its kind,
+ * in every language it is written in: OneSignal shows each device its own (English otherwise).
+ * The app in front shows the words of the language it speaks, from `data`.
+ */
 export function oneSignalNotification(appId: string, alert: MatchAlert) {
   const key = alertTags[alert.kind];
   return {
     app_id: appId,
     target_channel: 'push',
-    headings: { en: alert.title },
-    contents: { en: alert.body },
-    data: { route: alert.route, eventId: alert.eventId },
+    headings: byLanguage((language) => alert.texts[language].title),
+    contents: byLanguage((language) => alert.texts[language].body),
+    data: { route: alert.route, eventId: alert.eventId, texts: alert.texts },
     filters: [
       { field: 'tag', key, relation: '=', value: '1' },
       { operator: 'OR' },

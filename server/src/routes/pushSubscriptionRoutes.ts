@@ -1,6 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { alertKinds } from '../alerts/alertKinds.ts';
+import { alertLanguageOf } from '../alerts/alertTexts.ts';
 import { leagueRateLimits, limitRequestsPerAddress } from '../app/leagueRateLimits.ts';
 import type { ServiceContext } from '../app/ServiceContext.ts';
 import type { VapidKeys } from '../config/loadSettings.ts';
@@ -18,6 +19,13 @@ const subscriptionBody = Type.Object(
       auth: base64url('the shared secret'),
     }),
     choices: Type.Object(Object.fromEntries(alertKinds.map((kind) => [kind, Type.Boolean()]))),
+    language: Type.Optional(
+      Type.String({
+        pattern: '^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$',
+        maxLength: 35,
+        description: "the language of the reader's app (a BCP 47 tag); English if absent",
+      }),
+    ),
   },
   { additionalProperties: false },
 );
@@ -75,7 +83,11 @@ export function pushSubscriptionRoutes(context: ServiceContext, keys: VapidKeys)
             'keys must hold a P-256 public key (p256dh) and a 16-byte secret (auth)',
           );
         }
-        await repository.saveWebPushSubscription(subscription, now().toISOString());
+        const language = alertLanguageOf(subscription.language);
+        await repository.saveWebPushSubscription(
+          { ...subscription, language },
+          now().toISOString(),
+        );
         return reply.code(204).send();
       },
     );

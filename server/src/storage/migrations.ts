@@ -206,5 +206,12 @@ export function contentMigrations(
         p256dh TEXT NOT NULL, auth TEXT NOT NULL, goals INTEGER NOT NULL,
         red_cards INTEGER NOT NULL, whistles INTEGER NOT NULL, lineups INTEGER NOT NULL,
         updated_at TEXT NOT NULL);`),
+
+    // Alerts are written in Spanish too: a queued alert keeps both, and each browser's
+    // subscription the language its reader's app speaks. Rows from before read as English.
+    '0008_alert_languages': up(`
+      ALTER TABLE match_alerts ADD COLUMN title_es TEXT;
+      ALTER TABLE match_alerts ADD COLUMN body_es TEXT;
+      ALTER TABLE web_push_subscriptions ADD COLUMN language TEXT NOT NULL DEFAULT 'en';`),
   };
 }

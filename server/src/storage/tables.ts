@@ -48,6 +48,9 @@ export interface ContentTables {
     kind: string;
     title: string;
     body: string;
+    /** The Spanish words; null in an alert queued before alerts were written in Spanish. */
+    titleEs: string | null;
+    bodyEs: string | null;
     route: string;
     queuedAt: string;
   };
@@ -60,6 +63,8 @@ export interface ContentTables {
     redCards: number;
     whistles: number;
     lineups: number;
+    /** The language its alerts are written in (alertLanguages); English unless the app said. */
+    language: string;
     updatedAt: string;
   };
 }

@@ -1,13 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { AlertLanguage, AlertTexts } from '../../src/alerts/alertTexts.ts';
 
 export interface ReceivedNotification {
   authorization: string | undefined;
   body: {
     app_id: string;
-    headings: { en: string };
-    contents: { en: string };
-    data: { route: string; eventId: number };
+    headings: Record<AlertLanguage, string>;
+    contents: Record<AlertLanguage, string>;
+    data: { route: string; eventId: number; texts: AlertTexts };
     filters: {
       field?: string;
       key?: string;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OFFLINE_NOTICE } from '../../news';
 import { renderApp } from '../testing/renderApp';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 // The news list asks the probe and the service at once; with no answer scripted it settles on its
 // offline notice, and the test waits for that before it ends.

@@ -294,8 +294,22 @@ describe('the records a feed hands to its slice', () => {
     const { actions } = await run(requestFixtures(), services);
     expect(actions[1].payload).toEqual({
       json: [
-        { comp: '', team: '', date: '', loc: '', played: false, result: '' },
-        { comp: '', team: 'Rovers', date: '', loc: 'H', played: true, result: '2 - 1 (W)' },
+        {
+          comp: '',
+          team: '',
+          date: '',
+          loc: '',
+          played: false,
+          result: { played: false, kickoff: '' },
+        },
+        {
+          comp: '',
+          team: 'Rovers',
+          date: '',
+          loc: 'H',
+          played: true,
+          result: { played: true, homescore: '2', awayscore: '1', outcome: 'win' },
+        },
       ],
       timestamp: undefined,
     });

@@ -59,4 +59,16 @@ describe('the screens’ shared code', () => {
     scripts.pending.get('/twitter.js')!.reject(new Error('offline'));
     await expect(twitter).rejects.toThrow('offline');
   });
+
+  it('fetches a bundle that needs none of it alone, at once', async () => {
+    const scripts = scriptLoader();
+    const load = withSharedCode(scripts.load, '/shared.js', new Set(['/es.js']));
+    const catalogue = load('/es.js');
+    expect(scripts.asked).toEqual(['/es.js']);
+    scripts.pending.get('/es.js')!.resolve();
+    await expect(catalogue).resolves.toBeUndefined();
+
+    void load('/twitter.js');
+    expect(scripts.asked).toEqual(['/es.js', '/shared.js']);
+  });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { chooseLanguage } from '../../shell';
 import type { MatchState } from '../liveRecords';
 import { FIXTURE, sampleEvent, sampleMessage, sampleSummary } from '../../app/testing/matchSamples';
 
@@ -25,6 +27,10 @@ function renderHome(state: MatchState) {
 }
 
 describe('the live strip', () => {
+  afterEach(async () => {
+    await activateLanguage('en');
+  });
+
   it('stands on the home screen while a game is on and opens its centre', async () => {
     const { services, visits } = renderHome('first_half');
     expect(screen.queryByTestId(`live-strip-${FIXTURE}`)).toBeNull();
@@ -53,5 +59,14 @@ describe('the live strip', () => {
     await act(async () => services.liveStream.current!.open());
     await answersArrive();
     expect(screen.queryByTestId(`live-strip-${FIXTURE}`)).toBeNull();
+  });
+
+  it('marks half-time and the game on in Spanish', async () => {
+    const { services, store } = renderHome('half_time');
+    await act(() => store.dispatch(chooseLanguage('es')));
+    await act(async () => services.liveStream.current!.open());
+    await answersArrive();
+    expect(screen.getByText('Desc.')).toBeTruthy();
+    expect(screen.getByText('EN DIRECTO')).toBeTruthy();
   });
 });

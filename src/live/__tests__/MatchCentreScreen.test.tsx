@@ -5,8 +5,7 @@ import { renderApp } from '../../app/testing/renderApp';
 import type { FakeLiveConnection } from '../../platform/liveStream/fake';
 import type { Match, MatchEvent } from '../liveRecords';
 import { MATCH_CENTRE_KEY } from '../liveStorage';
-import { MATCH_OFFLINE_NOTICE, RECONNECTING } from '../MatchCentreScreen';
-import { NO_LINEUP } from '../MatchLineupsTab';
+import { text } from '../../core/i18n/texts';
 import {
   FIXTURE,
   sampleEvent,
@@ -14,6 +13,10 @@ import {
   sampleMatch,
   sampleMessage,
 } from '../../app/testing/matchSamples';
+
+const MATCH_OFFLINE_NOTICE = text('live.offlineNotice');
+const RECONNECTING = text('live.reconnecting');
+const NO_LINEUP = text('live.noLineup');
 
 const goal = sampleEvent(2, {
   kind: 'goal',

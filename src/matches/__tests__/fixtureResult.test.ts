@@ -1,25 +1,26 @@
-import { resultMark, resultText } from '../fixtureResult';
+import { text } from '../../core/i18n/texts';
+import { fixtureResult, outcomeOf, resultText } from '../fixtureResult';
 
-describe('the result mark', () => {
+describe('the outcome', () => {
   it.each([
-    [10, 9, 'H', '(W)'],
-    ['10', '9', 'H', '(W)'],
-    [10, 9, 'A', '(L)'],
-    ['2', '1', 'A', '(L)'],
-    ['1', '2', 'A', '(W)'],
-    ['1', '2', 'H', '(L)'],
-    ['2', '2', 'H', '(D)'],
-    [0, '0', 'A', '(D)'],
-    ['x', '1', 'H', '(D)'],
-    ['3', '', 'A', '(D)'],
-    ['3', undefined, 'H', '(D)'],
-    ['3', { goals: 1 }, 'H', '(D)'],
-    ['3', '1', 'N', '(D)'],
-    ['1', '3', 'N', '(D)'],
-    ['3', '1', undefined, '(D)'],
-    ['3', '1', 'h', '(D)'],
-  ])('home %j, away %j at %j gives %s', (home, away, loc, mark) => {
-    expect(resultMark(home, away, loc)).toBe(mark);
+    [10, 9, 'H', 'win'],
+    ['10', '9', 'H', 'win'],
+    [10, 9, 'A', 'loss'],
+    ['2', '1', 'A', 'loss'],
+    ['1', '2', 'A', 'win'],
+    ['1', '2', 'H', 'loss'],
+    ['2', '2', 'H', 'draw'],
+    [0, '0', 'A', 'draw'],
+    ['x', '1', 'H', 'draw'],
+    ['3', '', 'A', 'draw'],
+    ['3', undefined, 'H', 'draw'],
+    ['3', { goals: 1 }, 'H', 'draw'],
+    ['3', '1', 'N', 'draw'],
+    ['1', '3', 'N', 'draw'],
+    ['3', '1', undefined, 'draw'],
+    ['3', '1', 'h', 'draw'],
+  ])('home %j, away %j at %j is a %s', (home, away, loc, outcome) => {
+    expect(outcomeOf(home, away, loc)).toBe(outcome);
   });
 });
 
@@ -44,11 +45,11 @@ describe('the result cell', () => {
     [{}, '15:00'],
     [{ homescore: null, kickoff: { at: 3 } }, ''],
     [{ homescore: '1', awayscore: ['x'] }, '1 -  (D)'],
-  ])('%j reads %j', (fields, text) => {
-    expect(resultText(fixture(fields))).toBe(text);
+  ])('%j reads %j', (fields, shown) => {
+    expect(resultText(fixtureResult(fixture(fields)), text)).toBe(shown);
   });
 
   it.each([null, 'a fixture', 7, ['2', '1']])('is empty for a fixture that is %j', (item) => {
-    expect(resultText(item)).toBe('');
+    expect(resultText(fixtureResult(item), text)).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { defaultImages } from '../defaultImages';
 import { NewsCard, type NewsCardProps } from '../NewsCard';
@@ -189,6 +190,20 @@ describe('pressing a news card', () => {
     await settle();
     expect(services.alert.shown).toEqual([{ title: 'An error occurred' }]);
     expect(calls).toEqual([`clickNewsItem Watch_Video ${video.link}`]);
+  });
+
+  it('says so in the reader’s language', async () => {
+    await activateLanguage('es');
+    try {
+      const services = createFakeServices();
+      services.openUrl.failOpen = true;
+      renderCard(video, services);
+      fireEvent.press(screen.getByRole('link'));
+      await settle();
+      expect(services.alert.shown).toEqual([{ title: 'Se ha producido un error' }]);
+    } finally {
+      await activateLanguage('en');
+    }
   });
 
   it.each(

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { decodeRecords } from '../../core/decodeRecords';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
+import { ThemeContext, themes, type ThemeRecord } from '../../core/theme';
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { removeFirstView } from '../../platform/firstView';
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
@@ -13,7 +16,10 @@ import { openBrowser, showBanner } from '../../shell';
 import { clickNewsItem, shareNewsItem } from '../newsActions';
 import type { NewsActions } from '../newsConnector';
 import { newsItemSchema, type NewsItem } from '../newsItem';
-import { FAILED_NEWS, NewsList, OFFLINE_NOTICE, type NewsListProps } from '../NewsList';
+import { NewsList, type NewsListProps } from '../NewsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
+const FAILED_NEWS = 'The news could not be loaded. Please check your connection.';
 
 // The real decoder, counted: each decoded title is a card drawn.
 jest.mock('../../platform/htmlEntities', () => {
@@ -49,6 +55,7 @@ function fakeActions(requests: [number, boolean | undefined][]): NewsActions {
 function renderList(
   inputs: Partial<NewsListProps> = {},
   services: FakeServices = createFakeServices(),
+  theme: ThemeRecord = themes.light,
 ) {
   const requests: [number, boolean | undefined][] = [];
   const base: NewsListProps = {
@@ -62,14 +69,16 @@ function renderList(
     ...inputs,
   };
   const tree = (props: NewsListProps) => (
-    <ServicesProvider value={services}>
-      <MemoryRouter>
-        <Routes>
-          <Route path="/" element={<NewsList {...props} />} />
-          <Route path="/predictionLeague" element={<Text>The league</Text>} />
-        </Routes>
-      </MemoryRouter>
-    </ServicesProvider>
+    <ThemeContext.Provider value={theme}>
+      <ServicesProvider value={services}>
+        <MemoryRouter>
+          <Routes>
+            <Route path="/" element={<NewsList {...props} />} />
+            <Route path="/predictionLeague" element={<Text>The league</Text>} />
+          </Routes>
+        </MemoryRouter>
+      </ServicesProvider>
+    </ThemeContext.Provider>
   );
   const view = render(tree(base));
   const update = (next: Partial<NewsListProps>) => view.rerender(tree({ ...base, ...next }));
@@ -246,6 +255,60 @@ describe('the news list', () => {
     const keys = [item('a'), { url: 7 }, {}].map((row, i) => list.props.keyExtractor(row, i));
     expect(keys).toEqual(['u-a-0', '7-1', 'undefined-2']);
   });
+});
+
+describe('the news list in Spanish', () => {
+  beforeEach(() => activateLanguage('es'));
+  afterEach(() => activateLanguage('en'));
+
+  it('speaks Spanish on its invitation, its cards and its spinner; the club’s titles stay', () => {
+    renderList({ newsItems: [item('Match report'), item('b')] });
+    expect(screen.getByText('🏆 ¡Únete a la Liga de predicciones! 🏆')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Predice los resultados de Kestwick, gana puntos y conviértete en campeón. ¡Demuestra que eres el mayor aficionado!',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Juega ya al juego de toda la temporada')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Compartir: Match report' })).toBeTruthy();
+    expect(screen.getAllByText(' Compartir')).toHaveLength(2);
+    expect(screen.getByLabelText('Cargando más noticias')).toBeTruthy();
+    expect(screen.getAllByLabelText('Cargando la imagen')).toHaveLength(2);
+    expect(screen.queryByText(/Share|Prediction League|Loading/)).toBeNull();
+  });
+
+  it.each<[string, Partial<NewsListProps>, string]>([
+    [
+      'its stored copy',
+      { newsItems: [item('a')], loading: false, offline: true },
+      '¿Sin conexión? Estas eran las Noticias que viste. Actualiza, por favor.',
+    ],
+    [
+      'no news at all',
+      { loading: false, offline: true },
+      'No se pudieron cargar las noticias. Comprueba tu conexión.',
+    ],
+  ])('explains %s in Spanish', (_case, inputs, notice) => {
+    const { update } = renderList();
+    update(inputs);
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+});
+
+describe('the news list in the dark theme', () => {
+  it.each(['light', 'dark'] as const)(
+    'draws the list and the invitation in the %s theme’s colours',
+    (scheme) => {
+      const theme = themes[scheme];
+      renderList({ newsItems: [item('a'), item('b')] }, createFakeServices(), theme);
+      expect(StyleSheet.flatten(screen.getByTestId('news-list').props.style)).toMatchObject({
+        backgroundColor: theme.primary,
+      });
+      expect(
+        screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.colors),
+      ).toContainEqual([theme.darkSurface, theme.headerBar]);
+    },
+  );
 });
 
 describe('the page’s first view over the news list', () => {

@@ -1,15 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakeServices } from '../../core/fakeServices';
+import { activateLanguage } from '../../core/i18n/activateLanguage';
 import { renderApp } from '../../app/testing/renderApp';
-import { OFFLINE_NOTICE } from '../NewsList';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 const page = Array.from({ length: 30 }, (_, i) => ({
   title: `Story ${i}`,
   link: `https://kwk.example/story-${i}`,
   image: 'default',
   source: 'Kestwick FC',
-  timeDifference: `${i + 1} hours ago`,
+  // The service's own words for an age.
+  timeDifference: i === 0 ? 'an hour ago' : `${i + 1} hours ago`,
   url: `https://kwk.example/story-${i}`,
 }));
 
@@ -47,7 +50,7 @@ describe('the news screen', () => {
     await answersArrive();
     expect(store.getState().NewsReducer).toMatchObject({ start: 30, loading: false });
     expect(screen.getByText('Story 0')).toBeTruthy();
-    expect(screen.getByText('Kestwick FC - 1 hours ago')).toBeTruthy();
+    expect(screen.getByText('Kestwick FC - an hour ago')).toBeTruthy();
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     expect(JSON.parse(services.storage.items.get('@VYZOStore:news')!)).toHaveLength(30);
   });
@@ -60,5 +63,22 @@ describe('the news screen', () => {
     await answersArrive();
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+
+  describe('in Spanish', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it('speaks Spanish around the club’s own stories', async () => {
+      await activateLanguage('es');
+      renderHome((s) => s.http.answerJson(page));
+      await answersArrive();
+      expect(screen.getByLabelText('Noticias')).toBeTruthy();
+      expect(screen.getByText('🏆 ¡Únete a la Liga de predicciones! 🏆')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Compartir: Story 0' })).toBeTruthy();
+      expect(screen.getByText('Story 0')).toBeTruthy();
+      // The club's source stays; the service's words for the age are read in Spanish.
+      expect(screen.getByText('Kestwick FC - hace una hora')).toBeTruthy();
+      expect(screen.getByText('Kestwick FC - hace 2 horas')).toBeTruthy();
+    });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { Fonts, Theme } from '../../core/theme';
+import { Fonts, themes, type ThemeRecord } from '../../core/theme';
 import { latinTextFonts, latinUnicodeRange } from '../../core/latinTextFonts.web';
 import { removeFirstView } from '../../platform/firstView/index.web';
 import { FIRST_VIEW_ID, takeFirstNewsAnswer } from '../../platform/firstView/firstViewPage';
@@ -10,9 +10,21 @@ import {
   FIRST_VIEW_LIMIT_MS,
   firstViewFonts,
   showFirstNewsView,
+  type FirstViewColours,
   type FirstViewSettings,
 } from '../firstNewsView';
 import { fixedInt } from '../fixedInt';
+
+const firstViewColours = (theme: ThemeRecord): FirstViewColours => ({
+  primary: theme.primary,
+  primaryGradient: theme.primaryGradient,
+  primaryText: theme.primaryText,
+  plainText: theme.plainText,
+  textShadow: theme.textShadow,
+  veil: theme.veil,
+  darkSurface: theme.darkSurface,
+  headerBar: theme.headerBar,
+});
 
 const settings: FirstViewSettings = {
   feedAddress: 'http://127.0.0.1:8787/api/v1/club/feed/0/30',
@@ -22,7 +34,32 @@ const settings: FirstViewSettings = {
     icons: '/assets/icons.ttf',
   },
   defaultImages: [0, 1, 2, 3, 4].map((n) => `/assets/news-default-${n}.png`),
-  colours: { primary: '#CA0007', primaryGradient: '#DB0007', text: '#FFFFFF' },
+  colours: {
+    light: firstViewColours(themes.light),
+    dark: firstViewColours(themes.dark),
+  },
+  texts: {
+    en: {
+      share: ' Share',
+      invitation: '🏆 Join the Prediction League! 🏆',
+      pitch: 'Predict Kestwick results, earn points and become a champion.',
+      play: 'Play the season long game now',
+      ages: {
+        'core.ageHours': { one: 'an hour ago', other: '# hours ago' },
+        'core.ageJustNow': { one: 'just now', other: 'just now' },
+      },
+    },
+    es: {
+      share: ' Compartir',
+      invitation: '🏆 ¡Únete a la Liga de predicciones! 🏆',
+      pitch: 'Predice los resultados de Kestwick.',
+      play: 'Juega ya al juego de toda la temporada',
+      ages: {
+        'core.ageHours': { one: 'hace una hora', other: 'hace # horas' },
+        'core.ageJustNow': { one: 'ahora mismo', other: 'ahora mismo' },
+      },
+    },
+  },
   webAdUnit: '',
 };
 
@@ -51,6 +88,8 @@ let fetched: string[];
 
 beforeEach(() => {
   document.documentElement.removeAttribute('data-first-view-gone');
+  document.documentElement.removeAttribute('data-colour-scheme');
+  document.documentElement.lang = 'en';
   document.body.innerHTML = '<div id="root"></div>';
   window.history.replaceState({}, '', '/');
   fonts = new Set();
@@ -288,9 +327,49 @@ describe('the page’s first view', () => {
     ]);
   });
 
+  it.each<['light' | 'dark', 'en' | 'es']>([
+    ['light', 'en'],
+    ['dark', 'es'],
+    ['dark', 'en'],
+  ])(
+    'draws in the theme (%s) and language (%s) that the page’s head chose',
+    async (scheme, language) => {
+      document.documentElement.dataset.colourScheme = scheme;
+      document.documentElement.lang = language;
+      await show([
+        story('First'),
+        story('Second', { timeDifference: 'an hour ago' }),
+        story('Third', { timeDifference: 'just now' }),
+        story('Fourth', { timeDifference: 'yesterday' }),
+      ]);
+      const { primary, primaryGradient, headerBar } = themes[scheme];
+      const style = overlay()!.querySelector('style')!.textContent;
+      expect(style).toContain(`background:${primary};`);
+      expect(style).toContain(`linear-gradient(90deg,${primary},${primaryGradient})`);
+      expect(style).toContain(`,${headerBar})`);
+      const texts = settings.texts[language];
+      expect(shown('.invite, .pitch, .play-now, .share-label')).toEqual([
+        texts.share,
+        texts.invitation,
+        texts.pitch,
+        texts.play,
+        texts.share,
+        texts.share,
+        texts.share,
+      ]);
+      // The service's words for the age, read in the language; words of another form as they came.
+      expect(shown('.source')).toEqual(
+        (language === 'es'
+          ? ['hace 2 horas', 'hace una hora', 'ahora mismo', 'yesterday']
+          : ['2 hours ago', 'an hour ago', 'just now', 'yesterday']
+        ).map((age) => `Kestwick Echo - ${age}`),
+      );
+    },
+  );
+
   it('draws with the app’s font families and card width', () => {
     expect(firstViewFonts.heading).toBe(Fonts.heading);
     expect(firstViewFonts.body).toBe(Fonts.body);
-    expect(CARD_MAX_WIDTH).toBe(Theme.maxWidth);
+    expect(CARD_MAX_WIDTH).toBe(themes.light.maxWidth);
   });
 });

@@ -73,6 +73,10 @@ export class FakePush implements PushService {
     this.alertChoiceCalls.push(choices);
     this.alertChoices = choices;
   }
+  alertLanguages: string[] = [];
+  setAlertLanguage(language: string): void {
+    this.alertLanguages.push(language);
+  }
   setForegroundAlertHandler(handler: (alert: ForegroundAlert) => void): void {
     this.foregroundAlert = handler;
   }

@@ -5,6 +5,7 @@ import {
 } from 'react-native-onesignal';
 
 import { choicesOfTags, isMatchRoute, tagsOfChoices } from './alertTags';
+import { alertTextsOf } from './alertTextsOf';
 import { createOpenedRelay } from './openedRelay';
 import type { ForegroundAlert, OpenedNotification, PushService } from './types';
 
@@ -15,10 +16,16 @@ let foregroundAlert: ((alert: ForegroundAlert) => void) | undefined;
 // the system's must be stopped while the listener runs.
 function onForeground(event: NotificationWillDisplayEvent) {
   const notification = event.getNotification();
-  const route = (notification.additionalData as Record<string, unknown> | undefined)?.route;
+  const data = notification.additionalData as Record<string, unknown> | undefined;
+  const route = data?.route;
   if (foregroundAlert === undefined || !isMatchRoute(route)) return;
   event.preventDefault();
-  foregroundAlert({ title: notification.title ?? '', body: notification.body, route });
+  foregroundAlert({
+    title: notification.title ?? '',
+    body: notification.body,
+    texts: alertTextsOf(data?.texts),
+    route,
+  });
 }
 
 function onClick(event: NotificationClickEvent) {
@@ -83,6 +90,10 @@ export const push: PushService = {
   },
   setAlertChoices(choices) {
     OneSignal.User.addTags(tagsOfChoices(choices));
+  },
+  // OneSignal then shows each alert in the app's language rather than the device's.
+  setAlertLanguage(language) {
+    OneSignal.User.setLanguage(language);
   },
   setForegroundAlertHandler(handler) {
     foregroundAlert = handler;

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../config/buildSettings';
 import { isMatchRoute } from './alertTags';
+import { alertTextsOf } from './alertTextsOf';
 import { createOpenedRelay } from './openedRelay';
 import type { ForegroundAlert, OpenedNotification, PushService } from './types';
 import {
@@ -21,6 +22,8 @@ const opened = createOpenedRelay();
 let started = false;
 let stream: EventSource | undefined;
 let foregroundAlert: ((alert: ForegroundAlert) => void) | undefined;
+// The app's language, sent with the subscription; none until the app says.
+let alertLanguage: string | undefined;
 
 function streamAvailable(): boolean {
   return buildSettings.devPushUrl !== 'off' && typeof EventSource !== 'undefined';
@@ -61,12 +64,16 @@ function onMessage(event: MessageEvent<string>) {
 // The service worker (public/matchAlerts.js) hands a visible page each alert to show itself,
 // and the route of a notification clicked while a page was open.
 function onWorkerMessage(event: MessageEvent<unknown>) {
-  const message = event.data as { type?: unknown; alert?: Partial<ForegroundAlert> } | null;
+  const message = event.data as {
+    type?: unknown;
+    alert?: Partial<Record<keyof ForegroundAlert, unknown>>;
+  } | null;
   const alert = message?.alert;
   if (typeof alert !== 'object' || alert === null || !isMatchRoute(alert.route)) return;
   const shown = {
     title: String(alert.title ?? ''),
     body: String(alert.body ?? ''),
+    texts: alertTextsOf(alert.texts),
     route: alert.route,
   };
   if (message?.type === 'match-alert') foregroundAlert?.(shown);
@@ -100,7 +107,7 @@ export const push: PushService = {
     navigator.serviceWorker.addEventListener('message', onWorkerMessage);
     // Allowed already (no prompt then): the subscription is made, or its choices sent again.
     if (storedChoice() && notificationPermission() === 'granted') {
-      subscribeBrowser(storedAlertChoices()).catch(failedQuietly);
+      subscribeBrowser(storedAlertChoices(), alertLanguage).catch(failedQuietly);
     }
   },
   setOpenedHandler(handler) {
@@ -127,7 +134,9 @@ export const push: PushService = {
     const deliverable = () =>
       !enabled || streamAvailable() || notificationPermission() !== 'denied';
     if (!webPushAvailable()) return Promise.resolve(deliverable());
-    const change = enabled ? subscribeBrowser(storedAlertChoices()) : unsubscribeBrowser();
+    const change = enabled
+      ? subscribeBrowser(storedAlertChoices(), alertLanguage)
+      : unsubscribeBrowser();
     return change.catch(failedQuietly).then(deliverable);
   },
   // Never at load: the browser's permission is asked for only when push is switched on.
@@ -139,7 +148,15 @@ export const push: PushService = {
   },
   setAlertChoices(choices) {
     storeAlertChoices(choices);
-    if (webPushAvailable()) sendAlertChoices(choices).catch(failedQuietly);
+    if (webPushAvailable()) sendAlertChoices(choices, alertLanguage).catch(failedQuietly);
+  },
+  // A subscription made before (this visit or an earlier one) is told the new language.
+  setAlertLanguage(language) {
+    if (language === alertLanguage) return;
+    alertLanguage = language;
+    if (started && webPushAvailable() && storedChoice()) {
+      sendAlertChoices(storedAlertChoices(), language).catch(failedQuietly);
+    }
   },
   setForegroundAlertHandler(handler) {
     foregroundAlert = handler;

@@ -27,8 +27,16 @@ export const allAlertsOn: AlertChoices = {
   lineups: true,
 };
 
-// A match alert as it arrives while the app is in front: its texts and the route it opens.
-export type ForegroundAlert = { title: string; body: string; route: string };
+// A match alert's heading and line in one language.
+export type AlertWords = { title: string; body: string };
+
+// A match alert as it arrives while the app is in front: its texts as the system would show them,
+// the same in each language the content service wrote it in (by language code), and the route
+// it opens.
+export type ForegroundAlert = AlertWords & {
+  texts?: Partial<Record<string, AlertWords>>;
+  route: string;
+};
 
 export interface PushService {
   initialize(appId: string): void;
@@ -45,6 +53,10 @@ export interface PushService {
   // service: device tags on the phones, the subscription at the content service in the browser).
   getAlertChoices(): Promise<AlertChoices>;
   setAlertChoices(choices: AlertChoices): void;
+  // The language the app speaks ("en", "es"), which the match alerts are then written in: in the
+  // browser kept with the subscription at the content service (sent again when it changes), on
+  // the phones OneSignal's language of this device.
+  setAlertLanguage(language: string): void;
   // Hears each match alert that arrives while the app is in front, in place of the system's
   // notification; replaces any handler set before.
   setForegroundAlertHandler(handler: (alert: ForegroundAlert) => void): void;

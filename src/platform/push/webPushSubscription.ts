@@ -52,12 +52,17 @@ async function currentSubscription(): Promise<{
   return { registration, subscription: await registration.pushManager.getSubscription() };
 }
 
-async function sendToService(subscription: PushSubscription, choices: AlertChoices) {
+// The service writes the alerts in `language` (the app's); in English while the app has not said.
+async function sendToService(
+  subscription: PushSubscription,
+  choices: AlertChoices,
+  language: string | undefined,
+) {
   const { endpoint, keys } = subscription.toJSON();
   const response = await fetch(subscriptionsAddress, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint, keys, choices }),
+    body: JSON.stringify({ endpoint, keys, choices, language }),
   });
   if (!response.ok) throw new Error(`the subscription was refused (${response.status})`);
 }
@@ -70,7 +75,10 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
 
 // Asks for the permission (the browser shows its prompt once; later it answers at once), then
 // subscribes and hands the subscription to the service. False when no subscription came of it.
-export async function subscribeBrowser(choices: AlertChoices): Promise<boolean> {
+export async function subscribeBrowser(
+  choices: AlertChoices,
+  language: string | undefined,
+): Promise<boolean> {
   if ((await Notification.requestPermission()) !== 'granted') return false;
   const current = await currentSubscription();
   let { subscription } = current;
@@ -81,15 +89,19 @@ export async function subscribeBrowser(choices: AlertChoices): Promise<boolean> 
       applicationServerKey: keyBytes(publicKey),
     });
   }
-  await sendToService(subscription, choices);
+  await sendToService(subscription, choices, language);
   return true;
 }
 
-// The service learns the new choices with the subscription they belong to, if there is one.
-export async function sendAlertChoices(choices: AlertChoices): Promise<void> {
+// The service learns the new choices or language with the subscription they belong to, if there
+// is one.
+export async function sendAlertChoices(
+  choices: AlertChoices,
+  language: string | undefined,
+): Promise<void> {
   if (notificationPermission() !== 'granted') return;
   const { subscription } = await currentSubscription();
-  if (subscription) await sendToService(subscription, choices);
+  if (subscription) await sendToService(subscription, choices, language);
 }
 
 export async function unsubscribeBrowser(): Promise<void> {

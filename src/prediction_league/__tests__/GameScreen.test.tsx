@@ -4,39 +4,11 @@ import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { renderApp } from '../../app/testing/renderApp';
 import { GameScreen } from '../GameScreen';
-import type { PredictionLeagueProps } from '../predictionLeagueConnector';
+import { gameScreenProps } from '../testing/gameScreenProps';
 
 function renderScreen() {
   const services = createFakeServices();
-  const props: PredictionLeagueProps = {
-    loginDetails: { uid: 'player-1' },
-    nextGame: { date: '2027-01-09', kickoff: '15:00', loc: 'H', team: 'Ashbourne Rovers' },
-    nextGameLoading: false,
-    predictLoading: false,
-    currentPrediction: {},
-    table: [{ position: '1', displayName: 'Sam', points: '12', selected: true }],
-    tableLoading: false,
-    history: [],
-    historyLoading: false,
-    nextGameFailed: false,
-    tableFailed: false,
-    tableHeadOnly: false,
-    historyFailed: false,
-    offline: false,
-    orientation: 'PORTRAIT',
-    actions: {
-      saveLoginDetails: jest.fn(),
-      logout: jest.fn(),
-      createUser: jest.fn(),
-      getNextGame: jest.fn(),
-      getPrediction: jest.fn(),
-      postPrediction: jest.fn(),
-      getPredictionLeague: jest.fn(),
-      getPredictionHistory: jest.fn(),
-      getLoginType: jest.fn(),
-      orientationChange: jest.fn(),
-    },
-  };
+  const props = gameScreenProps();
   render(
     <ServicesProvider value={services}>
       <GameScreen {...props} />

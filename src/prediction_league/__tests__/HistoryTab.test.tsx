@@ -4,9 +4,11 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { decodeRecords } from '../../core/decodeRecords';
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { Theme } from '../../core/theme';
+import { themes } from '../../core/theme';
 import { historyEntrySchema } from '../historyEntry';
-import { HISTORY_OFFLINE_NOTICE, HistoryTab, type HistoryTabProps } from '../HistoryTab';
+import { HistoryTab, type HistoryTabProps } from '../HistoryTab';
+
+const HISTORY_OFFLINE_NOTICE = 'Offline? These were the last predictions you saw. Please refresh.';
 
 // The tab's inputs with the history as the service sends it; the tab gets it decoded.
 type RawInputs = Omit<Partial<HistoryTabProps>, 'history'> & { history?: unknown[] };
@@ -126,9 +128,9 @@ describe('the History tab', () => {
     });
     const rows = screen.getAllByTestId('history-row');
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual([
-      Theme.primary,
+      themes.light.primary,
       'rgba(240,240,240,0.2)',
-      Theme.primary,
+      themes.light.primary,
     ]);
     expect(within(rows[1]).getByText('Dunmore Athletic')).toBeTruthy();
   });

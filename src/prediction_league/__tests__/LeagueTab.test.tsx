@@ -4,8 +4,10 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../core/fakeServices';
 import { ServicesProvider } from '../../core/ServicesContext';
-import { LEAGUE_HEAD_ONLY_NOTICE, LeagueTab, type LeagueTabProps } from '../LeagueTab';
+import { LeagueTab, type LeagueTabProps } from '../LeagueTab';
 import { standingsRowSchema } from '../standingsRow';
+
+const LEAGUE_HEAD_ONLY_NOTICE = 'Only the top of the league table could be loaded. Please refresh.';
 
 function renderTab(overrides: Partial<LeagueTabProps> = {}) {
   const services = createFakeServices();

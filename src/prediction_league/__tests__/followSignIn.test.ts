@@ -1,6 +1,9 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../app/store';
-import { followSignIn, sessionEndedNotice, signedInMark } from '../followSignIn';
+import { followSignIn, signedInMark } from '../followSignIn';
+
+const sessionEndedNotice =
+  'You have been signed out of the Prediction League since you last used the app. Please log in again.';
 
 // What a player's league leaves on the device, beside texts that belong to no player.
 const leagueCopies = {

@@ -3,7 +3,6 @@ import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { createAppStore } from '../../app/store';
 import { HttpStatusError } from '../../platform/http';
 import { getLoginType } from '../getLoginType';
-import { fallbackText, unreachableText } from '../plainFailureText';
 import { saveLoginDetails, type Prediction } from '../leagueActionCreators';
 import {
   createUser,
@@ -12,8 +11,12 @@ import {
   getPredictionHistory,
   getPredictionLeague,
   postPrediction,
-  predictionRefused,
 } from '../predictionLeagueActions';
+
+const fallbackText = 'Something went wrong. Please try again.';
+const unreachableText =
+  'We could not reach the club\u2019s service. Please check your connection and try again.';
+const predictionRefused = 'Your prediction was not saved. Please try again.';
 
 const api = 'http://127.0.0.1:8787/api/v1/dozovirazudi';
 const nextGame = { date: '2027-01-02', kickoff: '15:00', loc: 'H', team: 'Ashby' };

@@ -1,6 +1,9 @@
 import { createFakeServices, type FakeServices } from '../../core/fakeServices';
 import { saveLoginDetails } from '../leagueActionCreators';
-import { emailLogin, emailRegister, facebookLogin, registrationRefused } from '../signInOperations';
+import { emailLogin, emailRegister, facebookLogin } from '../signInOperations';
+
+const registrationRefused =
+  'Your account is ready, but the Prediction League could not add you just now. Please try again later.';
 
 function setUp() {
   const services = createFakeServices();

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { OFFLINE_NOTICE } from '../../news';
 import { showBanner } from '../appActions';
 import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 function bannerShown(): boolean {
   return screen.queryByTestId('banner-advert') !== null;

@@ -8,13 +8,14 @@ import { MemoryRouter } from '../../core/router/MemoryRouter';
 import { ServicesProvider } from '../../core/ServicesContext';
 import { createAppStore } from '../../app/store';
 
-import { OFFLINE_NOTICE } from '../../news';
 import { showBanner } from '../appActions';
 import { openBrowser } from '../browserActions';
 import { openDrawerOffset } from '../openDrawerOffset';
 import { ScreenFrame } from '../ScreenFrame';
 import { storePageLink } from '../storePage';
 import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
+
+const OFFLINE_NOTICE = 'Offline? This was the News you saw. Please refresh.';
 
 function drawerWidth(side: 'left' | 'right'): number {
   const drawer = screen.getByTestId(`${side}-drawer`, { includeHiddenElements: true });

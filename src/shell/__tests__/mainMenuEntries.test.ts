@@ -1,7 +1,8 @@
+import { text } from '../../core/i18n/texts';
 import { mainMenuEntriesFor } from '../mainMenuEntries';
 
 const names = (podcastsInMenu: boolean) =>
-  mainMenuEntriesFor({ podcastsInMenu }).map((entry) => entry.name);
+  mainMenuEntriesFor({ podcastsInMenu }).map((entry) => text(entry.name));
 
 const everyClubsEntries = [
   'News',
@@ -26,7 +27,7 @@ describe('the main menu’s entries', () => {
       ...everyClubsEntries.slice(twitter + 1),
     ]);
     expect(mainMenuEntriesFor({ podcastsInMenu: true })[twitter + 1]).toEqual({
-      name: 'Podcasts',
+      name: 'shell.menuPodcasts',
       action: 'podcasts',
       icon: 'ios-headset',
       analytics: { cat: 'Podcasts', act: 'Menu' },
