@@ -210,3 +210,139 @@ test('a registered player is offered the deletion on Settings opened by its addr
   await page.reload();
   await expect(page.getByText('Delete my Prediction League account')).toBeVisible();
 });
+
+// The surface of a chosen appearance or language: the theme's card colour.
+const LIGHT_SURFACE = 'rgb(255, 255, 255)';
+const DARK_SURFACE = 'rgb(30, 30, 30)';
+
+function choices(page: Page, group: string) {
+  return page.getByRole('radiogroup', { name: group });
+}
+
+function choice(page: Page, group: string, name: string) {
+  return choices(page, group).getByRole('radio', { name, exact: true });
+}
+
+// The scheme the page is in and the surface its chosen appearance is drawn on.
+async function drawnIn(page: Page) {
+  return {
+    scheme: await page.evaluate(() => document.documentElement.dataset.colourScheme),
+    surface: await choices(page, 'Appearance')
+      .or(choices(page, 'Apariencia'))
+      .getByRole('radio', { checked: true })
+      .evaluate((radio) => getComputedStyle(radio).backgroundColor),
+  };
+}
+
+// Every frame the page paints until the settings are drawn: whether its background was dark, and
+// the surface of the first chosen appearance drawn.
+async function recordFirstFrames(page: Page) {
+  await page.addInitScript(() => {
+    const frames: { dark: boolean; surface?: string }[] = [];
+    (window as unknown as { firstFrames: typeof frames }).firstFrames = frames;
+    function darkColour(colour: string) {
+      const [red, green, blue, alpha = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      if (alpha === 0) return getComputedStyle(document.documentElement).colorScheme === 'dark';
+      return 0.2126 * red + 0.7152 * green + 0.0722 * blue < 80;
+    }
+    function sample() {
+      const root = document.documentElement;
+      const chosen = document.querySelector('[role="radio"][aria-checked="true"]');
+      frames.push({
+        dark: darkColour(getComputedStyle(root).backgroundColor),
+        surface: chosen ? getComputedStyle(chosen).backgroundColor : undefined,
+      });
+      if (!chosen) requestAnimationFrame(sample);
+    }
+    requestAnimationFrame(sample);
+  });
+}
+
+function firstFrames(page: Page): Promise<{ dark: boolean; surface?: string }[]> {
+  return page.evaluate(
+    () => (window as unknown as { firstFrames: { dark: boolean; surface?: string }[] }).firstFrames,
+  );
+}
+
+test.describe('the appearance and language choices', () => {
+  test.use({ locale: 'en-GB', colorScheme: 'light' });
+
+  test('take effect at once, outlast a reload, and follow the system again on System', async ({
+    page,
+    browser,
+  }) => {
+    await openSettings(page);
+    await expect(choice(page, 'Appearance', 'System')).toBeChecked();
+    await expect(choice(page, 'Language', 'System')).toBeChecked();
+    expect(await drawnIn(page)).toEqual({ scheme: 'light', surface: LIGHT_SURFACE });
+
+    await choice(page, 'Appearance', 'Dark').click();
+    await expect(choice(page, 'Appearance', 'Dark')).toBeChecked();
+    await expect.poll(() => drawnIn(page)).toEqual({ scheme: 'dark', surface: DARK_SURFACE });
+
+    await recordFirstFrames(page);
+    await page.reload();
+    await expect(choice(page, 'Appearance', 'Dark')).toBeChecked();
+    expect(await drawnIn(page)).toEqual({ scheme: 'dark', surface: DARK_SURFACE });
+    const frames = await firstFrames(page);
+    expect(frames.filter((frame) => !frame.dark)).toEqual([]);
+    expect(frames.find((frame) => frame.surface !== undefined)?.surface).toBe(DARK_SURFACE);
+
+    await choice(page, 'Language', 'Español').click();
+    await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    for (const spanish of ['Notificaciones push', 'Apariencia', 'Idioma', '¿Eliminar mis datos?']) {
+      await expect(page.getByText(spanish, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Push Notifications', { exact: true })).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(choice(page, 'Idioma', 'Español')).toBeChecked();
+    await expect(choice(page, 'Apariencia', 'Oscuro')).toBeChecked();
+
+    await choice(page, 'Apariencia', 'Sistema').click();
+    await expect.poll(() => drawnIn(page)).toEqual({ scheme: 'light', surface: LIGHT_SURFACE });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => drawnIn(page)).toEqual({ scheme: 'dark', surface: DARK_SURFACE });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => drawnIn(page)).toEqual({ scheme: 'light', surface: LIGHT_SURFACE });
+
+    await choice(page, 'Idioma', 'Sistema').click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    // A browser set to Spanish and dark, with nothing chosen yet.
+    const spanishBrowser = await browser.newContext({ locale: 'es-ES', colorScheme: 'dark' });
+    const spanishPage = await spanishBrowser.newPage();
+    await spanishPage.goto('/settings');
+    await expect(spanishPage.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+    await expect(choice(spanishPage, 'Apariencia', 'Sistema')).toBeChecked();
+    await expect(choice(spanishPage, 'Idioma', 'Sistema')).toBeChecked();
+    await expect(spanishPage.locator('html')).toHaveAttribute('lang', 'es');
+    await expect
+      .poll(() => drawnIn(spanishPage))
+      .toEqual({ scheme: 'dark', surface: DARK_SURFACE });
+    await spanishBrowser.close();
+  });
+
+  test('answer the keyboard as a radio group', async ({ page }) => {
+    await openSettings(page);
+    await choice(page, 'Appearance', 'System').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(choice(page, 'Appearance', 'Light')).toBeChecked();
+    await expect(choice(page, 'Appearance', 'Light')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(choice(page, 'Appearance', 'Dark')).toBeFocused();
+    await expect.poll(() => drawnIn(page)).toEqual({ scheme: 'dark', surface: DARK_SURFACE });
+
+    // Tab leaves the group from its chosen radio and comes back to it.
+    await page.keyboard.press('Tab');
+    await expect(choice(page, 'Language', 'System')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(choice(page, 'Appearance', 'Dark')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(choice(page, 'Appearance', 'System')).toBeChecked();
+  });
+});

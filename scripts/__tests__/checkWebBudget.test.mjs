@@ -12,13 +12,16 @@ describe('the web build’s size budget', () => {
   const webDir = mkdtempSync(join(tmpdir(), 'kwk-budget-'));
   after(() => rmSync(webDir, { recursive: true, force: true }));
 
-  it('counts every script the page names, the head’s first view included, and no other', () => {
+  it('counts every script the page names, the head’s first view included, and the largest language', () => {
     const scriptDir = join(webDir, '_expo/static/js/web');
     mkdirSync(scriptDir, { recursive: true });
     const scripts = {
       'firstView-ab12.js': 'a'.repeat(3000),
       'index-cd34.js': 'b'.repeat(5000),
       'fixtures-ef56.js': 'c'.repeat(7000),
+      'en-aa11.js': 'English messages '.repeat(200),
+      'es-bb22.js': 'mensajes en español '.repeat(300),
+      'es-cc33.js': 'fechas '.repeat(50),
     };
     for (const [name, code] of Object.entries(scripts)) writeFileSync(join(scriptDir, name), code);
     writeFileSync(
@@ -30,8 +33,14 @@ describe('the web build’s size budget', () => {
 
     const sizes = webBuildSizes(webDir);
     assert.equal(sizes.homeScripts, 2);
-    assert.equal(sizes.scripts, 3);
-    assert.equal(sizes.homeKB, kb(scripts['firstView-ab12.js']) + kb(scripts['index-cd34.js']));
+    assert.equal(sizes.scripts, 6);
+    const spanish = kb(scripts['es-bb22.js']) + kb(scripts['es-cc33.js']);
+    assert.ok(spanish > kb(scripts['en-aa11.js']));
+    assert.equal(sizes.languageKB, spanish);
+    assert.equal(
+      sizes.homeKB,
+      kb(scripts['firstView-ab12.js']) + kb(scripts['index-cd34.js']) + spanish,
+    );
     assert.equal(
       sizes.totalKB,
       Object.values(scripts)

@@ -78,6 +78,3 @@ export const Fonts = {
   bodyBold: 'RobotoCondensed-Bold',
   bodyItalic: 'RobotoCondensed-Italic',
 } as const;
-
-// TRANSITION: the light theme under its old name, until every screen reads useTheme().
-export const Theme: ThemeRecord = themes.light;

@@ -1,22 +1,26 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts } from '../core/i18n/texts';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles } from '../core/theme';
 import { alertKinds, allAlertsOn, type AlertKind } from '../platform/push/types';
 
-export const alertKindNames: Record<AlertKind, string> = {
-  goals: 'Goals',
-  redCards: 'Red cards',
-  whistles: 'Kick-off / half-time / full-time',
-  lineups: 'Line-ups',
+export const alertKindNames: Record<AlertKind, MessageId> = {
+  goals: 'settings.alertGoals',
+  redCards: 'settings.alertRedCards',
+  whistles: 'settings.alertWhistles',
+  lineups: 'settings.alertLineups',
 };
 
 // The kinds of match alert, each on its own switch under Push Notifications; greyed while push
 // is off, as they would change nothing then. The push service keeps them.
 export function AlertChoiceSwitches({ pushOn }: { pushOn: boolean }) {
   const { push } = useServices();
+  const styles = useStyles();
+  const t = useTexts();
   const [choices, setChoices] = useState(allAlertsOn);
 
   useAfterShown(() => {
@@ -30,12 +34,16 @@ export function AlertChoiceSwitches({ pushOn }: { pushOn: boolean }) {
   }
 
   return (
-    <View role="group" aria-label="Match alerts" style={[styles.list, !pushOn && styles.greyed]}>
+    <View
+      role="group"
+      aria-label={t('settings.matchAlerts')}
+      style={[styles.list, !pushOn && styles.greyed]}
+    >
       {alertKinds.map((kind) => (
         <View key={kind} style={styles.choice}>
-          <Text style={styles.name}>{alertKindNames[kind]}</Text>
+          <Text style={styles.name}>{t(alertKindNames[kind])}</Text>
           <Switch
-            accessibilityLabel={alertKindNames[kind]}
+            accessibilityLabel={t(alertKindNames[kind])}
             value={choices[kind]}
             disabled={!pushOn}
             onValueChange={(on) => change(kind, on)}
@@ -46,8 +54,8 @@ export function AlertChoiceSwitches({ pushOn }: { pushOn: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingVertical: 8, borderBottomWidth: 1, borderColor: Theme.primaryText },
+const useStyles = themedStyles((theme) => ({
+  list: { paddingVertical: 8, borderBottomWidth: 1, borderColor: theme.primaryText },
   greyed: { opacity: 0.5 },
   choice: {
     flexDirection: 'row',
@@ -56,5 +64,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingLeft: 15,
   },
-  name: { flexShrink: 1, fontFamily: Fonts.body, fontSize: 14, color: Theme.primaryText },
-});
+  name: { flexShrink: 1, fontFamily: Fonts.body, fontSize: 14, color: theme.primaryText },
+}));

@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   View,
@@ -10,32 +9,61 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../config/appConfig';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../core/i18n/languages';
+import type { MessageId } from '../core/i18n/messageId';
+import { useTexts, type Texts } from '../core/i18n/texts';
 import { useAfterShown } from '../core/screenLifecycle';
 import { useScreenName } from '../core/useScreenName';
 import { useServices } from '../core/ServicesContext';
-import { Fonts, Theme } from '../core/theme';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
+import type { AppearanceChoice } from '../platform/appearance/types';
 import type { SubscriptionState } from '../platform/push/types';
 import { ClubGradient } from '../shell';
 import { deletionConfirmation } from '../prediction_league';
 import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from './mailLinks';
 import type { SettingsActions, SettingsInputs } from './settingsConnector';
 import { AlertChoiceSwitches } from './AlertChoiceSwitches';
+import { SettingsChoices, type SettingsChoice } from './SettingsChoices';
 import { SettingsButton, SettingsRow } from './SettingsRow';
 
 export type SettingsPageProps = Omit<SettingsInputs, 'actions'> &
   Pick<
     SettingsActions,
-    'toggleOneSignalStatus' | 'openBrowser' | 'showBanner' | 'deletePredictionLeagueAccount'
+    | 'toggleOneSignalStatus'
+    | 'openBrowser'
+    | 'showBanner'
+    | 'deletePredictionLeagueAccount'
+    | 'chooseAppearance'
+    | 'chooseLanguage'
   >;
 
-const pushExplanation =
-  'These are notification your receive in your statusbar of your phone. They inform you of events like player transers and live scores.';
+const appearanceLabels: Record<AppearanceChoice, MessageId> = {
+  system: 'settings.appearanceSystem',
+  light: 'settings.appearanceLight',
+  dark: 'settings.appearanceDark',
+};
 
-export const REFUSED_TITLE = 'Notifications are off';
-export const REFUSED_ON_PHONES =
-  'Notifications for this app are turned off on this device. Open Settings and allow notifications, then come back to switch them on.';
-export const REFUSED_IN_BROWSER =
-  "Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then reload this page.";
+// Each language is named in its own words, whichever the page speaks.
+const languageLabels: Record<LanguageChoice, MessageId> = {
+  system: 'settings.languageSystem',
+  en: 'settings.languageEnglish',
+  es: 'settings.languageSpanish',
+};
+
+function appearanceChoices(t: Texts): SettingsChoice<AppearanceChoice>[] {
+  return (['system', 'light', 'dark'] as const).map((value) => ({
+    value,
+    label: t(appearanceLabels[value]),
+  }));
+}
+
+function languageChoices(t: Texts): SettingsChoice<LanguageChoice>[] {
+  return LANGUAGE_CHOICES.map((value) => ({
+    value,
+    label: t(languageLabels[value]),
+    lang: value === 'system' ? undefined : value,
+  }));
+}
 
 function PushControl({
   loading,
@@ -48,23 +76,31 @@ function PushControl({
   status: boolean;
   onChange: (status: boolean) => void;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   if (loading)
     return (
       <ActivityIndicator
-        aria-label="Loading Push Notifications"
+        aria-label={t('settings.pushLoading')}
         size="small"
-        color={Theme.primaryText}
+        color={theme.primaryText}
         testID="push-loading"
       />
     );
-  if (unavailable) return <Text style={styles.controlNote}>Unavailable</Text>;
-  return <Switch accessibilityLabel="Push Notifications" value={status} onValueChange={onChange} />;
+  if (unavailable) return <Text style={styles.controlNote}>{t('settings.pushUnavailable')}</Text>;
+  return (
+    <Switch accessibilityLabel={t('settings.pushTitle')} value={status} onValueChange={onChange} />
+  );
 }
 
 export function SettingsPage(props: SettingsPageProps) {
   const { push, alert, openUrl, ads, analytics } = useServices();
   const consent = useSyncExternalStore(ads.onConsentChange, ads.consentState);
   const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const styles = useStyles();
+  const t = useTexts();
   const [oneSignalDetails, setOneSignalDetails] = useState<SubscriptionState>();
   const [deleting, setDeleting] = useState(false);
   const { loginDetails } = props;
@@ -77,10 +113,10 @@ export function SettingsPage(props: SettingsPageProps) {
 
   const deliverable = oneSignalDetails?.notificationsEnabled !== false;
   const pushNote = props.onesignalUnavailable
-    ? 'The push service did not answer. Open Settings again to retry.'
+    ? t('settings.pushNoAnswer')
     : deliverable
       ? undefined
-      : 'Notifications cannot reach this device at the moment.';
+      : t('settings.pushUndeliverable');
 
   // Switched on while the permission is refused, the switch says where to allow notifications
   // again rather than switching nothing.
@@ -98,12 +134,17 @@ export function SettingsPage(props: SettingsPageProps) {
 
   function explainRefusedPermission() {
     if (!openUrl.canOpenSettings) {
-      alert.alert(REFUSED_TITLE, REFUSED_IN_BROWSER, [{ text: 'OK' }]);
+      alert.alert(t('settings.refusedTitle'), t('settings.refusedInBrowser'), [
+        { text: t('settings.ok') },
+      ]);
       return;
     }
-    alert.alert(REFUSED_TITLE, REFUSED_ON_PHONES, [
-      { text: 'Not now', style: 'cancel' },
-      { text: 'Open Settings', onPress: () => void openUrl.openSettings().catch(() => undefined) },
+    alert.alert(t('settings.refusedTitle'), t('settings.refusedOnPhones'), [
+      { text: t('settings.notNow'), style: 'cancel' },
+      {
+        text: t('settings.openSettings'),
+        onPress: () => void openUrl.openSettings().catch(() => undefined),
+      },
     ]);
   }
 
@@ -132,10 +173,10 @@ export function SettingsPage(props: SettingsPageProps) {
   }
 
   function confirmDeletion(uid: string) {
-    alert.alert('Delete your Prediction League account?', deletionConfirmation(), [
-      { text: 'Cancel', style: 'cancel' },
+    alert.alert(t('settings.deleteConfirmTitle'), deletionConfirmation(), [
+      { text: t('settings.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('settings.delete'),
         style: 'destructive',
         onPress: () => {
           setDeleting(true);
@@ -149,14 +190,18 @@ export function SettingsPage(props: SettingsPageProps) {
   return (
     <ClubGradient style={styles.gradient}>
       <ScrollView
-        style={[styles.scroll, { width: Math.min(width, Theme.maxWidth) }]}
+        style={[styles.scroll, { width: Math.min(width, theme.maxWidth) }]}
         contentContainerStyle={styles.content}
       >
         <Text role="heading" aria-level={1} style={styles.heading}>
-          Settings
+          {t('settings.title')}
         </Text>
         <View style={styles.rule} />
-        <SettingsRow title="Push Notifications" explanation={pushExplanation} note={pushNote}>
+        <SettingsRow
+          title={t('settings.pushTitle')}
+          explanation={t('settings.pushExplanation')}
+          note={pushNote}
+        >
           <PushControl
             loading={props.onesignalLoading}
             unavailable={props.onesignalUnavailable}
@@ -166,43 +211,74 @@ export function SettingsPage(props: SettingsPageProps) {
         </SettingsRow>
         <AlertChoiceSwitches pushOn={!props.onesignalLoading && props.onesignalStatus} />
         <SettingsRow
-          title="Remove my details?"
-          explanation="For Push Notifications and the Prediction League we store some required information about you to tailor your app experience."
+          title={t('settings.appearance')}
+          explanation={t('settings.appearanceExplanation')}
         >
-          <SettingsButton caption="Get in touch" about="Remove my details" onPress={emailSend} />
+          <SettingsChoices
+            name={t('settings.appearance')}
+            choices={appearanceChoices(t)}
+            chosen={props.appearance}
+            onChoose={props.chooseAppearance}
+          />
+        </SettingsRow>
+        <SettingsRow title={t('settings.language')} explanation={t('settings.languageExplanation')}>
+          <SettingsChoices
+            name={t('settings.language')}
+            choices={languageChoices(t)}
+            chosen={props.language}
+            onChoose={props.chooseLanguage}
+          />
         </SettingsRow>
         <SettingsRow
-          title="Problems? Suggestions?"
-          explanation="We want to hear from you about your experience."
+          title={t('settings.removalTitle')}
+          explanation={t('settings.removalExplanation')}
         >
           <SettingsButton
-            caption="Email us"
-            about="Problems or suggestions"
+            caption={t('settings.removalCaption')}
+            about={t('settings.removalAbout')}
+            onPress={emailSend}
+          />
+        </SettingsRow>
+        <SettingsRow
+          title={t('settings.contactTitle')}
+          explanation={t('settings.contactExplanation')}
+        >
+          <SettingsButton
+            caption={t('settings.contactCaption')}
+            about={t('settings.contactAbout')}
             onPress={contactEmail}
           />
         </SettingsRow>
         <SettingsRow
-          title="Privacy Policy"
-          explanation="What information we track to help us understand how to make a better app."
+          title={t('settings.privacyPolicyTitle')}
+          explanation={t('settings.privacyPolicyExplanation')}
         >
-          <SettingsButton caption="View here" about="Privacy Policy" onPress={viewPrivacyPolicy} />
+          <SettingsButton
+            caption={t('settings.privacyPolicyCaption')}
+            about={t('settings.privacyPolicyTitle')}
+            onPress={viewPrivacyPolicy}
+          />
         </SettingsRow>
         {consent?.privacyOptionsRequired ? (
           <SettingsRow
-            title="Privacy options"
-            explanation="Review or change your choices about adverts and analytics."
+            title={t('settings.privacyOptionsTitle')}
+            explanation={t('settings.privacyOptionsExplanation')}
           >
-            <SettingsButton caption="Change" about="Privacy options" onPress={showPrivacyOptions} />
+            <SettingsButton
+              caption={t('settings.privacyOptionsCaption')}
+              about={t('settings.privacyOptionsTitle')}
+              onPress={showPrivacyOptions}
+            />
           </SettingsRow>
         ) : null}
         {signedInUid === undefined ? null : (
           <SettingsRow
-            title="Delete my Prediction League account"
-            explanation="Removes your player, your predictions, your place in the standings and your sign-in account."
+            title={t('settings.deleteTitle')}
+            explanation={t('settings.deleteExplanation')}
           >
             <SettingsButton
-              caption="Delete"
-              about="Prediction League account"
+              caption={t('settings.delete')}
+              about={t('settings.deleteAbout')}
               busy={deleting}
               onPress={() => confirmDeletion(signedInUid)}
             />
@@ -213,7 +289,7 @@ export function SettingsPage(props: SettingsPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   gradient: { flex: 1, alignItems: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 15, paddingVertical: 20 },
@@ -221,12 +297,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.bodyBold,
     fontSize: 22,
-    color: Theme.primaryText,
+    color: theme.primaryText,
     marginBottom: 15,
-    textShadowColor: Theme.shadow.shadowColor,
-    textShadowRadius: Theme.shadow.shadowRadius,
-    textShadowOffset: Theme.shadow.shadowOffset,
+    textShadowColor: theme.shadow.shadowColor,
+    textShadowRadius: theme.shadow.shadowRadius,
+    textShadowOffset: theme.shadow.shadowOffset,
   },
-  rule: { height: 1, backgroundColor: Theme.primaryText },
-  controlNote: { fontFamily: Fonts.bodyBold, color: Theme.primaryText },
-});
+  rule: { height: 1, backgroundColor: theme.primaryText },
+  controlNote: { fontFamily: Fonts.bodyBold, color: theme.primaryText },
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Fonts, Theme } from '../core/theme';
+import { useTexts } from '../core/i18n/texts';
+import { Fonts, themedStyles, useTheme } from '../core/theme';
 
 type SettingsRowProps = {
   title: string;
@@ -13,6 +14,7 @@ type SettingsRowProps = {
 
 // One setting: its title and explanation on the left, its control on the right, under a rule.
 export function SettingsRow({ title, explanation, note, children }: SettingsRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -34,10 +36,13 @@ type SettingsButtonProps = {
 };
 
 export function SettingsButton({ caption, about, onPress, busy = false }: SettingsButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const t = useTexts();
   return (
     <Pressable
       role="button"
-      aria-label={`${caption}: ${about}`}
+      aria-label={t('settings.buttonName', { caption, about })}
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
@@ -45,9 +50,9 @@ export function SettingsButton({ caption, about, onPress, busy = false }: Settin
     >
       {busy ? (
         <ActivityIndicator
-          aria-label={`${caption}: working`}
+          aria-label={t('settings.buttonWorking', { caption })}
           size="small"
-          color={Theme.primaryGradient}
+          color={theme.primaryGradientOnCard}
         />
       ) : (
         <Text style={styles.caption}>{caption}</Text>
@@ -56,30 +61,31 @@ export function SettingsButton({ caption, about, onPress, busy = false }: Settin
   );
 }
 
-const styles = StyleSheet.create({
+// Buttons are the card surface on the club's colours, their captions the club's colour on it.
+const useStyles = themedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 15,
     borderBottomWidth: 1,
-    borderColor: Theme.primaryText,
+    borderColor: theme.primaryText,
   },
   texts: { flexShrink: 1 },
-  title: { fontFamily: Fonts.bodyBold, fontSize: 16, color: Theme.primaryText },
+  title: { fontFamily: Fonts.bodyBold, fontSize: 16, color: theme.primaryText },
   explanation: {
     width: 180,
     marginTop: 4,
     fontFamily: Fonts.body,
     fontSize: 12,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   note: {
     width: 180,
     marginTop: 6,
     fontFamily: Fonts.bodyItalic,
     fontSize: 12,
-    color: Theme.primaryText,
+    color: theme.primaryText,
   },
   control: { marginLeft: 10, alignItems: 'flex-end' },
   button: {
@@ -88,12 +94,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
     alignItems: 'center',
-    backgroundColor: Theme.primaryText,
+    backgroundColor: theme.card,
   },
   caption: {
     textAlign: 'center',
     fontFamily: Fonts.bodyBold,
     fontSize: 14,
-    color: Theme.primaryGradient,
+    color: theme.primaryGradientOnCard,
   },
-});
+}));

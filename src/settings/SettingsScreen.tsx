@@ -1,3 +1,4 @@
+import { useTexts } from '../core/i18n/texts';
 import { useAfterShown } from '../core/screenLifecycle';
 import { ScreenFrame } from '../shell';
 import { useSettingsConnector, type SettingsInputs } from './settingsConnector';
@@ -5,15 +6,18 @@ import { SettingsPage } from './SettingsPage';
 
 // The page's own push query runs first: steps after first shown go inner parts first.
 function Settings({ actions, ...fields }: SettingsInputs) {
+  const t = useTexts();
   useAfterShown(() => actions.getOneSignalStatus());
   return (
-    <ScreenFrame title="Settings" titleShown>
+    <ScreenFrame title={t('settings.title')} titleShown>
       <SettingsPage
         {...fields}
         toggleOneSignalStatus={actions.toggleOneSignalStatus}
         openBrowser={actions.openBrowser}
         showBanner={actions.showBanner}
         deletePredictionLeagueAccount={actions.deletePredictionLeagueAccount}
+        chooseAppearance={actions.chooseAppearance}
+        chooseLanguage={actions.chooseLanguage}
       />
     </ScreenFrame>
   );

@@ -1,9 +1,8 @@
 import { AppConfig } from '../config/appConfig';
+import { text } from '../core/i18n/texts';
 import type { Services } from '../core/services';
 import type { SubscriptionState } from '../platform/push/types';
 import type { UserRecord } from '../prediction_league';
-
-export const removalSubject = 'Please Remove My Details';
 
 function present(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -14,14 +13,19 @@ export function removalEmailBody(
   loginDetails: UserRecord | undefined,
   oneSignalDetails: SubscriptionState | undefined,
 ): string {
-  const league = present(loginDetails?.uid) ? `Prediction League: ${loginDetails.uid}` : '';
-  const push = present(oneSignalDetails?.userId) ? `Onesignal: ${oneSignalDetails.userId}` : '';
+  const league = present(loginDetails?.uid)
+    ? text('settings.removalLeagueLine', { uid: loginDetails.uid })
+    : '';
+  const push = present(oneSignalDetails?.userId)
+    ? text('settings.removalPushLine', { userId: oneSignalDetails.userId })
+    : '';
   return `\n\n${league}\n${push}`;
 }
 
 // Subject and body are percent-encoded so the mail app gets them exactly, line breaks included.
 export function removalEmailLink(body: string): string {
-  return `mailto:${AppConfig.supportEmail}?subject=${encodeURIComponent(removalSubject)}&body=${encodeURIComponent(body)}`;
+  const subject = encodeURIComponent(text('settings.removalSubject'));
+  return `mailto:${AppConfig.supportEmail}?subject=${subject}&body=${encodeURIComponent(body)}`;
 }
 
 export function contactEmailLink(): string {
@@ -38,9 +42,9 @@ export async function openMailDraft(
     await openUrl.openURL(link);
   } catch {
     alert.alert(
-      'Whoops...',
-      `There seems to be a problem opening up your email app, please try using another app to email us at ${AppConfig.supportEmail}`,
-      [{ text: 'OK' }],
+      text('settings.mailFailedTitle'),
+      text('settings.mailFailedMessage', { supportEmail: AppConfig.supportEmail }),
+      [{ text: text('settings.ok') }],
     );
   }
 }

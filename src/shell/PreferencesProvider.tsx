@@ -2,12 +2,14 @@ import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '../config/appConfig';
 import { text } from '../core/i18n/texts';
 import { useServices } from '../core/ServicesContext';
 import { ThemeContext, themes, type ColourScheme } from '../core/theme';
+import type { AppDispatch } from '../core/action';
+import { followDeviceLanguages } from './preferencesActions';
 import type { ShellState } from './shellState';
 
 // The scheme the screens draw in: the reader's choice, or the system's while they chose none.
@@ -24,6 +26,8 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   const { pageAppearance, share } = useServices();
   const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
   const language = useSelector((state: ShellState) => state.PreferencesReducer.activeLanguage);
+  const languageChoice = useSelector((state: ShellState) => state.PreferencesReducer.language);
+  const dispatch = useDispatch<AppDispatch>();
   const scheme = useColourScheme();
   const theme = themes[scheme];
   useEffect(() => {
@@ -41,6 +45,9 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     });
     share.setNotices({ linkCopied: text('shell.linkCopied') });
   }, [pageAppearance, share, language]);
+  useEffect(() => {
+    if (languageChoice === 'system') return dispatch(followDeviceLanguages());
+  }, [dispatch, languageChoice]);
   return (
     <I18nProvider i18n={i18n}>
       <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>

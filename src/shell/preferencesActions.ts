@@ -1,4 +1,4 @@
-import { activateLanguage } from '../core/i18n/activateLanguage';
+import { activateLanguage, loadLanguage } from '../core/i18n/activateLanguage';
 import {
   isLanguageChoice,
   languageFor,
@@ -67,5 +67,35 @@ export function chooseLanguage(language: LanguageChoice): Deferred<Promise<void>
     await activateLanguage(active);
     dispatch(languageChosen(language, active));
     await storage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
+  };
+}
+
+export const deviceLanguageFollowed = createAction(
+  'DEVICE_LANGUAGE_FOLLOWED',
+  (activeLanguage: Language) => ({ payload: { activeLanguage } }),
+);
+
+// While the reader leaves the language to the device, a change of the device's languages changes
+// the app's at once (in the browser) or when the app comes back to the front (on phones).
+export function followDeviceLanguages(): Deferred<() => void> {
+  return (dispatch, _getState, { deviceLocale }) => {
+    let following = true;
+    const stopListening = deviceLocale.addChangeListener(() => {
+      const active = languageFor('system', deviceLocale.preferredLanguages());
+      // The reader may choose a language while this one loads: then theirs stands.
+      void loadLanguage(active).then(
+        async () => {
+          if (!following) return;
+          await activateLanguage(active);
+          dispatch(deviceLanguageFollowed(active));
+        },
+        // A language that cannot be fetched now (the browser offline) leaves the app as it is.
+        () => undefined,
+      );
+    });
+    return () => {
+      following = false;
+      stopListening();
+    };
   };
 }

@@ -1,7 +1,12 @@
 import type { Language, LanguageChoice } from '../core/i18n/languages';
 import { on, sliceReducer } from '../core/sliceReducer';
 import type { AppearanceChoice } from '../platform/appearance/types';
-import { appearanceChosen, languageChosen, preferencesRead } from './preferencesActions';
+import {
+  appearanceChosen,
+  deviceLanguageFollowed,
+  languageChosen,
+  preferencesRead,
+} from './preferencesActions';
 
 export type PreferencesSlice = {
   appearance: AppearanceChoice;
@@ -19,6 +24,10 @@ export const initialPreferencesSlice: PreferencesSlice = {
 export const PreferencesReducer = sliceReducer<PreferencesSlice>(initialPreferencesSlice, [
   on(preferencesRead, (_state, payload) => payload),
   on(appearanceChosen, (state, { appearance }) => ({ ...state, appearance })),
+  // A change that arrives after the reader chose a language of their own is too late to count.
+  on(deviceLanguageFollowed, (state, { activeLanguage }) =>
+    state.language === 'system' ? { ...state, activeLanguage } : state,
+  ),
   on(languageChosen, (state, { language, activeLanguage }) => ({
     ...state,
     language,

@@ -6,12 +6,16 @@ import type { Language } from './languages';
 
 const loaded = new Set<Language>();
 
-// The language's texts and date words, loaded once, then spoken by every screen.
+// The language's texts and date words, loaded once.
+export async function loadLanguage(language: Language): Promise<void> {
+  if (loaded.has(language)) return;
+  i18n.load(language, await catalogueLoaders[language]());
+  loaded.add(language);
+}
+
+// Loads the language, then every screen speaks it.
 export async function activateLanguage(language: Language): Promise<void> {
-  if (!loaded.has(language)) {
-    i18n.load(language, await catalogueLoaders[language]());
-    loaded.add(language);
-  }
+  await loadLanguage(language);
   dayjs.locale(language);
   i18n.activate(language);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
 import type { FakeServices } from '../../core/fakeServices';
+import { text } from '../../core/i18n/texts';
 import { allAlertsOn } from '../../platform/push/types';
 import { alertKindNames } from '../AlertChoiceSwitches';
 
@@ -17,7 +18,7 @@ async function renderSettings(setUp?: (services: FakeServices) => void) {
   return rendered;
 }
 
-const names = Object.values(alertKindNames);
+const names = Object.values(alertKindNames).map((id) => text(id));
 
 describe('the match alert choices in Settings', () => {
   it('lists the four kinds under Push Notifications, as the push service keeps them', async () => {

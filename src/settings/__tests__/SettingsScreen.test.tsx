@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeServices } from '../../core/fakeServices';
 import { pressLabel, renderApp, settle } from '../../app/testing/renderApp';
 import { saveLoginDetails } from '../../prediction_league';
-import { REFUSED_IN_BROWSER, REFUSED_ON_PHONES, REFUSED_TITLE } from '../SettingsPage';
+
+const REFUSED_TITLE = 'Notifications are off';
+const REFUSED_ON_PHONES =
+  'Notifications for this app are turned off on this device. Open Settings and allow notifications, then come back to switch them on.';
+const REFUSED_IN_BROWSER =
+  "Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then reload this page.";
 
 const DELETE_URL = 'http://127.0.0.1:8787/api/v1/dozovirazudi/predictionLeague/user/uid-1';
 const DELETE_ROW = 'Delete my Prediction League account';

@@ -1,12 +1,6 @@
 import { FakeAlert } from '../../platform/alert/fake';
 import { FakeOpenUrl } from '../../platform/openUrl/fake';
-import {
-  contactEmailLink,
-  openMailDraft,
-  removalEmailBody,
-  removalEmailLink,
-  removalSubject,
-} from '../mailLinks';
+import { contactEmailLink, openMailDraft, removalEmailBody, removalEmailLink } from '../mailLinks';
 
 const WHOOPS =
   'There seems to be a problem opening up your email app, please try using another app to email us at support@kwk-news.example';
@@ -58,7 +52,7 @@ describe('the removal e-mail', () => {
     expect(link.startsWith('mailto:support@kwk-news.example?subject=')).toBe(true);
     expect(readMailLink(link)).toEqual({
       address: 'support@kwk-news.example',
-      subject: removalSubject,
+      subject: 'Please Remove My Details',
       body,
     });
   });

@@ -8,7 +8,12 @@ import { text } from '../../core/i18n/texts';
 import { FakeDeviceLocale } from '../../platform/locale/fake';
 import { FakeStorage } from '../../platform/storage/fake';
 import { APPEARANCE_KEY, LANGUAGE_KEY } from '../preferenceKeys';
-import { chooseAppearance, chooseLanguage, readPreferences } from '../preferencesActions';
+import {
+  chooseAppearance,
+  chooseLanguage,
+  followDeviceLanguages,
+  readPreferences,
+} from '../preferencesActions';
 
 function setup(stored: Record<string, string> = {}, deviceLanguages = ['en-GB']) {
   const services = createFakeServices();
@@ -85,5 +90,44 @@ describe('choosing', () => {
     services.storage.failWrites = true;
     await store.dispatch(chooseAppearance('light'));
     expect(preferences().appearance).toBe('light');
+  });
+});
+
+describe('following the device’s languages', () => {
+  afterEach(async () => {
+    await activateLanguage('en');
+  });
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('changes the app’s language with the device’s while the reader leaves it to the device', async () => {
+    const { services, store, preferences } = setup({}, ['en-GB']);
+    await store.dispatch(readPreferences());
+    const stop = store.dispatch(followDeviceLanguages());
+    (services.deviceLocale as FakeDeviceLocale).change(['es-ES']);
+    await settled();
+    expect(preferences()).toEqual({
+      appearance: 'system',
+      language: 'system',
+      activeLanguage: 'es',
+    });
+    expect(i18n.locale).toBe('es');
+    stop();
+    (services.deviceLocale as FakeDeviceLocale).change(['en-GB']);
+    await settled();
+    expect(preferences().activeLanguage).toBe('es');
+    expect(services.analytics.events).toEqual([]);
+  });
+
+  it('keeps a language the reader chose while the device’s was loading', async () => {
+    const { services, store, preferences } = setup({}, ['en-GB']);
+    const stop = store.dispatch(followDeviceLanguages());
+    (services.deviceLocale as FakeDeviceLocale).change(['es-ES']);
+    // As the provider does once the choice is no longer "system".
+    stop();
+    await store.dispatch(chooseLanguage('en'));
+    await settled();
+    expect(preferences()).toMatchObject({ language: 'en', activeLanguage: 'en' });
+    expect(i18n.locale).toBe('en');
   });
 });
