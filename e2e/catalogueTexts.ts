@@ -13,7 +13,8 @@ export const englishCatalogue = readCatalogue('en');
 export const spanishCatalogue = readCatalogue('es');
 
 export const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
-const escape = (text: string) => text.replace(/\s+/g, ' ').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+export const escape = (text: string) =>
+  text.replace(/\s+/g, ' ').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const WILDCARD = '.+?';
 // A plural's number, as either language writes it ("1,000", "1.000").
 const NUMBER = '\\d[\\d.,\\u00A0\\u202F]*';
@@ -110,47 +111,41 @@ export function isSpanishMessage(text: string): boolean {
   return spanishPatterns.some((pattern) => pattern.test(squeezed));
 }
 
-// A name a screen puts together from a message and what follows it ("Play" and an episode's
-// title, then more), by the longest message that leads it.
-function ledByMessage(text: string): RegExp | null {
-  const leads = Object.entries(englishCatalogue)
-    .filter(([id, message]) => spanishCatalogue[id] !== undefined && text.startsWith(`${message} `))
-    .map(([id, message]) => ({
-      message,
-      tokens: compile(message),
-      spanish: compile(spanishCatalogue[id]),
-    }))
-    .filter(({ tokens }) => tokens.every((token) => typeof token === 'string'))
-    .sort((one, other) => other.message.length - one.message.length);
-  if (leads.length === 0) return null;
-  const [{ message, spanish }] = leads;
-  return new RegExp(`^${patternOf(spanish, {})} ${escape(text.slice(message.length + 1))}`, 'u');
-}
-
 // What a control the English screen names `english` is called in Spanish: the Spanish form of
 // the messages the English text is made of, with the values the English text holds, or the
 // English text itself while no message has it.
 export function inSpanish(english: string): string | RegExp {
   const text = squeeze(english);
   const candidates = Object.entries(englishCatalogue).flatMap(([id, message]) => {
+    if (spanishCatalogue[id] === undefined) return [];
     const tokens = compile(message);
-    if (letters(literalText(tokens)) < 3 || spanishCatalogue[id] === undefined) return [];
+    const values = tokens.filter((token) => typeof token !== 'string').length;
+    // Plain messages first, then messages with words of their own, then the ones that only
+    // join other texts ("{caption}: {about}"), whose values are each shorter than the text.
+    const rank = values === 0 ? 0 : letters(literalText(tokens)) >= 3 ? 1 : 2;
+    if (
+      values === 0
+        ? letters(message) < 3
+        : rank === 2 && (values < 2 || !/\S/.test(literalText(tokens)))
+    ) {
+      return [];
+    }
     const capture = new Set<string>();
     const match = new RegExp(`^${patternOf(tokens, { capture })}$`, 'u').exec(text);
     if (!match) return [];
-    const values: Record<string, string> = {};
-    // A value may be a message itself ("Delete: {what}").
+    const named: Record<string, string> = {};
+    // A value may be a message itself ("Delete" in "{caption}: {about}").
     for (const [group, value] of Object.entries(match.groups ?? {})) {
-      const named = inSpanish(value);
-      values[group.slice(1)] =
-        typeof named === 'string' ? escape(named) : named.source.slice(4, -2);
+      const inner = inSpanish(value);
+      named[group.slice(1)] = typeof inner === 'string' ? escape(inner) : unanchored(inner);
     }
-    return [{ plain: capture.size === 0, spanish: compile(spanishCatalogue[id]), values }];
+    return [{ rank, spanish: compile(spanishCatalogue[id]), values: named }];
   });
-  const best = candidates.some(({ plain }) => plain)
-    ? candidates.filter(({ plain }) => plain)
-    : candidates;
-  if (best.length === 0) return ledByMessage(text) ?? english;
+  const rank = Math.min(...candidates.map((candidate) => candidate.rank));
+  const best = candidates.filter((candidate) => candidate.rank === rank);
+  if (best.length === 0) return english;
   const alternatives = best.map(({ spanish, values }) => patternOf(spanish, { values }));
   return new RegExp(`^(?:${alternatives.join('|')})$`, 'u');
 }
+
+export const unanchored = (pattern: RegExp) => pattern.source.replace(/^\^/, '').replace(/\$$/, '');

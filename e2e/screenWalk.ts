@@ -2,6 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { decode } from 'he';
 
 import club from '../src/config/club.json';
+import { escape, unanchored } from './catalogueTexts';
 
 // The club's folder on the content service, which this build serves.
 export const clubFolder = club.folder;
@@ -51,11 +52,18 @@ async function openTwitter(page: Page) {
   ).toBeVisible();
 }
 
+// An episode's button, named by what it does, its title and then its details.
+function playButton(page: Page, say: Words, title: string) {
+  const play = say('Play');
+  const lead = typeof play === 'string' ? escape(play) : unanchored(play);
+  return page.getByRole('button', { name: new RegExp(`^${lead} ${escape(title)}`, 'u') });
+}
+
 async function openPodcasts(page: Page, say: Words) {
   const [episode] = await contentOf<{ title: string }[]>(page, '/podcasts/0/30');
   await page.goto('/podcasts');
   const title = decode(episode.title);
-  await expect(page.getByRole('button', { name: say(`Play ${title}`) })).toBeVisible();
+  await expect(playButton(page, say, title)).toBeVisible();
   return title;
 }
 
@@ -136,7 +144,7 @@ export const publicScreens: Screen[] = [
     name: 'podcast-player',
     show: async (page, say) => {
       const title = await openPodcasts(page, say);
-      await page.getByRole('button', { name: say(`Play ${title}`) }).click();
+      await playButton(page, say, title).click();
       await page.getByRole('button', { name: say('Open the player') }).click();
       await expect(page.getByRole('slider')).toBeVisible();
     },
