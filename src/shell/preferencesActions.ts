@@ -1,6 +1,7 @@
 import { activateLanguage, loadLanguage } from '../core/i18n/activateLanguage';
 import {
   isLanguageChoice,
+  LANGUAGES,
   languageFor,
   type Language,
   type LanguageChoice,
@@ -47,8 +48,13 @@ export function readPreferences(): Deferred<Promise<void>> {
     );
     const appearanceChoice = isAppearanceChoice(appearance) ? appearance : 'system';
     const languageChoice = isLanguageChoice(language) ? language : 'system';
-    const active = languageFor(languageChoice, deviceLocale.preferredLanguages());
-    await activateLanguage(active);
+    let active = languageFor(languageChoice, deviceLocale.preferredLanguages());
+    // A language whose texts cannot be fetched now (a browser offline before its first visit was
+    // kept) gives way to English rather than to a blank page.
+    await activateLanguage(active).catch(async () => {
+      active = LANGUAGES[0];
+      await activateLanguage(active);
+    });
     dispatch(preferencesRead(appearanceChoice, languageChoice, active));
   };
 }
