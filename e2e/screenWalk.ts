@@ -133,9 +133,17 @@ export const publicScreens: Screen[] = [
         page,
         '/fixtures',
       );
-      // A game already played, whose page is complete.
-      await page.goto(`/match/${data[0].date}`);
-      await expect(page.getByText(data[0].team).first()).toBeVisible();
+      // A game with events where an earlier spec entered some, else the season's first.
+      const summaries = await Promise.all(
+        data.map(async (fixture) => {
+          const answer = await page.request.get(`${api}/matches/${fixture.date}`);
+          return answer.ok() ? ((await answer.json()) as { events?: unknown[] }) : {};
+        }),
+      );
+      const game =
+        data[summaries.findIndex((summary) => (summary.events ?? []).length > 0)] ?? data[0];
+      await page.goto(`/match/${game.date}`);
+      await expect(page.getByText(game.team).first()).toBeVisible();
       await expect(page.getByTestId('match-score')).toBeVisible();
     },
   },

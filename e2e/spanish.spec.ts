@@ -60,9 +60,18 @@ type Tweet = {
   };
 };
 
-// The club's own words on the screens (headlines, tweets, episode titles, team names, the app's
-// and the club's names) and the players' names, in the pieces the cards show them in; a message of the catalogue inside
-// them is the club's, not the app's. Read for each screen, as other specs add content.
+// Every text inside a record: the words the club's editor entered for a game.
+const textsIn = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value).flatMap(textsIn)
+      : [];
+
+// The club's own words on the screens (headlines, tweets, episode titles, team names, a game's
+// events and line-ups, the app's and the club's names) and the players' names, in the pieces
+// the cards show them in; a message of the catalogue inside them is the club's, not the app's.
+// Read for each screen, as other specs add content.
 async function contentPieces(page: Page): Promise<string[]> {
   const read = async <T>(path: string) =>
     (await (await page.request.get(`/api/v1/${clubFolder}/${path}`)).json()) as T;
@@ -74,10 +83,15 @@ async function contentPieces(page: Page): Promise<string[]> {
     read<{ data: Named[] }>('table'),
     read<{ data: { displayName?: string }[] }>('predictionLeague/table/nobody'),
   ]);
+  const game = /\/match\/([^/?#]+)/.exec(new URL(page.url()).pathname)?.[1];
+  const summary = game
+    ? await read<{ events?: unknown; lineups?: unknown }>(`matches/${game}`)
+    : {};
   const pieces = [
     club.name,
     club.teamName,
     ...standings.data.map((row) => row.displayName),
+    ...textsIn([summary.events, summary.lineups]),
     ...[...news, ...episodes, ...fixtures.data, ...table.data].flatMap((item) => [
       item.title,
       item.source,
