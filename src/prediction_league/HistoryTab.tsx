@@ -51,6 +51,8 @@ export function HistoryTab({
   return (
     <FeedList
       gradient={false}
+      // The rows hold no control, so the list itself takes the focus the arrow keys scroll.
+      focusable
       style={styles.list}
       awaitingLabel={awaitingLabel}
       data={history}

@@ -65,6 +65,8 @@ export function LeagueTab({
   return (
     <FeedList
       gradient={false}
+      // The rows hold no control, so the list itself takes the focus the arrow keys scroll.
+      focusable
       style={styles.list}
       awaitingLabel={awaitingLabel}
       data={table}
