@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
 import { useNavigate } from '../core/router/RouterContext';
 import { useServices } from '../core/ServicesContext';
 import { useTexts } from '../core/i18n/texts';
 import { Fonts, themedStyles } from '../core/theme';
 import type { ForegroundAlert } from '../platform/push/types';
-import { useAlertLanguage } from './useAlertLanguage';
+import type { ShellState } from './shellState';
 
 // A match alert that arrives while the app is in front, over whatever screen is shown: the
 // system's notification would not show then. Readers hear it at once; a tap opens the match
@@ -19,7 +20,7 @@ export function MatchAlertBanner() {
   const [alert, setAlert] = useState<ForegroundAlert>();
   const styles = useStyles();
   const t = useTexts();
-  const language = useAlertLanguage();
+  const language = useSelector((state: ShellState) => state.PreferencesReducer.activeLanguage);
 
   useEffect(() => {
     push.setForegroundAlertHandler(setAlert);

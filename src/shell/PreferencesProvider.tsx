@@ -1,6 +1,6 @@
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { followDeviceLanguages } from './preferencesActions';
 import type { ShellState } from './shellState';
 
 // The scheme the screens draw in: the reader's choice, or the system's while they chose none.
-export function useColourScheme(): ColourScheme {
+function useColourScheme(): ColourScheme {
   const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
   const system = useColorScheme();
   if (appearance !== 'system') return appearance;
@@ -21,9 +21,10 @@ export function useColourScheme(): ColourScheme {
 }
 
 // Gives every screen the chosen theme and language, and tells the platform, which draws the
-// status bar, the system's own controls and the browser's page around the app.
+// status bar, the system's own controls and the browser's page around the app, and writes the
+// match alerts.
 export function PreferencesProvider({ children }: { children: ReactNode }) {
-  const { pageAppearance, share } = useServices();
+  const { pageAppearance, push, share } = useServices();
   const appearance = useSelector((state: ShellState) => state.PreferencesReducer.appearance);
   const language = useSelector((state: ShellState) => state.PreferencesReducer.activeLanguage);
   const languageChoice = useSelector((state: ShellState) => state.PreferencesReducer.language);
@@ -38,6 +39,11 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
       pageColour: theme.card,
     });
   }, [pageAppearance, appearance, scheme, theme]);
+  // The push service hears the language before the app's first steps (a parent's layout effects
+  // run after its children's), so the browser's subscription is sent once, with it.
+  useLayoutEffect(() => {
+    push.setAlertLanguage(language);
+  }, [push, language]);
   useEffect(() => {
     pageAppearance.showLanguage({
       language,

@@ -17,7 +17,7 @@ export { FeedListStates } from './FeedListStates';
 export { FontGate } from './FontGate';
 export { chooseAppearance, chooseLanguage, readPreferences } from './preferencesActions';
 export { PreferencesGate } from './PreferencesGate';
-export { PreferencesProvider, useColourScheme } from './PreferencesProvider';
+export { PreferencesProvider } from './PreferencesProvider';
 export { initialPreferencesSlice, PreferencesReducer } from './preferencesReducer';
 export { FrameAccessory } from './FrameAccessory';
 export { useEscapeKey, useFocusWhileOpen, useInert } from './keyboardFocus';

@@ -12,6 +12,6 @@ export const text: Texts = (id, values) => i18n._(id, values);
 // The screens' texts; a screen that asks for them is drawn again when the language changes. A
 // component drawn alone (a test) speaks the language last activated.
 export function useTexts(): Texts {
-  const active = useContext(LinguiContext)?.i18n ?? i18n;
-  return (id, values) => active._(id, values);
+  // The provider's own function, the same one until the language changes.
+  return useContext(LinguiContext)?._ ?? text;
 }
