@@ -1,19 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+
+import { seriousViolations } from './seriousViolations';
 
 const password = 'kickoff-2027';
 
 // Serious and critical findings block; minor and moderate ones are advice.
 async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      elements: violation.nodes.map((node) => node.html.slice(0, 200)),
-    }));
-  expect(blocking).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function expectOneMainAndHeading(page: Page, title: string) {
